@@ -1,0 +1,48 @@
+import fastifyCookie from '@fastify/cookie';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { registerCms } from './cms';
+import { registerControl } from './control';
+import { registerAsyncResponses } from './operation';
+import { BackendState } from './state';
+
+export interface ServerOptions {
+  /** Folder of a built app to serve on the same origin (end-to-end tests). */
+  distDir?: string;
+  logger?: boolean;
+}
+
+const API_PREFIXES = ['/gateway', '/cms', '/portal', '/__control'];
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: BackendState }> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = new BackendState();
+  await app.register(fastifyCookie);
+  await app.register(fastifyMultipart, { limits: { files: 3, fileSize: 10_000_000 } });
+
+  registerControl(app, state);
+  registerCms(app, state);
+  registerAsyncResponses(app);
+
+  if (options.distDir) {
+    const root = resolve(options.distDir);
+    if (!existsSync(root)) {
+      throw new Error(`No built app at ${root}: run the build first.`);
+    }
+    await app.register(fastifyStatic, { root, wildcard: false });
+    // Deep links of the single-page app get its index page.
+    app.setNotFoundHandler((request, reply) => {
+      const isApi = API_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+      if (request.method === 'GET' && !isApi && !/\.[a-z0-9]+$/i.test(request.url.split('?')[0])) {
+        return reply.sendFile('index.html');
+      }
+      return reply.status(404).send({ customer_error: 'Nicht gefunden' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.status(404).send({ customer_error: 'Nicht gefunden' }));
+  }
+  return { app, state };
+}

@@ -1,0 +1,67 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CmsCollections, CmsStore } from './cms-query';
+import { FaultTable } from './faults';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+function readJson<T>(...parts: string[]): T {
+  return JSON.parse(readFileSync(join(fixturesDir, ...parts), 'utf8')) as T;
+}
+
+/** A test customer as the fixtures describe it; areas add their own records. */
+export interface CustomerFixture {
+  id: string;
+  username: string;
+  password: string;
+  [area: string]: unknown;
+}
+
+export const DEFAULT_CUSTOMER = 'mueller';
+
+function loadCustomers(): Map<string, CustomerFixture> {
+  const customers = new Map<string, CustomerFixture>();
+  for (const file of readdirSync(join(fixturesDir, 'customers')).filter((name) => name.endsWith('.json'))) {
+    const customer = readJson<CustomerFixture>('customers', file);
+    customers.set(customer.id, customer);
+  }
+  return customers;
+}
+
+function loadCms(): CmsCollections {
+  const collections: CmsCollections = {};
+  for (const file of readdirSync(join(fixturesDir, 'cms')).filter((name) => name.endsWith('.json'))) {
+    collections[file.replace(/\.json$/, '')] = readJson('cms', file);
+  }
+  return collections;
+}
+
+/**
+ * Everything the local back end remembers. Built fresh from the fixtures on every reset,
+ * so tests never see each other's writes.
+ */
+export class BackendState {
+  customers = loadCustomers();
+  customerId = DEFAULT_CUSTOMER;
+  cmsCollections = loadCms();
+  cms = new CmsStore(this.cmsCollections);
+  featureSwitches: string[] = readJson<string[]>('feature-switches.json');
+  readonly faults = new FaultTable();
+
+  reset(customerId = DEFAULT_CUSTOMER): void {
+    if (!this.customers.has(customerId) && !loadCustomers().has(customerId)) {
+      throw new Error(`Unknown fixture customer ${customerId}`);
+    }
+    this.customers = loadCustomers();
+    this.customerId = customerId;
+    this.cmsCollections = loadCms();
+    this.cms = new CmsStore(this.cmsCollections);
+    this.featureSwitches = readJson<string[]>('feature-switches.json');
+    this.faults.clear();
+  }
+
+  get customer(): CustomerFixture {
+    return this.customers.get(this.customerId)!;
+  }
+}

@@ -1,0 +1,8 @@
+export enum EnvironmentNameEnum {
+  Local = 'local',
+  Cypress = 'cypress',
+  Lab = 'lab',
+  Staging = 'staging',
+  Prod = 'prod',
+  LabMig = 'lab-mig',
+}

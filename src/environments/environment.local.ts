@@ -1,0 +1,36 @@
+import { EnvironmentNameEnum } from '../app/shared/enums/environment-name.enum';
+import { EnvironmentSettings } from '../app/shared/interfaces/environment-settings.interface';
+
+export const environment: EnvironmentSettings = {
+  name: EnvironmentNameEnum.Local,
+  production: false,
+  baseUrl: 'http://localhost:4200/gateway',
+  apiUrl: 'http://localhost:4200/gateway/auth/rest',
+  apiUrlNoAuth: 'http://localhost:4200/gateway/noauth/rest',
+  strapiCmsApiUrl: 'http://localhost:4200/cms/api',
+  strapiCmsUrl: 'http://localhost:4200/cms',
+  strapiUploadsUrl: 'http://localhost:4200/cms/uploads/',
+  ruDuUrl: 'http://localhost:4200/portal',
+  pwaUrl: 'http://localhost:4200',
+  speedtestOrigin: 'http://localhost:4200',
+  expSystem: 'http://localhost:4200/exp/trouble?token=',
+  expOrigin: 'http://localhost:4200',
+  expAuthenticatedSetupAssistantUrl: 'http://localhost:4200/exp/setup?token=',
+  expAnonymousSetupAssistantUrl: 'http://localhost:4200/exp/setup',
+  maxFileSize: 5000000,
+  uploadMimeTypes: 'application/pdf,image/jpeg,image/png',
+  firebase: {
+    apiKey: '',
+    authDomain: 'vako-local.firebaseapp.example',
+    projectId: 'vako-local',
+    storageBucket: 'vako-local.appspot.example',
+    messagingSenderId: '',
+    appId: '',
+    measurementId: '',
+  },
+  usercentrics: {
+    enabled: false,
+    app: { settingId: '' },
+    web: { settingId: '' },
+  },
+};
