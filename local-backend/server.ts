@@ -4,8 +4,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { registerCustomer } from './areas/customer';
 import { registerCms } from './cms';
 import { registerControl } from './control';
+import { registerGateway } from './gateway';
+import { registerPortal } from './portal';
 import { registerAsyncResponses } from './operation';
 import { BackendState } from './state';
 
@@ -22,9 +25,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const state = new BackendState();
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { files: 3, fileSize: 10_000_000 } });
+  // The portal's login form posts url-encoded fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
 
   registerControl(app, state);
   registerCms(app, state);
+  registerGateway(app, state);
+  registerPortal(app, state);
+  registerCustomer(app, state);
   registerAsyncResponses(app);
 
   if (options.distDir) {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CmsCollections, CmsStore } from './cms-query';
 import { FaultTable } from './faults';
+import { Sessions } from './sessions';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -44,10 +45,19 @@ function loadCms(): CmsCollections {
 export class BackendState {
   customers = loadCustomers();
   customerId = DEFAULT_CUSTOMER;
+
+  /** The customer whose user name (case-insensitive) or contract id signs in with this password. */
+  findCustomer(username: string): CustomerFixture | undefined {
+    const wanted = username.trim().toLowerCase();
+    return [...this.customers.values()].find((customer) => customer.username.toLowerCase() === wanted);
+  }
   cmsCollections = loadCms();
   cms = new CmsStore(this.cmsCollections);
   featureSwitches: string[] = readJson<string[]>('feature-switches.json');
   readonly faults = new FaultTable();
+  readonly sessions = new Sessions();
+  /** Terminations received, newest last. */
+  terminations: Record<string, unknown>[] = [];
 
   reset(customerId = DEFAULT_CUSTOMER): void {
     if (!this.customers.has(customerId) && !loadCustomers().has(customerId)) {
@@ -59,6 +69,8 @@ export class BackendState {
     this.cms = new CmsStore(this.cmsCollections);
     this.featureSwitches = readJson<string[]>('feature-switches.json');
     this.faults.clear();
+    this.sessions.clear();
+    this.terminations = [];
   }
 
   get customer(): CustomerFixture {

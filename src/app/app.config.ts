@@ -5,6 +5,7 @@ import {
   ApplicationConfig,
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
+  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,7 +14,10 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { LoggerModule, NgxLoggerLevel } from 'ngx-logger';
 import { routes } from './app.routes';
+import { FeatureSwitchesService } from './shared/services/feature-switches.service';
+import { GETS_FEATURE_SWITCHES, JSON_FEATURE_SWITCH_URL } from './shared/interfaces/gets-feature-switches.interface';
 import { PageTitleStrategy } from './shared/strategies/page-title.strategy';
 
 registerLocaleData(localeDe);
@@ -32,6 +36,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: TitleStrategy, useExisting: PageTitleStrategy },
+    importProvidersFrom(LoggerModule.forRoot({ level: NgxLoggerLevel.DEBUG })),
+    { provide: GETS_FEATURE_SWITCHES, useExisting: FeatureSwitchesService },
+    { provide: JSON_FEATURE_SWITCH_URL, useValue: 'featureSwitchesActiveGET' },
     { provide: LOCALE_ID, useValue: 'de' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
   ],

@@ -1,0 +1,190 @@
+import { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HttpError, registerOperation } from '../operation';
+import { servicePath } from '../paths';
+import { requireCustomer } from '../sessions';
+import { BackendState, CustomerFixture } from '../state';
+
+interface ContractFixture {
+  contractId: string;
+  startDate: string;
+}
+
+interface MainContactFixture {
+  contactInfo: { email?: string; phone?: string; servicePin?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+const terminationReasons = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'termination-reasons.json'), 'utf8'),
+) as unknown[];
+
+/** The signed-in customer, when the contract id in the path is theirs; else 403 as the real API answers. */
+export function ownContract(request: FastifyRequest, state: BackendState): CustomerFixture {
+  const customer = requireCustomer(request, state);
+  const { p0 } = request.params as { p0?: string };
+  if ((customer['contract'] as ContractFixture).contractId !== p0) {
+    throw new HttpError(403, 'Dieser Vertrag gehört nicht zu Ihrem Konto.');
+  }
+  return customer;
+}
+
+function byUserNameOrContract(state: BackendState, input: string): CustomerFixture | undefined {
+  return (
+    state.findCustomer(input) ??
+    [...state.customers.values()].find((customer) => (customer['contract'] as ContractFixture).contractId === input)
+  );
+}
+
+export function registerCustomer(app: FastifyInstance, state: BackendState): void {
+  registerOperation(app, state, {
+    key: 'getContractInfoUsingGET',
+    method: 'GET',
+    url: servicePath('getContractInfoUsingGET', 'auth'),
+    handler: (request, current) => ({ body: { payload: requireCustomer(request, current)['contract'] } }),
+  });
+
+  registerOperation(app, state, {
+    key: 'getContactInfoUsingGET',
+    method: 'GET',
+    url: servicePath('getContactInfoUsingGET', 'auth'),
+    handler: (request, current) => ({ body: { payload: ownContract(request, current)['contact'] } }),
+  });
+
+  registerOperation(app, state, {
+    key: 'getPhoneAndMailInfoByContractIdUsingGET',
+    method: 'GET',
+    url: servicePath('getPhoneAndMailInfoByContractIdUsingGET', 'auth'),
+    handler: (request, current) => ({ body: { payload: ownContract(request, current)['mainContact'] } }),
+  });
+
+  registerOperation(app, state, {
+    key: 'updatePhoneAndMailContactInformationUsingPATCH',
+    method: 'PATCH',
+    url: servicePath('updatePhoneAndMailContactInformationUsingPATCH', 'auth'),
+    handler: (request, current) => {
+      const customer = requireCustomer(request, current);
+      const body = request.body as { type?: string; newValue?: unknown } | null;
+      if (!body || typeof body.newValue !== 'string' || !['EMAIL', 'TELEFON', 'TELEFAX'].includes(body.type ?? '')) {
+        throw new HttpError(400, 'Die Kontaktdaten sind unvollständig.');
+      }
+      const info = (customer['mainContact'] as MainContactFixture).contactInfo;
+      if (body.type === 'EMAIL') {
+        info.email = body.newValue;
+      } else {
+        info.phone = body.newValue;
+      }
+      return { body: { payload: null } };
+    },
+  });
+
+  registerOperation(app, state, {
+    key: 'setServicePinUsingPATCH',
+    method: 'PATCH',
+    url: servicePath('setServicePinUsingPATCH', 'auth'),
+    handler: (request, current) => {
+      const customer = ownContract(request, current);
+      const { servicePin } = request.query as { servicePin?: string };
+      if (!servicePin || !/^\d{4,6}$/.test(servicePin)) {
+        throw new HttpError(400, 'Die Service-PIN muss aus 4 bis 6 Ziffern bestehen.');
+      }
+      (customer['mainContact'] as MainContactFixture).contactInfo.servicePin = servicePin;
+      return { body: { payload: null } };
+    },
+  });
+
+  for (const base of ['auth', 'noauth'] as const) {
+    registerOperation(app, state, {
+      key: 'getUIDdataUsingGET',
+      method: 'GET',
+      url: servicePath('getUIDdataUsingGET', base),
+      handler: (request, current) => {
+        const customer = byUserNameOrContract(current, (request.params as { p0: string }).p0);
+        if (!customer) {
+          throw new HttpError(404, 'Zu diesen Angaben haben wir kein Kundenkonto gefunden.');
+        }
+        return { body: { payload: { uid: customer['uid'] } } };
+      },
+    });
+  }
+
+  registerOperation(app, state, {
+    key: 'getCommunicationChannelUsingGET',
+    method: 'GET',
+    url: servicePath('getCommunicationChannelUsingGET', 'noauth'),
+    handler: (request, current) => {
+      const { uid } = request.query as { uid?: string };
+      if (![...current.customers.values()].some((customer) => customer['uid'] === uid)) {
+        throw new HttpError(404, 'Zu diesen Angaben haben wir kein Kundenkonto gefunden.');
+      }
+      return { body: { payload: { channels: ['EMAIL', 'SMS'] } } };
+    },
+  });
+
+  registerOperation(app, state, {
+    key: 'getParentSiteDataUsingGET',
+    method: 'GET',
+    url: servicePath('getParentSiteDataUsingGET', 'auth'),
+    handler: (request, current) => ({ body: { payload: ownContract(request, current)['site'] } }),
+  });
+
+  registerOperation(app, state, {
+    key: 'getSiteInfoUsingGET',
+    method: 'GET',
+    url: servicePath('getSiteInfoUsingGET', 'auth'),
+    handler: (request, current) => ({ body: { payload: ownContract(request, current)['siteInfo'] } }),
+  });
+
+  registerOperation(app, state, {
+    key: 'getTerminationReasonsUsingGET',
+    method: 'GET',
+    url: servicePath('getTerminationReasonsUsingGET', 'noauth'),
+    handler: () => ({ body: { payload: { reasons: terminationReasons } } }),
+  });
+
+  registerOperation(app, state, {
+    key: 'retrieveAGBDetailsForCustomerUsingGET',
+    method: 'GET',
+    url: servicePath('retrieveAGBDetailsForCustomerUsingGET', 'auth'),
+    handler: (request, current) => {
+      const customer = ownContract(request, current);
+      const { contractId } = customer['contract'] as ContractFixture;
+      return { body: { payload: { downloadURL: `/portal/static/documents/agb-${contractId}.pdf` } } };
+    },
+  });
+
+  registerOperation(app, state, {
+    key: 'terminateContractUsingPOST',
+    method: 'POST',
+    url: servicePath('terminateContractUsingPOST', 'noauth'),
+    handler: async (request, current) => {
+      if (!request.isMultipart()) {
+        throw new HttpError(400, 'Die Kündigung muss als Formular gesendet werden.');
+      }
+      let info: Record<string, unknown> | undefined;
+      const attachments: string[] = [];
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          if (!/^attachment[1-3]$/.test(part.fieldname)) {
+            throw new HttpError(400, `Unerwarteter Anhang ${part.fieldname}.`);
+          }
+          await part.toBuffer();
+          attachments.push(part.filename);
+        } else if (part.fieldname === 'terminationInfoAsString') {
+          try {
+            info = JSON.parse(String(part.value)) as Record<string, unknown>;
+          } catch {
+            throw new HttpError(400, 'Die Angaben zur Kündigung sind nicht lesbar.');
+          }
+        }
+      }
+      if (!info || typeof info['contractId'] !== 'string' || typeof info['terminationId'] !== 'number') {
+        throw new HttpError(400, 'Vertragsnummer und Kündigungsgrund werden benötigt.');
+      }
+      current.terminations.push({ ...info, attachments });
+      return { body: { payload: { terminationId: current.terminations.length } } };
+    },
+  });
+}

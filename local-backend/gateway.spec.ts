@@ -1,0 +1,101 @@
+import { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PASSWORD_RESET_PATH, appgw_constants } from '../src/app/shared/constants/appgw.constants';
+import { service_constants } from '../src/app/shared/constants/service.constants';
+import { GATEWAY } from './paths';
+import { buildServer } from './server';
+import { BackendState } from './state';
+
+describe('gateway and portal', () => {
+  let app: FastifyInstance;
+  let state: BackendState;
+  const login = (username: string, password: unknown) =>
+    app.inject({ method: 'POST', url: GATEWAY + appgw_constants.loginPOST, payload: { username, password } });
+
+  beforeEach(async () => {
+    ({ app, state } = await buildServer());
+  });
+
+  afterEach(() => app.close());
+
+  it('signs the test customer in with a token, case-insensitive in the user name', async () => {
+    const answer = await login('Max.Mueller@vako.example', state.customer.password);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().token).toMatch(/^[\w-]{20,}$/);
+  });
+
+  it.each<[string, string, unknown, number]>([
+    ['a wrong password', 'max.mueller@vako.example', 'falsch', 401],
+    ['an unknown user', 'niemand@vako.example', 'Sommer2026!', 401],
+    ['a malformed body', 'max.mueller@vako.example', 42, 400],
+  ])('answers %s with %s and a customer_error', async (_case, username, password, status) => {
+    const answer = await login(username, password);
+    expect(answer.statusCode).toBe(status);
+    expect(typeof answer.json().customer_error).toBe('string');
+  });
+
+  it('refuses signed-in paths without a valid token and admits them with one', async () => {
+    const path = `${GATEWAY}/auth/rest${service_constants.getStartPageUsingGET.replace('{0}', '1')}`;
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(401);
+    expect(
+      (await app.inject({ method: 'GET', url: path, headers: { authorization: 'Bearer erfunden' } })).statusCode,
+    ).toBe(401);
+    const { token } = (await login('max.mueller@vako.example', 'Sommer2026!')).json();
+    const verify = await app.inject({
+      method: 'POST',
+      url: GATEWAY + appgw_constants.accountGetPasswordUpdateTokenPOST,
+      headers: { authorization: `Bearer ${token}` },
+      payload: { password: 'Sommer2026!' },
+    });
+    expect(verify.statusCode).toBe(200);
+    expect(verify.json().token).not.toBe(token);
+  });
+
+  it('answers the sign-in asynchronously when told to', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { operation: 'loginPOST', asyncPolls: 1, times: 1 },
+    });
+    const first = await login('max.mueller@vako.example', 'Sommer2026!');
+    expect(first.statusCode).toBe(202);
+    const final = await app.inject({ method: 'GET', url: new URL(String(first.headers['x-see-at'])).pathname });
+    expect(final.statusCode).toBe(200);
+    expect(final.json().token).toBeTruthy();
+  });
+
+  it('accepts a password-reset request on a known channel only', async () => {
+    const url = (channel: string) => `${GATEWAY}${PASSWORD_RESET_PATH}${channel}/4711`;
+    expect((await app.inject({ method: 'POST', url: url('SMS') })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url: url('FAX') })).statusCode).toBe(400);
+  });
+
+  it('reports the portal session from its cookie and ends it at logout', async () => {
+    expect((await app.inject({ method: 'GET', url: '/portal/probe' })).json()).toEqual({ active: 0 });
+    const { token } = (await login('max.mueller@vako.example', 'Sommer2026!')).json();
+    const cookie = `tav_myvako_session=${encodeURIComponent(Buffer.from(token).toString('base64'))}`;
+    expect((await app.inject({ method: 'GET', url: '/portal/probe', headers: { cookie } })).json()).toEqual({
+      active: 1,
+    });
+    const logout = await app.inject({ method: 'GET', url: '/portal/logout', headers: { cookie } });
+    expect(String(logout.headers['set-cookie'])).toMatch(/tav_myvako_session=;/);
+  });
+
+  it('leads back from the portal only to the app’s own origin', async () => {
+    const own = await app.inject({
+      method: 'GET',
+      url: '/portal/logout?returnUrl=http://localhost:80/konto?ruduMode=true',
+    });
+    expect(own.body).toContain('Zurück zur App');
+    const foreign = await app.inject({ method: 'GET', url: '/portal/logout?returnUrl=https://evil.example/' });
+    expect(foreign.body).not.toContain('evil.example');
+    const form = await app.inject({
+      method: 'POST',
+      url: '/portal/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'username=max.mueller%40vako.example&password=Sommer2026%21&returnUrl=https%3A%2F%2Fevil.example%2F',
+    });
+    expect(form.statusCode).toBe(200);
+    expect(form.headers['set-cookie']).toBeTruthy();
+  });
+});

@@ -1,0 +1,63 @@
+import { Results } from './results';
+
+export interface Contact {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  mobilePhone?: string;
+}
+
+export type ResultsContact = Results<Contact>;
+
+export interface ContactStorage {
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface Billingaddress {
+  firstName?: string;
+  lastName?: string;
+  street?: string;
+  streetNumber?: string;
+  zipcode?: string;
+  city?: string;
+  [field: string]: string | undefined;
+}
+
+export interface Maincontactinformation {
+  contactInfo?: {
+    contactID?: string;
+    firstName?: string;
+    lastName?: string;
+    email?: string;
+    phone?: string;
+    servicePin?: string;
+  };
+  addressInfo?: { address?: string; streetNumber?: string; zipcode?: string; city?: string };
+  billingAddressInfo?: Billingaddress;
+  bankAccountInfo?: { iban?: string };
+  uidInfo?: { uid?: string; alternativeUid?: string };
+}
+
+export type ResultsMaincontactinformation = Results<Maincontactinformation>;
+
+export type ContactUpdateType = 'EMAIL' | 'TELEFON' | 'TELEFAX';
+
+export type ContactUpdateSubType =
+  | 'BETREUER'
+  | 'DIENSTL'
+  | 'VERWANDTE'
+  | 'PARTNER'
+  | 'STOERKONTAKT'
+  | 'DIENSTLICH'
+  | 'PRIVAT'
+  | 'FREUND'
+  | 'EMAIL'
+  | 'FESTNETZ_DIENSTL'
+  | 'FESTNETZ_PRIVAT'
+  | 'AUSLAND'
+  | 'FESTNETZ_BETREUER'
+  | 'MOBIL'
+  | 'MOBIL_BETREUER'
+  | 'TAUBER_KUNDE';

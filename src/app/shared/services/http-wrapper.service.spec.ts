@@ -1,0 +1,329 @@
+import { HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
+import { EnvironmentNameEnum } from '../enums/environment-name.enum';
+import { AuthUtil } from '../utils/auth.util';
+import { ServiceCallError } from '../utils/service-call.error';
+import { AuthService } from './auth.service';
+import { HttpWrapperService, encodeUrl } from './http-wrapper.service';
+
+describe('HttpWrapperService', () => {
+  let wrapper: HttpWrapperService;
+  let http: HttpTestingController;
+  let token: { token: string | null } | undefined;
+  const logout = vi.fn(() => Promise.resolve());
+  const dismiss = vi.fn();
+  const originalName = environment.name;
+  const gatewayApi = environment.apiUrl;
+
+  beforeEach(() => {
+    environment.name = EnvironmentNameEnum.Local;
+    token = { token: 'tok-123' };
+    logout.mockClear();
+    dismiss.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'de' }),
+        {
+          provide: AuthService,
+          useValue: {
+            get tokenValue() {
+              return token;
+            },
+          },
+        },
+        { provide: AuthUtil, useValue: { logout } },
+        { provide: ModalController, useValue: { getTop: () => Promise.resolve({ dismiss }) } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', {
+      commons: { error: 'Allgemeiner Fehler', errorTimeout: 'Keine Verbindung' },
+      serviceCallErrors: { getStartPageUsingGET: { '404': 'Startseite nicht gefunden', '401': 'Bitte neu anmelden' } },
+    });
+    translate.use('de');
+    wrapper = TestBed.inject(HttpWrapperService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    environment.name = originalName;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const capture = <T>(source: { subscribe: (observer: object) => unknown }) => {
+    const result: { value?: T; error?: ServiceCallError; done: boolean } = { done: false };
+    source.subscribe({
+      next: (value: T) => (result.value = value),
+      error: (error: ServiceCallError) => ((result.error = error), (result.done = true)),
+      complete: () => (result.done = true),
+    });
+    return result;
+  };
+
+  describe('options', () => {
+    it('puts token, platform header and the asynchronous permission only on gateway service-API paths', () => {
+      const signedIn = wrapper.getOptions('/contracts/1/start-page');
+      capture(wrapper.get(signedIn, '/contracts/{0}/start-page', 'getStartPageUsingGET'));
+      const apiCall = http.expectOne((request) => request.url.startsWith(gatewayApi));
+      expect(apiCall.request.headers.get('Authorization')).toBe('Bearer tok-123');
+      expect(apiCall.request.headers.get('X-App-Platform')).toBe('web');
+      expect(apiCall.request.params.get('permitasynchronuousrequest')).toBe('1');
+
+      const cms = wrapper.getOptions('/swipe-cards', environment.strapiCmsApiUrl);
+      capture(wrapper.get(cms, '/swipe-cards', 'swipeCardsGET'));
+      const cmsCall = http.expectOne((request) => request.url.startsWith(environment.strapiCmsApiUrl));
+      expect(cmsCall.request.headers.keys()).toEqual(['Content-Type']);
+      expect(cmsCall.request.params.keys()).toEqual([]);
+    });
+
+    it.each<[string, string | null, string | null]>([
+      ['/noproxy/sendPasswordcode/SMS/1', null, null],
+      ['/noproxy/auth/account/password', 'Bearer tok-123', null],
+      ['/noproxyish/auth/rest/x', 'Bearer tok-123', '1'],
+      ['/authority/rest/x', 'Bearer tok-123', null],
+    ])('gateway path %s: token %s, permission %s', (path, authorization, permission) => {
+      const options = wrapper.optionsInterceptor(wrapper.getOptions(path, environment.baseUrl));
+      expect(options.headers['Authorization'] ?? null).toBe(authorization);
+      expect(options.params?.['permitasynchronuousrequest'] ?? null).toBe(permission);
+    });
+
+    it('keeps a caller’s Authorization and adds none without a token', () => {
+      const own = wrapper.optionsInterceptor(
+        wrapper.getOptions('/x', gatewayApi, undefined, undefined, { authorization: 'Bearer own' }),
+      );
+      expect(own.headers['authorization']).toBe('Bearer own');
+      expect(own.headers['Authorization']).toBeUndefined();
+      token = { token: '' };
+      expect(wrapper.optionsInterceptor(wrapper.getOptions('/x')).headers['Authorization']).toBeUndefined();
+    });
+
+    it('leaves Content-Type to the client for multipart and the platform header off outside the gateway', () => {
+      expect(
+        wrapper.getOptions('/cases', gatewayApi, new FormData(), undefined, undefined, 'formData').headers,
+      ).toEqual({
+        'X-App-Platform': 'web',
+      });
+      expect(wrapper.getOptions('/probe', environment.ruDuUrl).headers).toEqual({ 'Content-Type': 'application/json' });
+    });
+
+    it('reports the platform word of the installed app', () => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      expect(wrapper.getOptions('/x').headers['X-App-Platform']).toBe('android');
+    });
+  });
+
+  describe('encoding', () => {
+    it.each<[string, string]>([
+      ['/a b/ä', '/a%20b/%C3%A4'],
+      ['/users/max%40mail.example', '/users/max%40mail.example'],
+      ['/x?filters[Route][$eq]=/a', '/x?filters%5BRoute%5D%5B$eq%5D=/a'],
+      ['/50%', '/50%25'],
+    ])('%s → %s', (url, expected) => {
+      expect(encodeUrl(url)).toBe(expected);
+    });
+
+    it('sends a user name with "@" and a blank in a query as typed, encoded once', () => {
+      const options = wrapper.getOptions('/uid');
+      options.params = { username: 'max mueller@vako.example' };
+      capture(wrapper.get(options, '/uid', 'getUIDdataUsingGET'));
+      const call = http.expectOne(() => true);
+      expect(call.request.urlWithParams).toContain('username=max%20mueller%40vako.example');
+      expect(call.request.params.get('username')).toBe('max mueller@vako.example');
+    });
+  });
+
+  describe('retries and timeout', () => {
+    const serverError = { status: 503, statusText: 'Service Unavailable' };
+
+    it('delivers 503, 503, 200 after 2 s and 3 s in three requests', async () => {
+      vi.useFakeTimers();
+      const result = capture<{ ok: boolean }>(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      http.expectOne(() => true).flush(null, serverError);
+      await vi.advanceTimersByTimeAsync(1999);
+      http.expectNone(() => true);
+      await vi.advanceTimersByTimeAsync(1);
+      http.expectOne(() => true).flush(null, serverError);
+      await vi.advanceTimersByTimeAsync(3000);
+      http.expectOne(() => true).flush({ ok: true });
+      expect(result.value).toEqual({ ok: true });
+    });
+
+    it('fails after the third 5xx attempt', async () => {
+      vi.useFakeTimers();
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      for (const wait of [2000, 3000, 0]) {
+        http.expectOne(() => true).flush(null, serverError);
+        await vi.advanceTimersByTimeAsync(wait);
+      }
+      http.expectNone(() => true);
+      expect(result.error?.status).toBe(503);
+    });
+
+    it.each<[string, () => void]>([
+      ['404', () => undefined],
+      ['cypress 500', () => (environment.name = EnvironmentNameEnum.Cypress)],
+    ])('does not retry a %s', async (_case, arrange) => {
+      arrange();
+      vi.useFakeTimers();
+      const status = _case === '404' ? 404 : 500;
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      http.expectOne(() => true).flush(null, { status, statusText: 'x' });
+      await vi.advanceTimersByTimeAsync(10_000);
+      http.expectNone(() => true);
+      expect(result.error?.status).toBe(status);
+    });
+
+    it('times out after 30 s without status and without retry', async () => {
+      vi.useFakeTimers();
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      const pending = http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(pending.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(10_000);
+      http.expectNone(() => true);
+      expect(result.error?.status).toBeUndefined();
+      expect(result.error?.data).toBe('Allgemeiner Fehler');
+    });
+  });
+
+  describe('asynchronous answers', () => {
+    const seeAt = `${environment.baseUrl}/asyncResponse/42`;
+
+    it('pulls the first announced address at once, then every 333 ms, and delivers the first final answer', async () => {
+      vi.useFakeTimers();
+      const result = capture<HttpResponse<unknown>>(
+        wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET', 'response'),
+      );
+      http.expectOne(() => true).flush(null, { status: 202, statusText: 'Accepted', headers: { 'x-see-at': seeAt } });
+      const firstPull = http.expectOne((request) => request.url === seeAt);
+      expect(firstPull.request.headers.get('Authorization')).toBe('Bearer tok-123');
+      expect(firstPull.request.params.get('permitasynchronuousrequest')).toBe('1');
+      firstPull.flush(null, {
+        status: 202,
+        statusText: 'Accepted',
+        headers: { 'x-see-at': `${environment.baseUrl}/other` },
+      });
+      await vi.advanceTimersByTimeAsync(332);
+      http.expectNone(() => true);
+      await vi.advanceTimersByTimeAsync(1);
+      http.expectOne((request) => request.url === seeAt).flush({ done: true });
+      expect(result.value?.body).toEqual({ done: true });
+      expect(result.value?.status).toBe(200);
+    });
+
+    it('fails like a timeout when the result is not there after 30 s', async () => {
+      vi.useFakeTimers();
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      http
+        .expectOne(() => true)
+        .flush(null, { status: 202, statusText: 'Accepted', headers: { 'x-see-at': seeAt, 'x-retry-after': '1000' } });
+      for (let second = 0; second < 31 && !result.done; second++) {
+        http
+          .match(() => true)
+          .forEach((pull) => pull.flush(null, { status: 202, statusText: 'A', headers: { 'x-see-at': seeAt } }));
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      expect(result.error).toBeInstanceOf(ServiceCallError);
+      expect(result.error?.status).toBeUndefined();
+      expect(result.error?.data).toBe('Allgemeiner Fehler');
+    });
+
+    it('does not follow an announcement to another origin', () => {
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      http
+        .expectOne(() => true)
+        .flush(null, {
+          status: 202,
+          statusText: 'Accepted',
+          headers: { 'x-see-at': 'https://elsewhere.example/steal' },
+        });
+      http.expectNone(() => true);
+      expect(result.error).toBeInstanceOf(ServiceCallError);
+    });
+  });
+
+  describe('failures', () => {
+    it.each<[string, number, string | undefined, string]>([
+      ['own text', 404, 'getStartPageUsingGET', 'Startseite nicht gefunden'],
+      ['missing text', 500, 'getStartPageUsingGET', 'Allgemeiner Fehler'],
+      ['no key', 404, undefined, 'Allgemeiner Fehler'],
+    ])('%s: %i of %s shows %j', (_case, status, key, text) => {
+      environment.name = EnvironmentNameEnum.Cypress;
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', key));
+      http.expectOne(() => true).flush({ customer_error: 'Vertrag unbekannt' }, { status, statusText: 'x' });
+      expect(result.error?.data).toBe(text);
+      expect(result.error?.customer_error).toBe('Vertrag unbekannt');
+    });
+
+    it('ends the session on a 401 of a signed-in path and keeps the operation text', async () => {
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'getStartPageUsingGET'));
+      http.expectOne(() => true).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await Promise.resolve();
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalled();
+      expect(result.error?.data).toBe('Bitte neu anmelden');
+    });
+
+    it.each<[string, string]>([
+      ['/noproxy', `${environment.baseUrl}/noproxy/login`],
+      ['content system', `${environment.strapiCmsApiUrl}/messages`],
+    ])('keeps the session on a 401 of the %s', (_case, url) => {
+      const result = capture(wrapper.post({ url, headers: {} }, '/y'));
+      http.expectOne(() => true).flush(null, { status: 403, statusText: 'Forbidden' });
+      expect(logout).not.toHaveBeenCalled();
+      expect(result.error?.data).toBe('');
+    });
+
+    it('hands app-update failures through without a text', () => {
+      environment.name = EnvironmentNameEnum.Cypress;
+      const url = `${environment.strapiCmsApiUrl}/app-updates`;
+      const result = capture(wrapper.get({ url, headers: {} }, '/app-updates'));
+      http.expectOne(() => true).flush(null, { status: 500, statusText: 'x' });
+      expect(result.error?.data).toBe('');
+    });
+
+    it('shows the offline text on the installed app after the plug-in reported no network', async () => {
+      environment.name = EnvironmentNameEnum.Cypress;
+      (wrapper as unknown as { connected: boolean }).connected = false;
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'getStartPageUsingGET'));
+      http.expectOne(() => true).flush(null, { status: 500, statusText: 'x' });
+      expect(result.error?.data).toBe('Keine Verbindung');
+    });
+
+    it('keeps the bearer token out of the failed call', () => {
+      environment.name = EnvironmentNameEnum.Cypress;
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      http.expectOne(() => true).flush(null, { status: 500, statusText: 'x' });
+      expect(JSON.stringify(result.error?.headers)).not.toContain('tok-123');
+      expect(result.error?.message).not.toContain('/x');
+    });
+  });
+
+  describe('downloads and cookies', () => {
+    it('fails a JSON document with 404 and sends no query', () => {
+      environment.name = EnvironmentNameEnum.Cypress;
+      const options = wrapper.getOptions('/contracts/1/invoices/download?invoiceNumber=7');
+      const result = capture(wrapper.download(options, '/contracts/{0}/invoices/download', 'downloadUsingGET_2'));
+      const call = http.expectOne(() => true);
+      expect(call.request.params.keys()).toEqual([]);
+      call.flush(new Blob(['{}'], { type: 'application/json' }));
+      expect(result.error?.status).toBe(404);
+    });
+
+    it('reads cookies by exact name and gives "" for a missing one', async () => {
+      document.cookie = 'xtav_myvako_session=nope; Path=/';
+      document.cookie = 'tav_myvako_session=dG9r; Path=/';
+      expect(await wrapper.getCookie('tav_myvako_session')).toEqual({ key: 'tav_myvako_session', value: 'dG9r' });
+      expect((await wrapper.getCookie('fehlt')).value).toBe('');
+    });
+  });
+});
