@@ -16,7 +16,6 @@ import {
   catchError,
   defer,
   finalize,
-  from,
   map,
   mergeMap,
   of,
