@@ -30,6 +30,7 @@ export const environment: EnvironmentSettings = {
   },
   usercentrics: {
     enabled: true,
+    scriptUrl: 'https://app.usercentrics.eu/browser-ui/latest/loader.js',
     app: { settingId: '' },
     web: { settingId: '' },
   },

@@ -13,6 +13,8 @@ export interface FirebaseWebConfig {
 
 export interface UsercentricsSettings {
   enabled: boolean;
+  /** Address of the consent manager's loader script. */
+  scriptUrl: string;
   app: { settingId: string };
   web: { settingId: string };
 }

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { registerAppIcons } from '../utils/app-icons';
+import { StringUtil } from '../utils/string.util';
+
+type ToastType = 'error' | 'success';
+
+const ICONS: Record<ToastType, string> = {
+  error: 'vako-malfunction',
+  success: 'vako-check-mark',
+};
+
+/** The one place that shows toasts: short notices below the app header that close by themselves. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastController = inject(ToastController);
+  private readonly stringUtil = inject(StringUtil);
+
+  constructor() {
+    registerAppIcons();
+  }
+
+  /** Shows `message` as given (never as a translation key), or the general error text when there is none. */
+  async showErrorToast(message?: string): Promise<void> {
+    await this.showToast(message || this.stringUtil.loadMessageInstant('commons.error'), 8000, 'error');
+  }
+
+  async showSuccessToast(message: string): Promise<void> {
+    await this.showToast(message, 5000, 'success');
+  }
+
+  /** Resolves once the toast is on screen; callers fire and forget, so a failure is only logged. */
+  private async showToast(message: string, duration: number, type: ToastType): Promise<void> {
+    try {
+      const toast = await this.toastController.create({
+        message,
+        duration,
+        icon: ICONS[type],
+        cssClass: type,
+        position: 'top',
+        positionAnchor: 'header',
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('Toast could not be shown', error);
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { addIcons } from 'ionicons';
+
+/** The app's own icons ("vako-…"), drawn as files so that only a shown icon is fetched. */
+export const APP_ICONS: Readonly<Record<string, string>> = {
+  'vako-malfunction': 'assets/icons/vako-malfunction.svg',
+  'vako-check-mark': 'assets/icons/vako-check-mark.svg',
+};
+
+/** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */
+export function registerAppIcons(): void {
+  addIcons(APP_ICONS);
+}
