@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpBackend, HttpXhrBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeDe from '@angular/common/locales/de';
 import {
   ApplicationConfig,
@@ -10,6 +10,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, TitleStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -19,6 +20,7 @@ import { routes } from './app.routes';
 import { FeatureSwitchesService } from './shared/services/feature-switches.service';
 import { GETS_FEATURE_SWITCHES, JSON_FEATURE_SWITCH_URL } from './shared/interfaces/gets-feature-switches.interface';
 import { PageTitleStrategy } from './shared/strategies/page-title.strategy';
+import { NativeHttpBackend } from './shared/utils/native-http.backend';
 
 registerLocaleData(localeDe);
 
@@ -27,6 +29,16 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
+    // On the installed app requests leave through the native layer.
+    ...(Capacitor.isNativePlatform()
+      ? [
+          {
+            provide: HttpBackend,
+            useFactory: (xhr: HttpXhrBackend) => new NativeHttpBackend(xhr),
+            deps: [HttpXhrBackend],
+          },
+        ]
+      : []),
     provideIonicAngular({ useSetInputAPI: true, mode: 'md' }),
     provideTranslateService({
       lang: 'de',

@@ -266,9 +266,8 @@ describe('HttpWrapperService', () => {
     it('ends the session on a 401 of a signed-in path and keeps the operation text', async () => {
       const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'getStartPageUsingGET'));
       http.expectOne(() => true).flush(null, { status: 401, statusText: 'Unauthorized' });
-      await Promise.resolve();
       expect(logout).toHaveBeenCalledTimes(1);
-      expect(dismiss).toHaveBeenCalled();
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
       expect(result.error?.data).toBe('Bitte neu anmelden');
     });
 

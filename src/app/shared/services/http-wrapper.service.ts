@@ -9,7 +9,6 @@ import {
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { ModalController } from '@ionic/angular/modal-controller';
 import {
   Observable,
   TimeoutError,
@@ -77,7 +76,6 @@ export class HttpWrapperService {
 
   private readonly injector = inject(Injector);
   private readonly http = inject(HttpClient);
-  private readonly modalController = inject(ModalController);
   private readonly stringUtil = inject(StringUtil);
   private readonly environmentUtil = inject(EnvironmentUtil);
   private readonly document = inject(DOCUMENT);
@@ -319,7 +317,7 @@ export class HttpWrapperService {
     }
     if (failed.status === 401 || failed.status === 403) {
       if (!hasPathWord(options.url, '/noproxy') && !options.url.includes(environment.strapiCmsApiUrl)) {
-        void this.modalController.getTop().then((top) => top?.dismiss());
+        void this.dismissTopDialog();
         void this.injector.get(AuthUtil).logout();
       }
       failed.data = operationKey ? this.getCustomErrorMessage(failed.status, operationKey) : '';
@@ -329,6 +327,13 @@ export class HttpWrapperService {
       failed.data = this.getCustomErrorMessage(failed.status, operationKey);
     }
     return throwError(() => failed);
+  }
+
+  /** Loaded on demand: the dialog controller is not needed to start the app. */
+  private async dismissTopDialog(): Promise<void> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const top = await this.injector.get(ModalController).getTop();
+    await top?.dismiss();
   }
 
   private writeCookie(cookie: Cookie): void {

@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
@@ -22,7 +21,6 @@ const SESSION_KEYS = ['contact', 'contract', 'uid', 'siteObjId', 'startEinzelInk
 export class AuthUtil {
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
   private readonly storage = inject(StorageUtil);
   private readonly cache = inject(CacheUtil);
   private readonly asterisks = inject(AsteriskUtil);
@@ -46,7 +44,8 @@ export class AuthUtil {
   }
 
   async logout(returnUrl?: string, skipLocationChange = false, state?: Record<string, unknown>): Promise<void> {
-    await this.menu.close();
+    const { MenuController } = await import('@ionic/angular/menu-controller');
+    await this.injector.get(MenuController).close();
     for (const key of SESSION_KEYS) {
       await this.storage.remove(key);
     }

@@ -1,0 +1,60 @@
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHeaders,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { CapacitorHttp, HttpResponse as NativeResponse } from '@capacitor/core';
+import { Observable, catchError, defer, mergeMap, of, throwError } from 'rxjs';
+
+type NativeResponseType = 'json' | 'text' | 'blob' | 'arraybuffer';
+
+function base64ToBlob(data: string, type: string): Blob {
+  const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type });
+}
+
+/**
+ * The HTTP client's backend on the installed app: requests go through the native layer, so
+ * the gateway needs no CORS rules for the app. Multipart bodies stay with the web view,
+ * since the native layer takes only text and JSON.
+ */
+@Injectable()
+export class NativeHttpBackend implements HttpBackend {
+  constructor(private readonly fallback: HttpBackend) {}
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (request.body instanceof FormData) {
+      return this.fallback.handle(request);
+    }
+    const headers: Record<string, string> = {};
+    request.headers.keys().forEach((name) => (headers[name] = request.headers.get(name) ?? ''));
+    const responseType: NativeResponseType = request.responseType === 'blob' ? 'blob' : 'json';
+    return defer(() =>
+      CapacitorHttp.request({
+        url: request.urlWithParams,
+        method: request.method,
+        headers,
+        data: request.body ?? undefined,
+        responseType,
+      }),
+    ).pipe(
+      catchError((error: unknown) =>
+        throwError(() => new HttpErrorResponse({ status: 0, url: request.urlWithParams, error })),
+      ),
+      mergeMap((answer: NativeResponse) => {
+        const responseHeaders = new HttpHeaders(answer.headers);
+        const type = responseHeaders.get('content-type') ?? 'application/octet-stream';
+        const body =
+          responseType === 'blob' && typeof answer.data === 'string' ? base64ToBlob(answer.data, type) : answer.data;
+        const init = { body, headers: responseHeaders, status: answer.status, url: answer.url };
+        return answer.status >= 200 && answer.status < 300
+          ? of(new HttpResponse(init))
+          : throwError(() => new HttpErrorResponse({ ...init, error: body }));
+      }),
+    );
+  }
+}
