@@ -4,12 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Capacitor } from '@capacitor/core';
+import { NGXLogger } from 'ngx-logger';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthUtil } from '../utils/auth.util';
 import { ServiceCallError } from '../utils/service-call.error';
+import { StorageUtil } from '../utils/storage.util';
 import { AuthService } from './auth.service';
 import { HttpWrapperService, encodeUrl } from './http-wrapper.service';
+import { MockService } from './mock.service';
 
 describe('HttpWrapperService', () => {
   let wrapper: HttpWrapperService;
@@ -19,10 +22,12 @@ describe('HttpWrapperService', () => {
   const dismiss = vi.fn();
   const originalName = environment.name;
   const gatewayApi = environment.apiUrl;
+  let stored: Record<string, unknown>;
 
   beforeEach(() => {
     environment.name = EnvironmentNameEnum.Local;
     token = { token: 'tok-123' };
+    stored = {};
     logout.mockClear();
     dismiss.mockClear();
     TestBed.configureTestingModule({
@@ -40,6 +45,8 @@ describe('HttpWrapperService', () => {
         },
         { provide: AuthUtil, useValue: { logout } },
         { provide: ModalController, useValue: { getTop: () => Promise.resolve({ dismiss }) } },
+        { provide: StorageUtil, useValue: { get: async (key: string) => stored[key] ?? null } },
+        { provide: NGXLogger, useValue: { log: vi.fn(), warn: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -304,6 +311,99 @@ describe('HttpWrapperService', () => {
       http.expectOne(() => true).flush(null, { status: 500, statusText: 'x' });
       expect(JSON.stringify(result.error?.headers)).not.toContain('tok-123');
       expect(result.error?.message).not.toContain('/x');
+    });
+  });
+
+  describe('mock answers', () => {
+    const cms = environment.strapiCmsApiUrl;
+    const lookup = (route: string) => `${cms}/mock-datas?filters%5BRoute%5D%5B$eq%5D=${encodeURIComponent(route)}`;
+    const startPage = { payload: { caseInfo: { hasUnreadMessages: true } } };
+
+    async function mockRoutes(...routes: string[]): Promise<MockService> {
+      stored['cmsRequestFlag'] = true;
+      const mock = TestBed.inject(MockService);
+      await mock.initMock();
+      http
+        .expectOne(`${cms}/mock-datas`)
+        .flush({ data: routes.map((Route, id) => ({ id, attributes: { Route, Json: {} } })) });
+      return mock;
+    }
+
+    const answerLookup = (route: string, json: unknown) =>
+      http.expectOne(lookup(route)).flush({ data: [{ id: 1, attributes: { Route: route, Json: json } }] });
+
+    it('answers GETs of a mocked route from its entry, whatever the path arguments and query', async () => {
+      await mockRoutes('/contracts/{0}/start-page');
+      const first = capture(
+        wrapper.get(wrapper.getOptions('/contracts/1/start-page'), '/contracts/{0}/start-page', 'getStartPageUsingGET'),
+      );
+      const second = capture(
+        wrapper.get(
+          wrapper.getOptions('/contracts/2/start-page?fresh=1'),
+          '/contracts/{0}/start-page?fresh=1',
+          'getStartPageUsingGET',
+        ),
+      );
+      const lookups = http.match(lookup('/contracts/{0}/start-page'));
+      expect(lookups).toHaveLength(2);
+      expect(lookups[0].request.headers.keys()).toEqual(['Content-Type']);
+      expect(lookups[0].request.params.keys()).toEqual([]);
+      lookups.forEach((request) =>
+        request.flush({ data: [{ id: 1, attributes: { Route: '/contracts/{0}/start-page', Json: startPage } }] }),
+      );
+      http.expectNone((request) => request.url.startsWith(gatewayApi));
+      expect(first.value).toEqual(startPage);
+      expect(second.value).toEqual(startPage);
+    });
+
+    it.each(['post', 'put', 'patch', 'delete'] as const)(
+      'sends a %s to a mocked route to the back end',
+      async (verb) => {
+        await mockRoutes('/contracts/{0}/start-page');
+        capture(wrapper[verb](wrapper.getOptions('/contracts/1/start-page'), '/contracts/{0}/start-page'));
+        const sent = http.expectOne((request) => request.url === `${gatewayApi}/contracts/1/start-page`);
+        expect(sent.request.method).toBe(verb.toUpperCase());
+        http.expectNone(lookup('/contracts/{0}/start-page'));
+      },
+    );
+
+    it.each<[string, (mock: MockService) => void]>([
+      ['in prod', () => (environment.name = EnvironmentNameEnum.Prod)],
+      ['after clearRoutes', (mock) => mock.clearRoutes()],
+    ])('sends the GET of a formerly mocked route to the back end %s', async (_case, arrange) => {
+      arrange(await mockRoutes('/swipe-cards'));
+      const result = capture(
+        wrapper.get(wrapper.getOptions('/swipe-cards?populate=*', cms), '/swipe-cards?populate=*'),
+      );
+      http.expectOne(`${cms}/swipe-cards?populate=*`).flush({ data: [] });
+      http.expectNone(lookup('/swipe-cards'));
+      expect(result.value).toEqual({ data: [] });
+    });
+
+    it('delivers an entry’s Json unchanged, even when it is no record', async () => {
+      await mockRoutes('/swipe-cards');
+      const result = capture(wrapper.get(wrapper.getOptions('/swipe-cards', cms), '/swipe-cards'));
+      answerLookup('/swipe-cards', [1, 2]);
+      expect(result.value).toEqual([1, 2]);
+    });
+
+    it.each<[string, number, object | null, string]>([
+      ['no entry', 200, { data: [] }, 'Startseite nicht gefunden'],
+      ['a failed look-up', 503, null, 'Allgemeiner Fehler'],
+      ['a refused look-up', 401, null, 'Bitte neu anmelden'],
+    ])('fails on %s at once, without retry or logout', async (_case, status, body, text) => {
+      await mockRoutes('/contracts/{0}/start-page');
+      vi.useFakeTimers();
+      const result = capture(
+        wrapper.get(wrapper.getOptions('/contracts/1/start-page'), '/contracts/{0}/start-page', 'getStartPageUsingGET'),
+      );
+      http.expectOne(lookup('/contracts/{0}/start-page')).flush(body, { status, statusText: 'x' });
+      await vi.advanceTimersByTimeAsync(10_000);
+      http.expectNone(() => true);
+      expect(result.error).toBeInstanceOf(ServiceCallError);
+      expect(result.error?.status).toBe(status === 200 ? 404 : status);
+      expect(result.error?.data).toBe(text);
+      expect(logout).not.toHaveBeenCalled();
     });
   });
 

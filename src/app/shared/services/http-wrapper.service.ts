@@ -25,6 +25,8 @@ import {
   timer,
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { MockDataAnswer } from '../../openapi/mock-data';
+import { strapi_constants } from '../constants/strapi.constants';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { Cookie, RequestOptions } from '../interfaces/request-options.interface';
 import { EnvironmentUtil } from '../utils/environment.util';
@@ -32,6 +34,7 @@ import { ServiceCallError } from '../utils/service-call.error';
 import { StringUtil } from '../utils/string.util';
 import { AuthService } from './auth.service';
 import { AuthUtil } from '../utils/auth.util';
+import { MockService } from './mock.service';
 
 export type AnswerForm = 'response';
 type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -78,6 +81,7 @@ export class HttpWrapperService {
   private readonly http = inject(HttpClient);
   private readonly stringUtil = inject(StringUtil);
   private readonly environmentUtil = inject(EnvironmentUtil);
+  private readonly mockService = inject(MockService);
   private readonly document = inject(DOCUMENT);
   /** Last report of the network plug-in; none yet counts as online. */
   private connected?: boolean;
@@ -197,6 +201,42 @@ export class HttpWrapperService {
     return this.stringUtil.loadMessageInstant('commons.error');
   }
 
+  /**
+   * The content system's mock entry for a table path: its `Json`, unchanged. A route without
+   * entry fails like a 404 of the operation, so a missing mock shows instead of passing as
+   * an empty answer. No retry, timeout or session end: this is a developer aid.
+   */
+  getMock<T>(tablePath: string, operationKey?: string): Observable<T> {
+    const route = MockService.withoutQuery(tablePath);
+    const options = this.getOptions(
+      `${strapi_constants.mockDatasGET}?filters[Route][$eq]=${encodeURIComponent(route)}`,
+      environment.strapiCmsApiUrl,
+    );
+    return defer(() =>
+      this.http.get<MockDataAnswer>(encodeUrl(options.url), { headers: new HttpHeaders(options.headers) }),
+    ).pipe(
+      map((answer) => {
+        const entry = answer?.data?.[0];
+        if (!entry) {
+          throw new HttpErrorResponse({
+            status: 404,
+            statusText: 'No mock entry',
+            url: options.url,
+            error: { message: `No mock entry for ${route}` },
+          });
+        }
+        return entry.attributes?.Json as T;
+      }),
+      catchError((error: unknown) => {
+        const status = error instanceof HttpErrorResponse ? error.status : undefined;
+        const body = error instanceof HttpErrorResponse ? error.error : undefined;
+        const failed = new ServiceCallError(options.url, options.headers, status, body);
+        failed.data = this.getCustomErrorMessage(status, operationKey);
+        return throwError(() => failed);
+      }),
+    );
+  }
+
   private call<T>(
     verb: Verb,
     options: RequestOptions,
@@ -206,6 +246,9 @@ export class HttpWrapperService {
   ): Observable<T> {
     this.track('service_call', tablePath);
     this.optionsInterceptor(options);
+    if (verb === 'GET' && this.mockService.checkIfMockEnabled(tablePath)) {
+      return this.getMock<T>(tablePath, operationKey);
+    }
     return this.execHttpMethod<T>(verb, options, tablePath, operationKey, answerForm);
   }
 
