@@ -44,7 +44,7 @@ describe('ContentGroupUtil', () => {
   it.each([
     [0, 'a1'],
     [0.5, 'a2'],
-  ])('draws by the whole part of r × n (r = %s gives %s)', (r, expected) => {
+  ])('draws the entry at floor(r × n) (r = %s gives %s)', (r, expected) => {
     vi.spyOn(Math, 'random').mockReturnValue(r);
     const [drawn] = util.filterForContentGroups([a1, a2, a3], [], 'message');
     expect(drawn.attributes?.ContentID).toBe(expected);
