@@ -32,7 +32,8 @@ export const service_constants = {
   getCompanyInformationUsingGET: '/banks/{0}',
   getContactInfoUsingGET: '/contracts/{0}/contact',
   getContractInfoUsingGET: '/contract',
-  getCustomerMessagesByContractIdUsingGET: '/contracts/{0}/notifications',
+  /** No path value: the contract id goes in the query "?contractId=". */
+  getCustomerMessagesByContractIdUsingGET: '/notifications',
   getCustomerSegmentsUsingGET: '/contracts/{0}/segments',
   getEvnHistoryUsingGET: '/contracts/{0}/evn/history',
   getEvnSettingsUsingGET: '/contracts/{0}/evn/settings',

@@ -1,0 +1,5 @@
+/** The entry a device shows for one content group. */
+export interface ContentGroup {
+  groupName: string;
+  contentId: string;
+}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { stringify } from 'qs';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { MessageListResponse } from '../../openapi/content';
+import { strapi_constants } from '../constants/strapi.constants';
+import { DateUtil } from '../utils/date.util';
+import { HttpWrapperService } from './http-wrapper.service';
+
+/** Content-system messages visible now; segments and content groups are the caller's. */
+@Injectable({ providedIn: 'root' })
+export class MessageService {
+  private readonly http = inject(HttpWrapperService);
+  private readonly dateUtil = inject(DateUtil);
+
+  /** Not cached: every call asks the content system with the filter of its own moment. */
+  getAllMessages(): Observable<MessageListResponse> {
+    const query = stringify(
+      {
+        populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'ContentGroup'],
+        filters: this.dateUtil.getStrapiDateFilter(),
+      },
+      { encodeValuesOnly: true },
+    );
+    const path = `${strapi_constants.messagesGET}?${query}`;
+    return this.http.get<MessageListResponse>(this.http.getOptions(path, environment.strapiCmsApiUrl), path);
+  }
+}
