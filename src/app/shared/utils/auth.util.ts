@@ -1,46 +1,115 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  combineLatest,
+  concatMap,
+  distinctUntilChanged,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ResultsContact } from '../../openapi/contact';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthService } from '../services/auth.service';
+import { CommunicationsService } from '../services/communications.service';
+import { ContactsService } from '../services/contacts.service';
+import { ContractsService } from '../services/contracts.service';
 import { RuduService } from '../services/rudu.service';
+import { SiteService } from '../services/site.service';
 import { AsteriskUtil } from './asterisk.util';
 import { CacheUtil } from './cache.util';
 import { EnvironmentUtil } from './environment.util';
 import { RouteProvider } from './route.provider';
 import { RouteUtil } from './route.util';
 import { StorageUtil } from './storage.util';
+import { UserSegmentsUtil } from './user-segments.util';
 
 /** Customer records that a logout removes from the key/value store, in this order. */
 const SESSION_KEYS = ['contact', 'contract', 'uid', 'siteObjId', 'startEinzelInkassoDate'];
 
-/** Decides whether the customer is signed in, and ends sessions. */
+/** An in-app path: one leading "/", not "//" or "/\" (which browsers read as another host). */
+export function isInAppPath(path: string | undefined | null): path is string {
+  return !!path && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
+}
+
+/**
+ * Whether the customer is signed in (a token and the stored contract, contact and user
+ * id), the records a sign-in needs, and the end of every session.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthUtil {
   private readonly injector = inject(Injector);
-  private readonly router = inject(Router);
   private readonly storage = inject(StorageUtil);
   private readonly cache = inject(CacheUtil);
   private readonly asterisks = inject(AsteriskUtil);
   private readonly routeUtil = inject(RouteUtil);
   private readonly environmentUtil = inject(EnvironmentUtil);
+  private readonly contracts = inject(ContractsService);
+  private readonly contacts = inject(ContactsService);
+  private readonly communications = inject(CommunicationsService);
   private readonly loggedIn = new BehaviorSubject(false);
+  /** The four current holders; every `initAuthUtil` hands in the new ones. */
+  private readonly inputs = new BehaviorSubject<Observable<boolean> | null>(null);
+
+  constructor() {
+    this.inputs
+      .pipe(switchMap((signedIn) => signedIn ?? [false]))
+      .subscribe((signedIn) => this.loggedIn.next(signedIn));
+    void this.initAuthUtil();
+  }
 
   get isLoggedInValue(): boolean {
     return this.loggedIn.value;
   }
 
+  /** The flag without repeats. */
   get isLoggedInSub(): Observable<boolean> {
     return this.loggedIn.pipe(distinctUntilChanged());
   }
 
-  /** Reloads the token and re-evaluates the flag. */
+  /** Reloads token, contract, contact and user id, one after the other, and binds the flag to them. */
   async initAuthUtil(): Promise<void> {
     const auth = this.injector.get(AuthService);
     await auth.initToken();
-    auth.token?.pipe(map((record) => !!record?.token)).subscribe((signedIn) => this.loggedIn.next(signedIn));
+    await this.contracts.initContract();
+    await this.contacts.initContact();
+    await this.communications.initUID();
+    this.inputs.next(this.isLoggedIn());
+  }
+
+  /** One value per change of any of the four inputs. */
+  isLoggedIn(): Observable<boolean> {
+    const token = this.injector.get(AuthService).token;
+    return combineLatest([
+      token ?? new BehaviorSubject({ token: '' }),
+      this.contracts.currentContract,
+      this.contacts.currentContact,
+      this.communications.currentUID,
+    ]).pipe(map(([record, contract, contact, uid]) => !!record?.token && !!contract && !!contact && !!uid));
+  }
+
+  /**
+   * After a sign-in: the contract, then (without waiting) segments and site for its id,
+   * then user id and contact. A failure ends the chain; what was stored stays.
+   */
+  initRequiredContractData(): Observable<ResultsContact> {
+    return this.contracts.getContracts().pipe(
+      tap((answer) => {
+        const contractId = answer?.payload?.contractId;
+        if (contractId) {
+          this.injector.get(UserSegmentsUtil).reassembleUserSegments(contractId);
+          this.injector.get(SiteService).getSite(contractId).subscribe({ error: () => undefined });
+        }
+      }),
+      concatMap((answer) => {
+        const contractId = answer?.payload?.contractId ?? '';
+        return this.communications.getUID(contractId).pipe(concatMap(() => this.contacts.getContactInfo(contractId)));
+      }),
+      tap(() => void this.initAuthUtil()),
+    );
   }
 
   async logout(returnUrl?: string, skipLocationChange = false, state?: Record<string, unknown>): Promise<void> {
@@ -49,6 +118,7 @@ export class AuthUtil {
     for (const key of SESSION_KEYS) {
       await this.storage.remove(key);
     }
+    this.injector.get(UserSegmentsUtil).clearUserSegments();
     this.cache.clearCache();
     await this.asterisks.clearAsterisk();
     const hadPortalLogin = !!(await this.storage.get<boolean>(AuthService.ruDuLoginKey));
@@ -66,15 +136,28 @@ export class AuthUtil {
       !Capacitor.isNativePlatform() &&
       this.environmentUtil.isEnvironment(EnvironmentNameEnum.Staging, EnvironmentNameEnum.Prod);
     if (this.routeUtil.isRuduMode.value || hadPortalLogin || webInProduction) {
-      const back = returnUrl ? `?returnUrl=${environment.pwaUrl}${returnUrl}?ruduMode=true` : '';
-      window.location.href = `${environment.ruDuUrl}/logout${back}`;
+      this.leaveTo(this.portalLogoutUrl(returnUrl));
       return;
     }
-    await this.router.navigate([RouteProvider.login()], {
+    const { NavController } = await import('@ionic/angular/nav-controller');
+    await this.injector.get(NavController).navigateRoot(RouteProvider.login(), {
       queryParams: returnUrl ? { returnUrl } : undefined,
       skipLocationChange,
       state,
-      replaceUrl: true,
     });
+  }
+
+  /** Only an in-app path goes back to the portal, encoded; anything else is dropped. */
+  portalLogoutUrl(returnUrl?: string): string {
+    const logout = `${environment.ruDuUrl}/logout`;
+    if (!isInAppPath(returnUrl)) {
+      return logout;
+    }
+    return `${logout}?returnUrl=${encodeURIComponent(`${environment.pwaUrl}${returnUrl}?ruduMode=true`)}`;
+  }
+
+  /** The portal page replaces the app in the same window. */
+  private leaveTo(url: string): void {
+    window.location.assign(url);
   }
 }
