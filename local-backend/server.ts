@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
+import { registerProducts } from './areas/products';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -37,6 +38,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerPortal(app, state);
   registerCustomer(app, state);
   registerNotifications(app, state);
+  registerProducts(app, state);
   registerAsyncResponses(app);
 
   if (options.distDir) {
