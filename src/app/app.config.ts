@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { HttpBackend, HttpXhrBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeDe from '@angular/common/locales/de';
 import {
   ApplicationConfig,
@@ -30,15 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     // On the installed app requests leave through the native layer.
-    ...(Capacitor.isNativePlatform()
-      ? [
-          {
-            provide: HttpBackend,
-            useFactory: (xhr: HttpXhrBackend) => new NativeHttpBackend(xhr),
-            deps: [HttpXhrBackend],
-          },
-        ]
-      : []),
+    ...(Capacitor.isNativePlatform() ? [{ provide: HttpBackend, useClass: NativeHttpBackend }] : []),
     provideIonicAngular({ useSetInputAPI: true, mode: 'md' }),
     provideTranslateService({
       lang: 'de',

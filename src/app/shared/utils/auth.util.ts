@@ -1,17 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import {
-  BehaviorSubject,
-  Observable,
-  combineLatest,
-  concatMap,
-  distinctUntilChanged,
-  map,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, concatMap, distinctUntilChanged, map, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResultsContact } from '../../openapi/contact';
+import { ProductsData } from '../data/products.data';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
@@ -101,7 +93,10 @@ export class AuthUtil {
         const contractId = answer?.payload?.contractId;
         if (contractId) {
           this.injector.get(UserSegmentsUtil).reassembleUserSegments(contractId);
-          this.injector.get(SiteService).getSite(contractId).subscribe({ error: () => undefined });
+          this.injector
+            .get(SiteService)
+            .getSite(contractId)
+            .subscribe({ error: () => undefined });
         }
       }),
       concatMap((answer) => {
@@ -119,6 +114,8 @@ export class AuthUtil {
       await this.storage.remove(key);
     }
     this.injector.get(UserSegmentsUtil).clearUserSegments();
+    // Nothing of this customer may be shown to the next one on the device.
+    this.injector.get(ProductsData).clearProductData();
     this.cache.clearCache();
     await this.asterisks.clearAsterisk();
     const hadPortalLogin = !!(await this.storage.get<boolean>(AuthService.ruDuLoginKey));

@@ -1,4 +1,12 @@
-import { HttpBackend, HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpRequest,
+  HttpResponse,
+  HttpXhrBackend,
+} from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { NativeHttpBackend } from './native-http.backend';
 
@@ -12,7 +20,8 @@ describe('NativeHttpBackend', () => {
   beforeEach(() => {
     nativeRequest.mockReset();
     fallback = { handle: vi.fn(() => of(new HttpResponse({ status: 204 }))) };
-    backend = new NativeHttpBackend(fallback);
+    TestBed.configureTestingModule({ providers: [NativeHttpBackend, { provide: HttpXhrBackend, useValue: fallback }] });
+    backend = TestBed.inject(NativeHttpBackend);
   });
 
   it('sends through the native layer with headers and query, and delivers 2xx as a response', async () => {

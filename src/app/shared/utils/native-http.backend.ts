@@ -5,8 +5,9 @@ import {
   HttpHeaders,
   HttpRequest,
   HttpResponse,
+  HttpXhrBackend,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CapacitorHttp, HttpResponse as NativeResponse } from '@capacitor/core';
 import { Observable, catchError, defer, mergeMap, of, throwError } from 'rxjs';
 
@@ -24,7 +25,7 @@ function base64ToBlob(data: string, type: string): Blob {
  */
 @Injectable()
 export class NativeHttpBackend implements HttpBackend {
-  constructor(private readonly fallback: HttpBackend) {}
+  private readonly fallback: HttpBackend = inject(HttpXhrBackend);
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (request.body instanceof FormData) {
