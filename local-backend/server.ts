@@ -5,6 +5,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerCustomer } from './areas/customer';
+import { registerDigitalEvents } from './areas/digital-events';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -35,6 +36,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerGateway(app, state);
   registerPortal(app, state);
   registerCustomer(app, state);
+  registerDigitalEvents(app, state);
   registerAsyncResponses(app);
 
   if (options.distDir) {
