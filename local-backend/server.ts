@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
 import { registerProducts } from './areas/products';
+import { registerDigitalEvents } from './areas/digital-events';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -39,6 +40,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerCustomer(app, state);
   registerNotifications(app, state);
   registerProducts(app, state);
+  registerDigitalEvents(app, state);
   registerAsyncResponses(app);
 
   if (options.distDir) {

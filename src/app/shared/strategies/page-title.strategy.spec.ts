@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, TitleStrategy, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AnalyticsService } from '../services/analytics.service';
 import { PageTitleStrategy } from './page-title.strategy';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -11,8 +12,13 @@ class BlankPage {}
 describe('PageTitleStrategy', () => {
   let router: Router;
   let title: Title;
+  let analyticsCreated: boolean;
+  /** The document title at the moment each screen name was handed over. */
+  let screenNames: [string | undefined, string][];
 
   beforeEach(() => {
+    analyticsCreated = false;
+    screenNames = [];
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
@@ -22,6 +28,18 @@ describe('PageTitleStrategy', () => {
           { path: 'leer', component: BlankPage },
         ]),
         { provide: TitleStrategy, useExisting: PageTitleStrategy },
+        {
+          provide: AnalyticsService,
+          useFactory: () => {
+            analyticsCreated = true;
+            return {
+              setScreenName: (name: string | undefined) => {
+                screenNames.push([name, title.getTitle()]);
+                return Promise.resolve();
+              },
+            };
+          },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -54,5 +72,24 @@ describe('PageTitleStrategy', () => {
     await settle();
     expect(strategy.currentPageTitleKey).toBe('Rechnung zur Frage');
     expect(title.getTitle()).toBe('Konto | ZOVO VÄKO');
+  });
+
+  it.each<[string, [string | undefined, string][]]>([
+    ['/konto/ohne', [['pages.dashboard.pageTitle', 'Konto | ZOVO VÄKO']]],
+    ['/unbekannt', [['pages.gibtEsNicht', 'pages.gibtEsNicht | ZOVO VÄKO']]],
+    ['/leer', []],
+  ])('after the title of %s is set, hands the key (not the text) over as screen name', async (url, expected) => {
+    await router.navigateByUrl(url);
+    await settle();
+    expect(screenNames).toEqual(expected);
+  });
+
+  it('does not fetch analytics when it is created, only once a screen name is set', async () => {
+    const strategy = TestBed.inject(PageTitleStrategy);
+    expect(analyticsCreated).toBe(false);
+    strategy.currentPageTitleKey = 'pages.settings.pageTitle';
+    await settle();
+    expect(analyticsCreated).toBe(true);
+    expect(screenNames).toEqual([['pages.settings.pageTitle', 'Einstellungen | ZOVO VÄKO']]);
   });
 });

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
+import { AnalyticsService } from '../services/analytics.service';
 import { StringUtil } from '../utils/string.util';
 
 /** Document title "<page> | ZOVO VÄKO" from the deepest route that declares a title key. */
@@ -8,6 +9,7 @@ import { StringUtil } from '../utils/string.util';
 export class PageTitleStrategy extends TitleStrategy {
   static readonly pageTitleSuffix = 'ZOVO VÄKO';
 
+  private readonly injector = inject(Injector);
   private readonly title = inject(Title);
   private readonly stringUtil = inject(StringUtil);
   private pageTitleKey?: string;
@@ -34,5 +36,7 @@ export class PageTitleStrategy extends TitleStrategy {
     }
     const text = await this.stringUtil.loadMessage(key);
     this.title.setTitle(`${text} | ${PageTitleStrategy.pageTitleSuffix}`);
+    // Fetched at use: analytics needs the router (through AuthUtil), and the router needs this strategy.
+    await this.injector.get(AnalyticsService).setScreenName(key);
   }
 }

@@ -1,0 +1,179 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { Platform } from '@ionic/angular/platform';
+import type { Analytics } from 'firebase/analytics';
+import { DateTime } from 'luxon';
+import { NGXLogger } from 'ngx-logger';
+import { EMPTY, Subscription, catchError, concatMap, filter, from } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthenticationTrackingEvents } from '../data/tracking/authentication-tracking.events';
+import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
+import { DigitalTrackingEvent } from '../data/tracking/digital-tracking.event';
+import { FirebaseTrackingEvent } from '../data/tracking/firebase-tracking.event';
+import { MandatoryTrackingEvent } from '../data/tracking/mandatory-tracking.event';
+import { TrackingEvent } from '../data/tracking/tracking.event';
+import { TrackingEventParams } from '../data/tracking/tracking-event.params';
+import { EnvironmentNameEnum } from '../enums/environment-name.enum';
+import { TrackingEventParamValue } from '../interfaces/tracking-event-param.interface';
+import { UsercentricsConsentRecord } from '../interfaces/usercentrics.interface';
+import { AuthUtil } from '../utils/auth.util';
+import { EnvironmentUtil } from '../utils/environment.util';
+import { DigitalEventService } from './digital-event.service';
+import { GoogleTagManagerService } from './google-tag-manager.service';
+import { UsercentricsService } from './usercentrics.service';
+
+/** Longest event name Google Analytics accepts. */
+const MAX_EVENT_NAME_LENGTH = 40;
+
+interface WebAnalytics {
+  instance: Analytics;
+  sdk: typeof import('firebase/analytics');
+}
+
+/** The one place that sends tracking events, each to the destination its kind names, under consent. */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService implements OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly logger = inject(NGXLogger);
+  private readonly usercentrics = inject(UsercentricsService);
+  private readonly digitalEvents = inject(DigitalEventService);
+  private readonly authUtil = inject(AuthUtil);
+  private readonly title = inject(Title);
+  private readonly tagManager = inject(GoogleTagManagerService);
+  private readonly environmentUtil = inject(EnvironmentUtil);
+
+  private firebaseAndTagManagerInitDone = false;
+  /** The web SDK, loaded only once tracking has been allowed; the installed app has its plug-in. */
+  private web?: WebAnalytics;
+  private readonly subscriber: Subscription[] = [];
+
+  constructor() {
+    if (!this.isApp() && this.tagManagerEnvironment()) {
+      // Loaded without asking: the tag manager needs no consent of its own.
+      this.tagManager.addGtmToDom().catch(() => undefined);
+    }
+    this.subscriber.push(
+      this.usercentrics.consentStatus
+        .pipe(
+          filter((record): record is UsercentricsConsentRecord => record !== undefined),
+          // One record at a time, so initialisation runs once and collection follows the last record.
+          concatMap((record) =>
+            from(this.handleConsent(record)).pipe(
+              catchError((error: unknown) => {
+                this.logger.error('analytics consent handling failed', error);
+                return EMPTY;
+              }),
+            ),
+          ),
+        )
+        .subscribe(),
+    );
+    if (this.authUtil.isLoggedInValue) {
+      this.trackEvent(AuthenticationTrackingEvents.userAuthenticatedOnAppStart());
+    }
+  }
+
+  trackEvent(event: TrackingEvent): void {
+    if (event instanceof FirebaseTrackingEvent) {
+      if (this.isApp() && this.platform.is('ios')) {
+        event.params.push(TrackingEventParams.getScreenName(this.title.getTitle()));
+      }
+      this.sendToFirebase(event);
+    } else if (event instanceof DigitalTrackingEvent) {
+      if (this.usercentrics.getVakoAnalyticsConsentStatus() && this.authUtil.isLoggedInValue) {
+        this.postDigitalEvent(event);
+      }
+    } else if (event instanceof MandatoryTrackingEvent) {
+      this.postDigitalEvent(event);
+    } else {
+      this.logger.warn('unknown Analytic-Type');
+    }
+  }
+
+  async setScreenName(name: string | undefined): Promise<void> {
+    if (this.isApp()) {
+      await FirebaseAnalytics.setCurrentScreen({ screenName: name ?? null });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  private sendToFirebase(event: FirebaseTrackingEvent): void {
+    if (!this.usercentrics.getGoogleAnalyticsConsentStatus()) {
+      return;
+    }
+    const params: Record<string, TrackingEventParamValue | undefined> = {};
+    for (const { key, value } of event.params) {
+      params[key] = value;
+    }
+    if (event.eventName.length > MAX_EVENT_NAME_LENGTH) {
+      this.logger.warn('event name to long, max is 40 chars: ' + event.eventName);
+    }
+    if (this.isApp()) {
+      void FirebaseAnalytics.logEvent({ name: event.eventName, params });
+    } else if (this.web) {
+      // Before the web SDK has started there is nothing to hand the event to, and no queue.
+      this.web.sdk.logEvent(this.web.instance, event.eventName, params);
+    }
+  }
+
+  /** Name and date only: parameters never reach the own event store. */
+  private postDigitalEvent(event: TrackingEvent): void {
+    const date = DateTime.now().toFormat('yyyy-MM-dd');
+    // Failures have been handled by the HTTP wrapper already; nothing is shown for them.
+    this.digitalEvents.postDigitalEvent({ name: event.eventName, date }).subscribe({ error: () => undefined });
+  }
+
+  private async handleConsent(record: UsercentricsConsentRecord): Promise<void> {
+    const allowed = this.usercentrics.allowsGoogleAnalytics((service) => record[service] === true);
+    if (!this.firebaseAndTagManagerInitDone && allowed) {
+      if (!this.isApp()) {
+        this.web = await this.startWebSdk();
+      }
+      await this.setCollectionEnabled(false);
+      this.firebaseAndTagManagerInitDone = true;
+      if (this.isApp() && this.tagManagerEnvironment()) {
+        await this.tagManager.addGtmToDom();
+      }
+      this.logger.info('Firebase and Tag Manager init done');
+    }
+    if (this.firebaseAndTagManagerInitDone || this.isApp()) {
+      await this.setCollectionEnabled(allowed);
+      if (allowed) {
+        this.trackEvent(
+          this.isApp() ? CommonTrackingEvents.screenViewStatistic() : CommonTrackingEvents.pageViewStatistic(),
+        );
+      }
+    }
+  }
+
+  /** Loaded here and not at start-up, so the SDK stays out of the initial bundle and off the page without consent. */
+  private async startWebSdk(): Promise<WebAnalytics> {
+    const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+    return { instance: sdk.getAnalytics(initializeApp(environment.firebase)), sdk };
+  }
+
+  private async setCollectionEnabled(enabled: boolean): Promise<void> {
+    if (this.isApp()) {
+      await FirebaseAnalytics.setEnabled({ enabled });
+    } else if (this.web) {
+      this.web.sdk.setAnalyticsCollectionEnabled(this.web.instance, enabled);
+    }
+  }
+
+  private isApp(): boolean {
+    return this.platform.is('hybrid');
+  }
+
+  private tagManagerEnvironment(): boolean {
+    return this.environmentUtil.isEnvironment(
+      EnvironmentNameEnum.Prod,
+      EnvironmentNameEnum.Staging,
+      EnvironmentNameEnum.Lab,
+      EnvironmentNameEnum.LabMig,
+    );
+  }
+}

@@ -1,0 +1,122 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { NGXLogger } from 'ngx-logger';
+import { environment } from '../../../environments/environment';
+import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
+import { ExternalUrlsEnum } from '../enums/external-urls.enum';
+import { BrowserOptions } from '../interfaces/browser-options.interface';
+import { AnalyticsService } from '../services/analytics.service';
+import { RuduService } from '../services/rudu.service';
+import { SiteService } from '../services/site.service';
+
+/** Schemes that may leave the app; anything else ("javascript:", "data:", "file:", …) is refused. */
+const OPENABLE_SCHEMES = ['https:', 'tel:', 'mailto:'];
+
+/** True when the address is the root itself or lies below it, so "https://vako.example.evil" is no match. */
+function isUnder(url: string, root: string): boolean {
+  return url.startsWith(root) && (url.length === root.length || '/?#'.includes(url[root.length]));
+}
+
+/** Query and fragment may carry tokens or customer ids; analytics get the address without them. */
+function withoutQuery(url: string | undefined): string {
+  return (url ?? '').split(/[?#]/)[0];
+}
+
+/** Opens every link that leaves the current screen, in-app route, dialler, app launcher or in-app browser. */
+@Injectable({ providedIn: 'root' })
+export class BrowserUtil {
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(Platform);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly ruduService = inject(RuduService);
+  private readonly siteService = inject(SiteService);
+  private readonly logger = inject(NGXLogger);
+
+  async openBrowser(options: BrowserOptions, linkText?: string, trackEvent = true): Promise<void> {
+    if (trackEvent) {
+      this.analytics.trackEvent(CommonTrackingEvents.openUrl(withoutQuery(options.url), linkText));
+    }
+    const url = options.url;
+    if (url && this.isInAppPath(url)) {
+      void this.modalController.getTop().then((top) => top?.dismiss());
+      await this.navController.navigateForward(url);
+      return;
+    }
+    const app = this.platform.is('hybrid');
+    if (url?.startsWith('tel:') && app) {
+      this.document.defaultView?.open(url, '_blank');
+      return;
+    }
+    const siteObjid = this.siteService.currentSiteObjidValue?.siteObjid;
+    if (url && this.isVakoComUrl(url) && siteObjid) {
+      options.url = BrowserUtil.withObjectId(url, siteObjid);
+    }
+    const target = options.url;
+    if (app && this.isVakoUrl(target)) {
+      try {
+        await AppLauncher.openUrl({ url: target! });
+      } catch (error) {
+        this.logger.error('app launcher could not open the address', error);
+      }
+      return;
+    }
+    if (this.isValidUrl(target) && this.isOpenable(target!)) {
+      await Browser.open({
+        url: target!,
+        windowName: options.windowName || (this.ruduService.isRuDuUrl(target) ? '_self' : '_blank'),
+        presentationStyle: 'fullscreen',
+      });
+      return;
+    }
+    this.logger.warn('invalid url (' + target + ') used for BrowserPlugin open');
+  }
+
+  private isVakoUrl(url: string | undefined): boolean {
+    return (
+      !!url &&
+      [ExternalUrlsEnum.MyVAKO, ExternalUrlsEnum.VAKO, ExternalUrlsEnum.VAKOShort].some((root) => isUnder(url, root))
+    );
+  }
+
+  private isVakoComUrl(url: string | undefined): boolean {
+    return !!url && [ExternalUrlsEnum.VAKO, ExternalUrlsEnum.VAKOShort].some((root) => isUnder(url, root));
+  }
+
+  private isValidUrl(url: string | undefined): boolean {
+    if (!url) {
+      return false;
+    }
+    try {
+      new URL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** One leading "/" only: "//host" and "/\host" would be read as another site. */
+  private isInAppPath(url: string): boolean {
+    return url.startsWith('/') && url[1] !== '/' && url[1] !== '\\';
+  }
+
+  /** The configured portal may be plain http in the local environments. */
+  private isOpenable(url: string): boolean {
+    const address = new URL(url);
+    return OPENABLE_SCHEMES.includes(address.protocol) || address.origin === new URL(environment.ruDuUrl).origin;
+  }
+
+  /** "objectid" goes before the fragment; what the address holds already stays untouched. */
+  private static withObjectId(url: string, siteObjid: string): string {
+    const hashAt = url.indexOf('#');
+    const before = hashAt < 0 ? url : url.slice(0, hashAt);
+    const fragment = hashAt < 0 ? undefined : url.slice(hashAt + 1);
+    const joined = `${before}${before.includes('?') ? '&' : '?'}objectid=${encodeURIComponent(siteObjid)}`;
+    return fragment === undefined ? joined : `${joined}#${fragment}`;
+  }
+}
