@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Settings } from 'luxon';
+import { AnalyticsService } from './shared/services/analytics.service';
 import { MockService } from './shared/services/mock.service';
 import { UsercentricsService } from './shared/services/usercentrics.service';
 import { DarkModeUtil } from './shared/utils/dark-mode.util';
@@ -15,6 +16,8 @@ import { DarkModeUtil } from './shared/utils/dark-mode.util';
 export class AppComponent {
   private readonly darkMode = inject(DarkModeUtil);
   private readonly mockService = inject(MockService);
+  // Listens to the consent decisions, so it must exist before the consent manager starts.
+  private readonly analytics = inject(AnalyticsService);
   private readonly usercentrics = inject(UsercentricsService);
 
   constructor() {

@@ -17,6 +17,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LoggerModule, NgxLoggerLevel } from 'ngx-logger';
 import { routes } from './app.routes';
+import { GOOGLE_TAG_MANAGER_ID } from './shared/data/google-tag-manager-id.token';
 import { FeatureSwitchesService } from './shared/services/feature-switches.service';
 import { GETS_FEATURE_SWITCHES, JSON_FEATURE_SWITCH_URL } from './shared/interfaces/gets-feature-switches.interface';
 import { PageTitleStrategy } from './shared/strategies/page-title.strategy';
@@ -43,6 +44,7 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(LoggerModule.forRoot({ level: NgxLoggerLevel.DEBUG })),
     { provide: GETS_FEATURE_SWITCHES, useExisting: FeatureSwitchesService },
     { provide: JSON_FEATURE_SWITCH_URL, useValue: 'featureSwitchesActiveGET' },
+    { provide: GOOGLE_TAG_MANAGER_ID, useValue: 'GTM-VAKO24' },
     { provide: LOCALE_ID, useValue: 'de' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
   ],

@@ -10,6 +10,8 @@ import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthUtil } from '../utils/auth.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { StorageUtil } from '../utils/storage.util';
+import { TrackingEvent } from '../data/tracking/tracking.event';
+import { AnalyticsService } from './analytics.service';
 import { AuthService } from './auth.service';
 import { HttpWrapperService, encodeUrl } from './http-wrapper.service';
 import { MockService } from './mock.service';
@@ -20,6 +22,7 @@ describe('HttpWrapperService', () => {
   let token: { token: string | null } | undefined;
   const logout = vi.fn(() => Promise.resolve());
   const dismiss = vi.fn();
+  const trackEvent = vi.fn<(event: TrackingEvent) => void>();
   const originalName = environment.name;
   const gatewayApi = environment.apiUrl;
   let stored: Record<string, unknown>;
@@ -30,6 +33,7 @@ describe('HttpWrapperService', () => {
     stored = {};
     logout.mockClear();
     dismiss.mockClear();
+    trackEvent.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -44,6 +48,7 @@ describe('HttpWrapperService', () => {
           },
         },
         { provide: AuthUtil, useValue: { logout } },
+        { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ModalController, useValue: { getTop: () => Promise.resolve({ dismiss }) } },
         { provide: StorageUtil, useValue: { get: async (key: string) => stored[key] ?? null } },
         { provide: NGXLogger, useValue: { log: vi.fn(), warn: vi.fn() } },
@@ -404,6 +409,39 @@ describe('HttpWrapperService', () => {
       expect(result.error?.status).toBe(status === 200 ? 404 : status);
       expect(result.error?.data).toBe(text);
       expect(logout).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('analytics', () => {
+    const events = () =>
+      trackEvent.mock.calls.map(([event]) => [event.eventName, ...event.params.map((param) => String(param.value))]);
+
+    it('reports call, error and success with the unfilled table path', () => {
+      environment.name = EnvironmentNameEnum.Cypress;
+      capture(wrapper.get(wrapper.getOptions('/contracts/4711/start-page'), '/contracts/{0}/start-page', 'k'));
+      http.expectOne(() => true).flush(null, { status: 500, statusText: 'x' });
+      expect(events()).toEqual([
+        ['service_call', '/contracts/{0}/start-page'],
+        ['service_error', '/contracts/{0}/start-page', '500'],
+        ['service_success', '/contracts/{0}/start-page'],
+      ]);
+    });
+
+    it.each(['', '/gateway/asyncResponse/{0}'])('stays silent for the table path %j', (tablePath) => {
+      capture(wrapper.get(wrapper.getOptions('/x'), tablePath, 'k'));
+      http.expectOne(() => true).flush({});
+      expect(trackEvent).not.toHaveBeenCalled();
+    });
+
+    it('reports a delivered download as success only, and no error event for a timeout', async () => {
+      capture(wrapper.download(wrapper.getOptions('/f'), '/f', 'k'));
+      http.expectOne(() => true).flush(new Blob(['%PDF'], { type: 'application/pdf' }));
+      expect(events()).toEqual([['service_success', '/f']]);
+      trackEvent.mockClear();
+      vi.useFakeTimers();
+      capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'k'));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(events().map(([name]) => name)).toEqual(['service_call', 'service_success']);
     });
   });
 

@@ -32,6 +32,8 @@ import { Cookie, RequestOptions } from '../interfaces/request-options.interface'
 import { EnvironmentUtil } from '../utils/environment.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { StringUtil } from '../utils/string.util';
+import { ServiceCallTrackingEvents } from '../data/tracking/service-call-tracking.events';
+import { AnalyticsService } from './analytics.service';
 import { AuthService } from './auth.service';
 import { AuthUtil } from '../utils/auth.util';
 import { MockService } from './mock.service';
@@ -385,13 +387,18 @@ export class HttpWrapperService {
     this.document.cookie = `${cookie.key}=${cookie.value}${expires}; Path=/; SameSite=Lax${secure}`;
   }
 
-  /** Reports calls to analytics; calls without a table path and pull addresses stay silent. */
+  /** Reports calls to analytics by their unfilled table path; calls without one and pulls stay silent. */
   private track(name: 'service_call' | 'service_success' | 'service_error', tablePath: string, status?: number): void {
     if (!tablePath || tablePath.includes('asyncResponse')) {
       return;
     }
-    void name;
-    void status;
+    const event =
+      name === 'service_call'
+        ? ServiceCallTrackingEvents.serviceCall(tablePath)
+        : name === 'service_success'
+          ? ServiceCallTrackingEvents.serviceSuccess(tablePath)
+          : ServiceCallTrackingEvents.serviceFailure(tablePath, status ?? 0);
+    this.injector.get(AnalyticsService).trackEvent(event);
   }
 
   private static platformWord(): 'ios' | 'android' | 'web' {
