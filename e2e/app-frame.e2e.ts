@@ -18,3 +18,20 @@ test.describe('app frame', () => {
     await expect(page).toHaveTitle('Login | ZOVO VÄKO');
   });
 });
+
+test.describe('consent manager stand-in', () => {
+  test('loads and announces the stored decisions to the app', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/');
+    await expect(page.locator('script#usercentrics-cmp')).toHaveAttribute('data-version', 'preview');
+    await page.waitForFunction(() => 'UC_UI' in window);
+    const detail = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          window.addEventListener('ucEvent', (event) => resolve((event as CustomEvent).detail), { once: true });
+          (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents();
+        }),
+    );
+    expect(detail).toMatchObject({ event: 'consent_status', 'Google Analytics': true, 'VÄKO Analytics': true });
+  });
+});

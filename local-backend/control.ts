@@ -37,6 +37,11 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     return { ok: true };
   });
 
+  /** What the app posted as own digital events, per fixture customer. */
+  app.get('/__control/digital-events', async () =>
+    Object.fromEntries([...state.customers.values()].map((customer) => [customer.id, customer['digitalEvents'] ?? []])),
+  );
+
   app.get('/__control/state', async () => ({
     customer: state.customerId,
     customers: [...state.customers.keys()],

@@ -2,8 +2,9 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
 import { registerProducts } from './areas/products';
@@ -21,7 +22,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const API_PREFIXES = ['/gateway', '/cms', '/portal', '/__control'];
+const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/__control'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: BackendState }> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -42,6 +43,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerProducts(app, state);
   registerDigitalEvents(app, state);
   registerAsyncResponses(app);
+
+  const consentLoader = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), 'public', 'consent-loader.js'),
+    'utf8',
+  );
+  app.get('/consent/loader.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(consentLoader),
+  );
 
   if (options.distDir) {
     const root = resolve(options.distDir);

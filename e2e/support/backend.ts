@@ -25,6 +25,14 @@ export class Backend {
 }
 
 export const test = base.extend<{ backend: Backend }>({
+  // The app under test talks only to the local back end; analytics SDKs must not reach outside.
+  context: async ({ context, baseURL }, use) => {
+    const own = new URL(baseURL!).origin;
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).origin === own ? route.continue() : route.abort('blockedbyclient'),
+    );
+    await use(context);
+  },
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();

@@ -29,8 +29,8 @@ export const environment: EnvironmentSettings = {
     measurementId: '',
   },
   usercentrics: {
-    enabled: false,
-    scriptUrl: 'https://app.usercentrics.eu/browser-ui/latest/loader.js',
+    enabled: true,
+    scriptUrl: 'http://127.0.0.1:4300/consent/loader.js',
     app: { settingId: '' },
     web: { settingId: '' },
   },

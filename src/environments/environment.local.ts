@@ -29,8 +29,8 @@ export const environment: EnvironmentSettings = {
     measurementId: '',
   },
   usercentrics: {
-    enabled: false,
-    scriptUrl: 'https://app.usercentrics.eu/browser-ui/latest/loader.js',
+    enabled: true,
+    scriptUrl: 'http://localhost:4200/consent/loader.js',
     app: { settingId: '' },
     web: { settingId: '' },
   },

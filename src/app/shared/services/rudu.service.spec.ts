@@ -125,6 +125,9 @@ describe('RuduService', () => {
     ['https://mein.vako.example/rechnungen', true],
     ['/konto/dashboard', false],
     [undefined, false],
+    ['https://mein.vako.example.evil.example/', false],
+    [`${environment.ruDuUrl}x/probe`, false],
+    [environment.ruDuUrl, true],
   ])('isRuDuUrl(%s) is %s', (url, expected) => {
     expect(TestBed.inject(RuduService).isRuDuUrl(url)).toBe(expected);
   });

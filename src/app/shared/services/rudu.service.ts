@@ -8,6 +8,21 @@ import { EnvironmentUtil } from '../utils/environment.util';
 import { UserIdleUtil } from '../utils/user-idle.util';
 import { HttpWrapperService } from './http-wrapper.service';
 
+/** Whether `url` lies under `base`: "https://mein.vako.example.evil.example" does not. */
+export function isUnder(url: string, base: string): boolean {
+  try {
+    const target = new URL(url);
+    const root = new URL(base);
+    const prefix = root.pathname.replace(/\/$/, '');
+    return (
+      target.origin === root.origin &&
+      (prefix === '' || target.pathname === prefix || target.pathname.startsWith(prefix + '/'))
+    );
+  } catch {
+    return false;
+  }
+}
+
 export interface RuDuProbe {
   active?: number | null;
 }
@@ -62,8 +77,9 @@ export class RuduService implements OnDestroy {
     this.userIdle.stopWatching();
   }
 
+  /** Compared as parsed addresses: same origin, and the base's path as a whole-segment prefix. */
   isRuDuUrl(url?: string | null): boolean {
-    return !!url && (url.startsWith(environment.ruDuUrl) || url.startsWith(ExternalUrlsEnum.MyVAKO));
+    return !!url && (isUnder(url, environment.ruDuUrl) || isUnder(url, ExternalUrlsEnum.MyVAKO));
   }
 
   ngOnDestroy(): void {

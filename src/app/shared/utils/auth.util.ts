@@ -23,7 +23,7 @@ import { UserSegmentsUtil } from './user-segments.util';
 const SESSION_KEYS = ['contact', 'contract', 'uid', 'siteObjId', 'startEinzelInkassoDate'];
 
 /** An in-app path: one leading "/", not "//" or "/\" (which browsers read as another host). */
-export function isInAppPath(path: string | undefined | null): path is string {
+export function isInAppPath(path: string | undefined | null): boolean {
   return !!path && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
 }
 

@@ -10,16 +10,12 @@ import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { ExternalUrlsEnum } from '../enums/external-urls.enum';
 import { BrowserOptions } from '../interfaces/browser-options.interface';
 import { AnalyticsService } from '../services/analytics.service';
-import { RuduService } from '../services/rudu.service';
+import { RuduService, isUnder } from '../services/rudu.service';
+import { isInAppPath } from './auth.util';
 import { SiteService } from '../services/site.service';
 
 /** Schemes that may leave the app; anything else ("javascript:", "data:", "file:", …) is refused. */
 const OPENABLE_SCHEMES = ['https:', 'tel:', 'mailto:'];
-
-/** True when the address is the root itself or lies below it, so "https://vako.example.evil" is no match. */
-function isUnder(url: string, root: string): boolean {
-  return url.startsWith(root) && (url.length === root.length || '/?#'.includes(url[root.length]));
-}
 
 /** Query and fragment may carry tokens or customer ids; analytics get the address without them. */
 function withoutQuery(url: string | undefined): string {
@@ -43,7 +39,7 @@ export class BrowserUtil {
       this.analytics.trackEvent(CommonTrackingEvents.openUrl(withoutQuery(options.url), linkText));
     }
     const url = options.url;
-    if (url && this.isInAppPath(url)) {
+    if (url && isInAppPath(url)) {
       void this.modalController.getTop().then((top) => top?.dismiss());
       await this.navController.navigateForward(url);
       return;
@@ -98,11 +94,6 @@ export class BrowserUtil {
     } catch {
       return false;
     }
-  }
-
-  /** One leading "/" only: "//host" and "/\host" would be read as another site. */
-  private isInAppPath(url: string): boolean {
-    return url.startsWith('/') && url[1] !== '/' && url[1] !== '\\';
   }
 
   /** The configured portal may be plain http in the local environments. */
