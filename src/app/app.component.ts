@@ -1,32 +1,211 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Injector,
+  OnDestroy,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Settings } from 'luxon';
+import { Platform } from '@ionic/angular/platform';
+import { DateTime, Settings } from 'luxon';
+import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
+import { Subscription, distinctUntilChanged, take } from 'rxjs';
+import { EnvironmentNameEnum } from './shared/enums/environment-name.enum';
 import { AnalyticsService } from './shared/services/analytics.service';
+import { AuthService } from './shared/services/auth.service';
+import { ContractsService } from './shared/services/contracts.service';
 import { MockService } from './shared/services/mock.service';
+import { PageDataService } from './shared/services/page-data.service';
+import { RuduService } from './shared/services/rudu.service';
+import { SiteService } from './shared/services/site.service';
 import { UsercentricsService } from './shared/services/usercentrics.service';
+import { AuthUtil } from './shared/utils/auth.util';
+import { BrowserUtil } from './shared/utils/browser.util';
 import { DarkModeUtil } from './shared/utils/dark-mode.util';
+import { DisplayMode } from './shared/enums/display-mode.enum';
+import { EnvironmentUtil } from './shared/utils/environment.util';
+import { pageLocation } from './shared/utils/page-location';
+import { RouteProvider } from './shared/utils/route.provider';
+import { RouteUtil } from './shared/utils/route.util';
+import { StorageUtil } from './shared/utils/storage.util';
+import { UserSegmentsUtil } from './shared/utils/user-segments.util';
 
+/** Back from the background after longer than this, the app starts over on the dashboard. */
+const RESUME_RESET_MS = 10 * 60_000;
+const PAUSE_KEY = 'pauseTimestamp';
+
+/** The root view: runs the start sequence and the app-wide listeners. */
 @Component({
   selector: 'app-root',
   template: `<ion-app><ion-router-outlet id="main-content" /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
+  host: { '(window:beforeprint)': 'onWindowBeforePrint()', '(window:afterprint)': 'onWindowAfterPrint()' },
 })
-export class AppComponent {
+export class AppComponent implements AfterViewInit, OnDestroy {
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly logger = inject(NGXLogger);
   private readonly darkMode = inject(DarkModeUtil);
   private readonly mockService = inject(MockService);
   // Listens to the consent decisions, so it must exist before the consent manager starts.
   private readonly analytics = inject(AnalyticsService);
   private readonly usercentrics = inject(UsercentricsService);
+  // Created now so that it sees the first navigation.
+  private readonly pageData = inject(PageDataService);
+  private readonly routeUtil = inject(RouteUtil);
+  private readonly environmentUtil = inject(EnvironmentUtil);
+  private readonly authService = inject(AuthService);
+  private readonly authUtil = inject(AuthUtil);
+  private readonly ruduService = inject(RuduService);
+  private readonly storage = inject(StorageUtil);
+  private readonly userSegments = inject(UserSegmentsUtil);
+  private readonly siteService = inject(SiteService);
+  private readonly contracts = inject(ContractsService);
+  private readonly browserUtil = inject(BrowserUtil);
+  private readonly isNative = Capacitor.isNativePlatform();
+  private readonly subscriber: Subscription[] = [];
+  private readonly clickListener = (event: MouseEvent): void => this.interceptClickEvent(event);
 
   constructor() {
-    void this.darkMode.initDarkMode();
-    // The date library works in German and in Berlin time, whatever the device says.
-    Settings.defaultLocale = 'de';
-    Settings.defaultZone = 'Europe/Berlin';
+    void this.breadcrumb('App component constructor start.');
+    void this.darkMode.initDarkMode().then(() => this.initApp());
     void this.mockService.initMock();
     void this.mockService.initMockingDate();
+    AppComponent.initLang();
     this.usercentrics.initializeUsercentrics();
+    this.subscriber.push(
+      this.authUtil.isLoggedInSub.pipe(take(2)).subscribe((signedIn) => {
+        if (signedIn) {
+          this.userSegments.requestUserSegments();
+          this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
+        }
+      }),
+    );
+    if (this.isNative) {
+      void App.addListener('pause', () => void this.storage.set(PAUSE_KEY, DateTime.now().toISO()));
+      void App.addListener('resume', () => void this.onResume());
+      void this.breadcrumb('App component constructor done.');
+    }
+  }
+
+  /** German number and date formats, and the date library in German and Berlin time. */
+  static initLang(): void {
+    registerLocaleData(localeDe);
+    Settings.defaultLocale = 'de';
+    Settings.defaultZone = 'Europe/Berlin';
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isNative) {
+      void this.platform.ready().then(async () => {
+        await SplashScreen.hide();
+        await this.breadcrumb('SplashScreen hide.');
+      });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.document.removeEventListener('click', this.clickListener);
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  async initApp(): Promise<void> {
+    await this.platform.ready();
+    if (this.environmentUtil.isEnvironment(EnvironmentNameEnum.Prod)) {
+      this.logger.updateConfig({ ...this.logger.getConfigSnapshot(), level: NgxLoggerLevel.OFF });
+    }
+    if (this.isNative && !this.platform.is('tablet')) {
+      try {
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      } catch (error) {
+        this.logger.error('This does not have influence on the browser', error);
+      }
+    }
+    await this.routeUtil.initRouteUtil();
+    void this.initRuduProbePolling();
+    this.document.addEventListener('click', this.clickListener);
+  }
+
+  /** In the portal's deployments the portal owns the session: probe it in portal mode or after a portal login. */
+  async initRuduProbePolling(): Promise<void> {
+    if (this.isNative || !this.environmentUtil.isEnvironment(EnvironmentNameEnum.Staging, EnvironmentNameEnum.Prod)) {
+      return;
+    }
+    this.subscriber.push(
+      this.routeUtil.isRuduMode.pipe(distinctUntilChanged()).subscribe(async (ruduMode) => {
+        if (!ruduMode && !(await this.storage.get<boolean>(AuthService.ruDuLoginKey))) {
+          return;
+        }
+        await this.authUtil.initAuthUtil();
+        if (this.authUtil.isLoggedInValue) {
+          this.ruduService.startProbePolling();
+        } else if (await this.authService.loginByRuDuCookie()) {
+          this.authUtil.initRequiredContractData().subscribe({
+            next: () => this.ruduService.startProbePolling(),
+            error: () => undefined,
+          });
+        }
+      }),
+    );
+  }
+
+  /** Outside links in page content open through the link rules; the router's own links are left alone. */
+  interceptClickEvent(event: MouseEvent): void {
+    const element = (event.target ?? (event as unknown as { srcElement?: EventTarget }).srcElement) as Element | null;
+    if (!(element instanceof HTMLAnchorElement)) {
+      return;
+    }
+    const href = element.getAttribute('href');
+    if (!href || ['routerlink', 'routerdirection', 'routerlinkactive'].some((mark) => element.hasAttribute(mark))) {
+      return;
+    }
+    event.preventDefault();
+    void this.browserUtil.openBrowser(
+      { url: href, windowName: element.getAttribute('target') ?? undefined },
+      element.textContent?.trim(),
+    );
+  }
+
+  onWindowBeforePrint(): void {
+    this.darkMode.removePrefersDarkListener();
+    void this.darkMode.toggleDisplayMode(DisplayMode.Light, false);
+  }
+
+  onWindowAfterPrint(): void {
+    void this.darkMode.initDarkMode();
+  }
+
+  private async onResume(): Promise<void> {
+    const paused = DateTime.fromISO((await this.storage.get<string>(PAUSE_KEY)) ?? '');
+    if (!paused.isValid || paused.toMillis() >= DateTime.now().toMillis() - RESUME_RESET_MS) {
+      return;
+    }
+    if (this.router.url === RouteProvider.dashboard()) {
+      pageLocation.reload();
+    } else {
+      const { NavController } = await import('@ionic/angular/nav-controller');
+      await this.injector.get(NavController).navigateRoot(RouteProvider.dashboard());
+    }
+  }
+
+  private async breadcrumb(message: string): Promise<void> {
+    if (!this.isNative) {
+      return;
+    }
+    const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
+    await FirebaseCrashlytics.log({ message });
   }
 }

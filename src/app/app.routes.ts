@@ -1,11 +1,21 @@
 import { Routes } from '@angular/router';
 import { BaseRoutesEnum } from './shared/enums/routes.enum';
+import { authGuard } from './shared/guards/auth.guard';
+import { environmentGuard } from './shared/guards/environment.guard';
+import { loggedInGuard } from './shared/guards/logged-in.guard';
 
+/** Every area loads its own route table on first use; areas join here as they are built. */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: BaseRoutesEnum.Login },
   {
     path: BaseRoutesEnum.Login,
-    loadChildren: () => import('./pages/login/login.routes').then((m) => m.LOGIN_ROUTES),
+    canActivate: [loggedInGuard, environmentGuard],
+    loadChildren: () => import('./pages/login/login.routes').then((m) => m.routes),
   },
-  { path: '**', redirectTo: BaseRoutesEnum.Login },
+  {
+    path: BaseRoutesEnum.Account,
+    canActivate: [authGuard, environmentGuard],
+    loadChildren: () => import('./pages/account/account.routes').then((m) => m.routes),
+  },
+  { path: '**', redirectTo: BaseRoutesEnum.Account },
 ];

@@ -1,4 +1,11 @@
 import { Routes } from '@angular/router';
 import { LoginPage } from './login.page';
 
-export const LOGIN_ROUTES: Routes = [{ path: '', component: LoginPage, title: 'pages.login.pageTitle' }];
+export const routes: Routes = [
+  {
+    path: '',
+    component: LoginPage,
+    title: 'pages.login.pageTitle',
+    data: { meta: [{ name: 'robots', content: 'index' }] },
+  },
+];

@@ -14,6 +14,7 @@ import { ContractsService } from '../services/contracts.service';
 import { RuduService } from '../services/rudu.service';
 import { SiteService } from '../services/site.service';
 import { AuthUtil, isInAppPath } from './auth.util';
+import { pageLocation } from './page-location';
 import { RouteUtil } from './route.util';
 import { StorageUtil } from './storage.util';
 import { UserSegmentsUtil } from './user-segments.util';
@@ -137,7 +138,7 @@ describe('AuthUtil', () => {
       ],
     });
     assign = vi.fn<(url: string) => void>();
-    vi.spyOn(AuthUtil.prototype as unknown as { leaveTo: (url: string) => void }, 'leaveTo').mockImplementation(assign);
+    vi.spyOn(pageLocation, 'assign').mockImplementation(assign);
   });
 
   afterEach(() => {

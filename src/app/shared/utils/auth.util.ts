@@ -14,6 +14,7 @@ import { SiteService } from '../services/site.service';
 import { AsteriskUtil } from './asterisk.util';
 import { CacheUtil } from './cache.util';
 import { EnvironmentUtil } from './environment.util';
+import { pageLocation } from './page-location';
 import { RouteProvider } from './route.provider';
 import { RouteUtil } from './route.util';
 import { StorageUtil } from './storage.util';
@@ -133,7 +134,7 @@ export class AuthUtil {
       !Capacitor.isNativePlatform() &&
       this.environmentUtil.isEnvironment(EnvironmentNameEnum.Staging, EnvironmentNameEnum.Prod);
     if (this.routeUtil.isRuduMode.value || hadPortalLogin || webInProduction) {
-      this.leaveTo(this.portalLogoutUrl(returnUrl));
+      pageLocation.assign(this.portalLogoutUrl(returnUrl));
       return;
     }
     const { NavController } = await import('@ionic/angular/nav-controller');
@@ -151,10 +152,5 @@ export class AuthUtil {
       return logout;
     }
     return `${logout}?returnUrl=${encodeURIComponent(`${environment.pwaUrl}${returnUrl}?ruduMode=true`)}`;
-  }
-
-  /** The portal page replaces the app in the same window. */
-  private leaveTo(url: string): void {
-    window.location.assign(url);
   }
 }

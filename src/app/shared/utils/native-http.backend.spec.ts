@@ -83,6 +83,8 @@ describe('NativeHttpBackend', () => {
     expect(pdf.body?.type).toBe('application/pdf');
     expect(await pdf.body?.text()).toBe('%PDF');
     await firstValueFrom(backend.handle(new HttpRequest('POST', 'https://gw.example/c', new FormData())));
-    expect(fallback.handle).toHaveBeenCalled();
+    await firstValueFrom(backend.handle(new HttpRequest('GET', './assets/i18n/de.json')));
+    expect(fallback.handle).toHaveBeenCalledTimes(2);
+    expect(nativeRequest).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,15 +20,16 @@ function base64ToBlob(data: string, type: string): Blob {
 
 /**
  * The HTTP client's backend on the installed app: requests go through the native layer, so
- * the gateway needs no CORS rules for the app. Multipart bodies stay with the web view,
- * since the native layer takes only text and JSON.
+ * the gateway needs no CORS rules for the app. Multipart bodies and relative addresses stay
+ * with the web view, since the native layer takes only text and JSON.
  */
 @Injectable()
 export class NativeHttpBackend implements HttpBackend {
   private readonly fallback: HttpBackend = inject(HttpXhrBackend);
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    if (request.body instanceof FormData) {
+    // Relative addresses (the translation file) are the web view's own.
+    if (request.body instanceof FormData || !/^https?:\/\//i.test(request.url)) {
       return this.fallback.handle(request);
     }
     const headers: Record<string, string> = {};

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { AuthService } from '../services/auth.service';
 import { RouteUtil } from './route.util';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -8,7 +9,12 @@ class BlankPage {}
 
 describe('RouteUtil', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', component: BlankPage }])] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        { provide: AuthService, useValue: { refreshAuthTokenCookie: () => Promise.resolve() } },
+      ],
+    });
   });
 
   it.each<[string, boolean, boolean, boolean]>([
@@ -32,5 +38,48 @@ describe('RouteUtil', () => {
     const util = TestBed.inject(RouteUtil);
     await TestBed.inject(Router).navigateByUrl('/konto?ruduMode=true');
     expect(util.isRuduMode.value).toBe(false);
+  });
+});
+
+describe('RouteUtil carry-over', () => {
+  let router: Router;
+  const refreshAuthTokenCookie = vi.fn(() => Promise.resolve());
+
+  beforeEach(async () => {
+    refreshAuthTokenCookie.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        { provide: AuthService, useValue: { refreshAuthTokenCookie } },
+      ],
+    });
+    router = TestBed.inject(Router);
+    await TestBed.inject(RouteUtil).initRouteUtil();
+    await router.navigateByUrl('/konto?header=false&ruduMode=true');
+  });
+
+  it.each<[string, string]>([
+    ['/konto/rechnungen', '/konto/rechnungen?header=false&ruduMode=true'],
+    [
+      '/konto/einstellungen?detail=displaySettings',
+      '/konto/einstellungen?header=false&ruduMode=true&detail=displaySettings',
+    ],
+    ['/konto/rechnungen?header=true', '/konto/rechnungen?header=true'],
+    ['/konto/rechnungen?myheader=1', '/konto/rechnungen?myheader=1'],
+  ])('navigating to %s lands on %s', async (target, expected) => {
+    await router.navigateByUrl(target);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe(expected);
+  });
+
+  it('carries nothing from a page without the parameters, and renews the cookie on every start', async () => {
+    await router.navigateByUrl('/konto?ruduMode=');
+    await router.navigateByUrl('/konto?detail=x');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/konto?detail=x');
+    const before = refreshAuthTokenCookie.mock.calls.length;
+    await router.navigateByUrl('/hilfe');
+    expect(router.url).toBe('/hilfe');
+    expect(refreshAuthTokenCookie.mock.calls.length).toBe(before + 1);
   });
 });

@@ -1,11 +1,21 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute, NavigationStart, ParamMap, Params, Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { BehaviorSubject, Subscription, filter } from 'rxjs';
+import { AuthService } from '../services/auth.service';
 
-/** Display states that the address's query parameters carry (`header`, `footer`, `ruduMode`). */
+const CARRIED = ['ruduMode', 'header', 'footer'];
+
+/**
+ * Display states that the address's query parameters carry (`header`, `footer`,
+ * `ruduMode`). They arrive with an address from outside, so every in-app navigation
+ * that names none of them gets the current parameters copied onto it.
+ */
 @Injectable({ providedIn: 'root' })
 export class RouteUtil implements OnDestroy {
+  private readonly injector = inject(Injector);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly headerVisible = new BehaviorSubject(true);
   private readonly footerVisible = new BehaviorSubject(true);
   private readonly ruduMode = new BehaviorSubject(false);
@@ -16,8 +26,9 @@ export class RouteUtil implements OnDestroy {
     return this.headerVisible;
   }
 
+  /** Never on the installed app. */
   get isFooterVisible(): BehaviorSubject<boolean> {
-    return this.footerVisible;
+    return Capacitor.isNativePlatform() ? new BehaviorSubject(false) : this.footerVisible;
   }
 
   /** Portal mode: the app runs inside the customer portal, which owns the session. */
@@ -30,17 +41,69 @@ export class RouteUtil implements OnDestroy {
       return;
     }
     this.started = true;
-    this.subscriber.push(this.route.queryParamMap.subscribe((params) => this.applyQueryParams(params)));
+    this.subscriber.push(
+      this.router.events
+        .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
+        .subscribe((event) => this.onNavigationStart(event.url)),
+      this.route.queryParamMap.subscribe((params) => this.applyQueryParams(params)),
+    );
   }
 
   ngOnDestroy(): void {
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
+  private onNavigationStart(target: string): void {
+    const { url, fragment, queryParamsString } = RouteUtil.decodeUrl(target);
+    const carried = this.queryParamsMergerForHeaderOrFooter(queryParamsString, ...CARRIED);
+    if (Object.keys(carried).length) {
+      void this.router.navigate([url], { queryParams: carried, fragment });
+    }
+    if (!Capacitor.isNativePlatform()) {
+      void this.injector.get(AuthService).refreshAuthTokenCookie();
+    }
+  }
+
+  /** The current parameters, overwritten by the target's, when the target names none of `names`. */
+  private queryParamsMergerForHeaderOrFooter(queryParamsString: string | undefined, ...names: string[]): Params {
+    const current = this.route.snapshot.queryParams;
+    const carriesSomething = names.some((name) => !!current[name]);
+    const targetNamesOne = !!queryParamsString && names.some((name) => queryParamsString.includes(name));
+    if (!carriesSomething || targetNamesOne) {
+      return {};
+    }
+    return { ...current, ...RouteUtil.decodeQueryParamsString(queryParamsString) };
+  }
+
   private applyQueryParams(params: ParamMap): void {
     this.headerVisible.next(RouteUtil.isShown(params.get('header')));
     this.footerVisible.next(RouteUtil.isShown(params.get('footer')));
     this.ruduMode.next(params.get('ruduMode') === 'true');
+  }
+
+  private static decodeUrl(target: string): { url: string; fragment?: string; queryParamsString?: string } {
+    const hashAt = target.indexOf('#');
+    const fragment = hashAt < 0 ? undefined : target.slice(hashAt + 1);
+    const rest = hashAt < 0 ? target : target.slice(0, hashAt);
+    const queryAt = rest.indexOf('?');
+    return {
+      url: queryAt < 0 ? rest : rest.slice(0, queryAt),
+      fragment,
+      queryParamsString: queryAt < 0 ? undefined : rest.slice(queryAt + 1),
+    };
+  }
+
+  private static decodeQueryParamsString(text: string | undefined): Params {
+    const params: Params = {};
+    for (const piece of (text ?? '').split('&').filter(Boolean)) {
+      const [name, ...value] = piece.split('=');
+      try {
+        params[decodeURIComponent(name)] = decodeURIComponent(value.join('='));
+      } catch {
+        params[name] = value.join('=');
+      }
+    }
+    return params;
   }
 
   /** Absent, empty or "true" shows; any other value hides. */

@@ -1,0 +1,21 @@
+import { Routes } from '@angular/router';
+import { AccountRoutesEnum } from '../../shared/enums/routes.enum';
+import { environmentGuard } from '../../shared/guards/environment.guard';
+import { RouteProvider } from '../../shared/utils/route.provider';
+import { AccountPage } from './account.page';
+
+export const routes: Routes = [
+  {
+    path: '',
+    component: AccountPage,
+    children: [
+      {
+        path: AccountRoutesEnum.Dashboard,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.routes),
+      },
+      { path: AccountRoutesEnum.OldMovement, redirectTo: RouteProvider.movement() },
+      { path: '', pathMatch: 'full', redirectTo: RouteProvider.dashboard() },
+    ],
+  },
+];

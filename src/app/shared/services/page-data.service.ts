@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { Meta, MetaDefinition } from '@angular/platform-browser';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { filter } from 'rxjs';
+import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
+import { MandatoryTrackingEvents } from '../data/tracking/mandatory-tracking.events';
+import { VakoTrackingEvents } from '../data/tracking/vako-tracking.events';
+import { AuthUtil } from '../utils/auth.util';
+import { AnalyticsService } from './analytics.service';
+
+/** Robots tag of every page and page views from the second completed navigation on. */
+@Injectable({ providedIn: 'root' })
+export class PageDataService {
+  private readonly router = inject(Router);
+  private readonly meta = inject(Meta);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly authUtil = inject(AuthUtil);
+  private seenFirst = false;
+
+  constructor() {
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe(() => this.onNavigationEnd());
+  }
+
+  private onNavigationEnd(): void {
+    let route: ActivatedRouteSnapshot = this.router.routerState.snapshot.root;
+    while (route.firstChild) {
+      route = route.firstChild;
+    }
+    const tag = (route.data['meta'] as MetaDefinition[] | undefined)?.[0];
+    if (tag) {
+      this.meta.updateTag(tag, "name='robots'");
+    }
+    if (!this.seenFirst) {
+      this.seenFirst = true;
+      return;
+    }
+    this.analytics.trackEvent(
+      Capacitor.isNativePlatform()
+        ? CommonTrackingEvents.screenViewStatistic()
+        : CommonTrackingEvents.pageViewStatistic(),
+    );
+    if (this.authUtil.isLoggedInValue === true) {
+      this.analytics.trackEvent(VakoTrackingEvents.pageView());
+      this.analytics.trackEvent(MandatoryTrackingEvents.zkVisit());
+    }
+  }
+}
