@@ -9,6 +9,8 @@ import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
 import { registerProducts } from './areas/products';
 import { registerDigitalEvents } from './areas/digital-events';
+import { registerDisruptions } from './areas/disruptions';
+import { registerTechnicians } from './areas/technicians';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -42,6 +44,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerNotifications(app, state);
   registerProducts(app, state);
   registerDigitalEvents(app, state);
+  registerTechnicians(app, state);
+  registerDisruptions(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

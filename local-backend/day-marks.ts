@@ -1,0 +1,23 @@
+import { DateTime } from 'luxon';
+
+/** "@day+3 08:00": 08:00 Berlin time three days from today, so fixtures keep their distance to now. */
+const DAY_MARK = /^@day([+-]\d+) (\d{2}):(\d{2})$/;
+
+export const ZONE = 'Europe/Berlin';
+
+/** ISO 8601 with offset, as the appointment and disruption records carry their times. */
+export const isoText = (moment: DateTime): string => moment.setZone(ZONE).toISO()!;
+
+/** "yyyy-MM-dd HH:mm:ss" in UTC, as the time slots carry theirs. */
+export const utcText = (moment: DateTime): string => moment.toUTC().toFormat('yyyy-MM-dd HH:mm:ss');
+
+export function resolveDayMarks<T>(record: T, write: (moment: DateTime) => string, now = DateTime.now()): T {
+  const today = now.setZone(ZONE).startOf('day');
+  return JSON.parse(JSON.stringify(record), (_key, value: unknown) => {
+    const match = typeof value === 'string' ? DAY_MARK.exec(value) : null;
+    if (!match) {
+      return value;
+    }
+    return write(today.plus({ days: Number(match[1]) }).set({ hour: Number(match[2]), minute: Number(match[3]) }));
+  }) as T;
+}
