@@ -11,11 +11,15 @@ test.describe('app frame', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });
 
-  test('sends unknown deep links to the start route', async ({ page, backend }) => {
+  test('leads an unknown deep link through the account area to the login, keeping the address', async ({
+    page,
+    backend,
+  }) => {
     void backend;
     await page.goto('/gibt-es-nicht/123');
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(page).toHaveTitle('Login | ZOVO VÄKO');
+    await expect(page).toHaveURL(/\/gibt-es-nicht\/123$/);
   });
 });
 
