@@ -8,6 +8,8 @@ import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
 import { registerProducts } from './areas/products';
 import { registerDigitalEvents } from './areas/digital-events';
+import { registerEvn } from './areas/evn';
+import { registerAddresses } from './areas/addresses';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -41,6 +43,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerNotifications(app, state);
   registerProducts(app, state);
   registerDigitalEvents(app, state);
+  registerEvn(app, state);
+  registerAddresses(app, state);
   registerAsyncResponses(app);
 
   if (options.distDir) {

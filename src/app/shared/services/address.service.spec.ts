@@ -68,7 +68,7 @@ describe('AddressService', () => {
     expect(values).toEqual([answer]);
   });
 
-  // Each value is escaped exactly once: a blank, an umlaut, a query separator or a "%" stay part of it.
+  // Each value is escaped exactly once: a blank, an umlaut, a query separator or a "%" stays within its value.
   it.each<[string, string, string, string, string]>([
     ['plain', 'Bremen', 'Am Deich', '28199', 'city=Bremen&street=Am%20Deich&zipcode=28199'],
     [

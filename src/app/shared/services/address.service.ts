@@ -38,7 +38,7 @@ export class AddressService {
     );
   }
 
-  /** Values are encoded here, so an "&" or "#" in a street stays part of it; the wrapper keeps escapes as they are. */
+  /** Values are encoded here, so an "&" or "#" in a street stays within its value; the wrapper keeps escapes as they are. */
   getPossibleStreetNumbers(city: string, street: string, zipCode: string): Observable<ResultsListStreetNumbers> {
     const template = service_constants.getStreetNumbersUsingGET;
     const path =
