@@ -11,6 +11,8 @@ import { registerProducts } from './areas/products';
 import { registerDigitalEvents } from './areas/digital-events';
 import { registerDisruptions } from './areas/disruptions';
 import { registerTechnicians } from './areas/technicians';
+import { registerEvn } from './areas/evn';
+import { registerAddresses } from './areas/addresses';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -46,6 +48,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerDigitalEvents(app, state);
   registerTechnicians(app, state);
   registerDisruptions(app, state);
+  registerEvn(app, state);
+  registerAddresses(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

@@ -1,3 +1,4 @@
+import { Billingaddress } from './address';
 import { Results } from './results';
 
 export interface Contact {
@@ -13,16 +14,6 @@ export type ResultsContact = Results<Contact>;
 export interface ContactStorage {
   firstName?: string;
   lastName?: string;
-}
-
-export interface Billingaddress {
-  firstName?: string;
-  lastName?: string;
-  street?: string;
-  streetNumber?: string;
-  zipcode?: string;
-  city?: string;
-  [field: string]: string | undefined;
 }
 
 export interface Maincontactinformation {
