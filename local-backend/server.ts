@@ -8,6 +8,7 @@ import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
 import { registerProducts } from './areas/products';
 import { registerDigitalEvents } from './areas/digital-events';
+import { registerDocuments } from './areas/documents';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -41,6 +42,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerNotifications(app, state);
   registerProducts(app, state);
   registerDigitalEvents(app, state);
+  registerDocuments(app, state);
   registerAsyncResponses(app);
 
   if (options.distDir) {
