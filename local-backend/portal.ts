@@ -28,7 +28,8 @@ function page(reply: FastifyReply, title: string, body: string): FastifyReply {
     );
 }
 
-function sessionCustomer(request: FastifyRequest, state: BackendState): string | undefined {
+/** The customer of the portal session cookie, which the web build shares with the portal. */
+export function sessionCustomer(request: FastifyRequest, state: BackendState): string | undefined {
   const cookie = request.cookies[COOKIE];
   if (!cookie) {
     return undefined;

@@ -13,6 +13,7 @@ import { registerDisruptions } from './areas/disruptions';
 import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
 import { registerAddresses } from './areas/addresses';
+import { registerDocuments } from './areas/documents';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -50,6 +51,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerDisruptions(app, state);
   registerEvn(app, state);
   registerAddresses(app, state);
+  registerDocuments(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(
