@@ -151,7 +151,9 @@ export function registerCustomer(app: FastifyInstance, state: BackendState): voi
     handler: (request, current) => {
       const customer = ownContract(request, current);
       const { contractId } = customer['contract'] as ContractFixture;
-      return { body: { payload: { downloadURL: `/portal/static/documents/agb-${contractId}.pdf` } } };
+      // Absolute like the real portal's address, so the app opens it as an outside link.
+      const origin = `${request.protocol}://${request.host}`;
+      return { body: { payload: { downloadURL: `${origin}/portal/static/documents/agb-${contractId}.pdf` } } };
     },
   });
 

@@ -82,8 +82,8 @@ describe('portal documents', () => {
         bearer(),
       );
       const { downloadURL } = link.json().payload;
-      expect(downloadURL).toBe(TERMS_URL);
-      const answer = await get(downloadURL, bearer());
+      expect(new URL(downloadURL).pathname).toBe(TERMS_URL);
+      const answer = await get(new URL(downloadURL).pathname, bearer());
       expect(answer.statusCode).toBe(200);
       expect(answer.headers['content-type']).toBe('application/pdf');
       const document = await load(answer.rawPayload);

@@ -8,7 +8,7 @@ import { DateTime, Settings } from 'luxon';
 import { firstValueFrom, filter } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { environment } from '../../../environments/environment';
-import { AppointmentAppDTO } from '../../openapi/appointment-app.dto';
+import { AppointmentAppDTO } from '../../openapi/technician-appointment';
 import { CALENDAR_ORGANIZER_MAIL } from '../data/calendar-organizer-mail.token';
 import { TrackingEvent } from '../data/tracking/tracking.event';
 import { StoredCalendarEvent } from '../interfaces/stored-calendar-event.interface';

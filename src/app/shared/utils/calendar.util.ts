@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AppointmentAppDTO } from '../../openapi/appointment-app.dto';
+import { AppointmentAppDTO } from '../../openapi/technician-appointment';
 import { CALENDAR_ORGANIZER_MAIL } from '../data/calendar-organizer-mail.token';
 import { AppointmentTrackingEvents } from '../data/tracking/appointment-tracking.events';
 import { CalendarEventData } from '../interfaces/calendar-event-data.interface';
