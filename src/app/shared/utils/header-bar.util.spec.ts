@@ -1,4 +1,4 @@
-import { Component, ErrorHandler } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { DateTime, Settings } from 'luxon';
@@ -9,7 +9,7 @@ import { AuthUtil } from './auth.util';
 import { HeaderBarUtil } from './header-bar.util';
 import { StorageUtil } from './storage.util';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
 
 describe('HeaderBarUtil', () => {
