@@ -4,10 +4,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { registerCases } from './areas/cases';
 import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
 import { registerProducts } from './areas/products';
 import { registerDigitalEvents } from './areas/digital-events';
+import { registerStartPage } from './areas/start-page';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -41,6 +43,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerNotifications(app, state);
   registerProducts(app, state);
   registerDigitalEvents(app, state);
+  registerCases(app, state);
+  registerStartPage(app, state);
   registerAsyncResponses(app);
 
   if (options.distDir) {
