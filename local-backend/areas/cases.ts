@@ -65,7 +65,7 @@ function ownCase(customer: CustomerFixture, caseId: string): CaseFixture {
   return found;
 }
 
-/** The multipart new case: "CaseInfo" as JSON text and up to three parts "attachment1" to "attachment3". */
+/** The multipart new case: "CaseInfo" as JSON text and up to three files "attachment1" to "attachment3". */
 async function readNewCase(
   request: FastifyRequest,
 ): Promise<{ info: Record<string, unknown>; attachments: Attachment[] }> {
@@ -74,21 +74,21 @@ async function readNewCase(
   }
   let info: Record<string, unknown> | undefined;
   const attachments: Attachment[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (!/^attachment[1-3]$/.test(part.fieldname)) {
-        throw new HttpError(400, `Unerwarteter Anhang ${part.fieldname}.`);
+  for await (const entry of request.parts()) {
+    if (entry.type === 'file') {
+      if (!/^attachment[1-3]$/.test(entry.fieldname)) {
+        throw new HttpError(400, `Unerwarteter Anhang ${entry.fieldname}.`);
       }
-      const content = await part.toBuffer();
+      const content = await entry.toBuffer();
       attachments.push({
-        field: part.fieldname,
-        fileName: part.filename,
-        mimeType: part.mimetype,
+        field: entry.fieldname,
+        fileName: entry.filename,
+        mimeType: entry.mimetype,
         size: content.length,
       });
-    } else if (part.fieldname === 'CaseInfo') {
+    } else if (entry.fieldname === 'CaseInfo') {
       try {
-        info = JSON.parse(String(part.value)) as Record<string, unknown>;
+        info = JSON.parse(String(entry.value)) as Record<string, unknown>;
       } catch {
         throw new HttpError(400, 'Die Angaben zum Auftrag sind nicht lesbar.');
       }

@@ -40,7 +40,7 @@ export interface ExtCase {
   childCases: Case[];
 }
 
-/** The JSON part of a new case. */
+/** The case info of a new case, sent as JSON text beside its files. */
 export interface CaseCreateParametersDTO {
   type_lvl1: string;
   type_lvl2: string;

@@ -161,7 +161,7 @@ describe('CasesService', () => {
       expect(seen.values).toEqual([{ payload: { id: 'C-100' } }]);
     });
 
-    it('sends only the info part without files', () => {
+    it('sends only the case info without files', () => {
       collect(service.createCaseForLoggedInUser(caseInfo));
       const request = http.expectOne(at(`${AUTH}/cases`));
       expect([...(request.request.body as FormData).keys()]).toEqual(['CaseInfo']);
@@ -182,7 +182,15 @@ describe('CasesService', () => {
     });
 
     it.each<[string, (s: CasesService) => Observable<unknown>, string]>([
-      ['creating a case', (s) => s.createCaseForLoggedInUser(caseInfo, []), `${AUTH}/cases`],
+      [
+        'creating a case with four files',
+        (s) =>
+          s.createCaseForLoggedInUser(
+            caseInfo,
+            ['a', 'b', 'c', 'd'].map((name) => new File(['x'], name)),
+          ),
+        `${AUTH}/cases`,
+      ],
       [
         'closing a case',
         (s) => s.closeCase('1', 'C-1', CaseClosureReason.Cancellation),
