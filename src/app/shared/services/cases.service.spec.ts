@@ -256,6 +256,13 @@ describe('CasesService', () => {
       });
     });
 
+    it('asks again for a changed filter whose first request failed, not serving the previous topics', () => {
+      ask(CaseTypeViewFilter.Guest);
+      collect(service.getCaseTypes(CaseTypeViewFilter.Sik));
+      http.expectOne(topics).flush({}, { status: 400, statusText: 'Bad Request' });
+      expect(ask(CaseTypeViewFilter.Sik)).toEqual([`${NOAUTH}/case-types?viewFilter=SIK`]);
+    });
+
     it('lets the caller’s flag decide without a filter, and keeps the last filter', () => {
       ask(CaseTypeViewFilter.Sik);
       expect(ask()).toEqual([]);

@@ -48,17 +48,24 @@ export class CasesService {
   private lastViewFilter?: CaseTypeViewFilter;
 
   getCaseTypes(viewFilter?: CaseTypeViewFilter, refetch = false): Observable<ResultsCaseTopicsDTO> {
+    const previousFilter = this.lastViewFilter;
     if (viewFilter) {
-      refetch = this.lastViewFilter !== undefined && this.lastViewFilter !== viewFilter;
+      refetch = previousFilter !== undefined && previousFilter !== viewFilter;
       this.lastViewFilter = viewFilter;
     }
     const key = 'getCaseTypesUsingGET';
     const query = viewFilter ? `?viewFilter=${encodeURIComponent(viewFilter)}` : '';
-    return this.cache.cachedRead(
-      key,
-      this.send<ResultsCaseTopicsDTO>('get', key, [], query, environment.apiUrlNoAuth),
-      refetch,
+    const request$ = this.send<ResultsCaseTopicsDTO>('get', key, [], query, environment.apiUrlNoAuth).pipe(
+      tap({
+        error: () => {
+          // The entry still holds the previous filter's topics; a repeat must not be served them.
+          if (viewFilter && this.lastViewFilter === viewFilter) {
+            this.lastViewFilter = previousFilter;
+          }
+        },
+      }),
     );
+    return this.cache.cachedRead(key, request$, refetch);
   }
 
   /** The follow-up reasons for reopening a case of these two types. */
