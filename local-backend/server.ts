@@ -5,6 +5,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerCases } from './areas/cases';
 import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
 import { registerProducts } from './areas/products';
@@ -14,6 +15,7 @@ import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
 import { registerAddresses } from './areas/addresses';
 import { registerDocuments } from './areas/documents';
+import { registerStartPage } from './areas/start-page';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -52,6 +54,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerEvn(app, state);
   registerAddresses(app, state);
   registerDocuments(app, state);
+  registerCases(app, state);
+  registerStartPage(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

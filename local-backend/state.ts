@@ -58,6 +58,8 @@ export class BackendState {
   readonly sessions = new Sessions();
   /** Terminations received, newest last. */
   terminations: Record<string, unknown>[] = [];
+  /** Cases created without sign-in, newest last. */
+  guestCases: Record<string, unknown>[] = [];
 
   reset(customerId = DEFAULT_CUSTOMER): void {
     if (!this.customers.has(customerId) && !loadCustomers().has(customerId)) {
@@ -71,6 +73,7 @@ export class BackendState {
     this.faults.clear();
     this.sessions.clear();
     this.terminations = [];
+    this.guestCases = [];
   }
 
   get customer(): CustomerFixture {

@@ -1,0 +1,57 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { AuthUtil } from '../utils/auth.util';
+import { AnalyticsService } from './analytics.service';
+import { AuthService } from './auth.service';
+import { StartPageService } from './start-page.service';
+
+describe('StartPageService', () => {
+  let service: StartPageService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'de' }),
+        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
+        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
+        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: AnalyticsService, useValue: { trackEvent: () => undefined } },
+      ],
+    });
+    service = TestBed.inject(StartPageService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const url = (id: string) => `${environment.apiUrl}/contracts/${id}/start-page`;
+  const read = (id: string, refetch?: boolean) => {
+    const values: unknown[] = [];
+    service.getStartPage(id, refetch).subscribe({ next: (value) => values.push(value), error: () => undefined });
+    return values;
+  };
+
+  it('reads the start page with the contract id encoded, then serves it from the one cache entry', () => {
+    const first = read('47/11');
+    http.expectOne((request) => request.url === url('47%2F11')).flush({ payload: { caseInfo: {} } });
+    expect(first).toEqual([{ payload: { caseInfo: {} } }]);
+    expect(read('4711002')).toEqual([{ payload: { caseInfo: {} } }]);
+    http.expectNone(() => true);
+  });
+
+  it('asks again when told to refetch, and after a failure', () => {
+    read('1');
+    http.expectOne((request) => request.url === url('1')).flush({}, { status: 400, statusText: 'Bad Request' });
+    read('1');
+    http.expectOne((request) => request.url === url('1')).flush({ payload: {} });
+    read('1', true);
+    http.expectOne((request) => request.url === url('1')).flush({ payload: {} });
+  });
+});

@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { DateTime, Settings } from 'luxon';
+import { Observable, of, throwError } from 'rxjs';
+import { StartPageData } from '../data/start-page.data';
+import { ContractsService } from '../services/contracts.service';
+import { AuthUtil } from './auth.util';
+import { HeaderBarUtil } from './header-bar.util';
+import { StorageUtil } from './storage.util';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class EmptyPage {}
+
+describe('HeaderBarUtil', () => {
+  const now = DateTime.fromISO('2026-06-20T10:00:00+02:00');
+  let stored: Map<string, unknown>;
+  let signedIn: boolean;
+  let newContent: Observable<boolean>;
+  let tests: [string | undefined, number | 'invalid'][];
+  let handled: unknown[];
+
+  beforeEach(() => {
+    Settings.now = () => now.toMillis();
+    stored = new Map();
+    signedIn = true;
+    newContent = of(true);
+    tests = [];
+    handled = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: EmptyPage }]),
+        {
+          provide: AuthUtil,
+          useValue: {
+            initAuthUtil: () => Promise.resolve(),
+            get isLoggedInValue() {
+              return signedIn;
+            },
+          },
+        },
+        {
+          provide: ContractsService,
+          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+        },
+        {
+          provide: StorageUtil,
+          useValue: {
+            get: (key: string) => Promise.resolve(stored.has(key) ? stored.get(key) : null),
+            set: (key: string, value: unknown) => Promise.resolve(void stored.set(key, value)),
+          },
+        },
+        {
+          provide: StartPageData,
+          useValue: {
+            checkForNewContent: (contractId: string | undefined, since: DateTime) => {
+              tests.push([contractId, since.isValid ? since.toMillis() : 'invalid']);
+              return newContent;
+            },
+          },
+        },
+        { provide: ErrorHandler, useValue: { handleError: (error: unknown) => handled.push(error) } },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    Settings.now = () => Date.now();
+  });
+
+  describe('badge', () => {
+    const badgeValues = (util: HeaderBarUtil) => {
+      const values: boolean[] = [];
+      util.getBadgeStatus.subscribe((value) => values.push(value));
+      return values;
+    };
+
+    it('turns on without any test when the message center was never opened', async () => {
+      const util = TestBed.inject(HeaderBarUtil);
+      const values = badgeValues(util);
+      await util.setBadgeStatus();
+      expect(values).toEqual([false, true]);
+      expect(tests).toEqual([]);
+    });
+
+    it('runs the new-content test with the contract id and the last visit', async () => {
+      stored.set('lastTimeMessagesSeen', '2026-06-01T08:00:00.000+02:00');
+      const util = TestBed.inject(HeaderBarUtil);
+      const values = badgeValues(util);
+      await util.setBadgeStatus();
+      expect(tests).toEqual([['4711001', DateTime.fromISO('2026-06-01T06:00:00Z').toMillis()]]);
+      expect(values).toEqual([false, true]);
+    });
+
+    it('hands an unreadable last visit to the test as an invalid date, which asks nothing', async () => {
+      stored.set('lastTimeMessagesSeen', 42);
+      newContent = of(false);
+      const util = TestBed.inject(HeaderBarUtil);
+      await util.setBadgeStatus();
+      expect(tests).toEqual([['4711001', 'invalid']]);
+      expect(badgeValues(util)).toEqual([false]);
+    });
+
+    it('stays off and leaves a failed test to the error handler', async () => {
+      stored.set('lastTimeMessagesSeen', '2026-06-01T08:00:00+02:00');
+      const failure = new Error('start page down');
+      newContent = throwError(() => failure);
+      const util = TestBed.inject(HeaderBarUtil);
+      const values = badgeValues(util);
+      await util.setBadgeStatus();
+      expect(values).toEqual([false]);
+      expect(handled).toEqual([failure]);
+    });
+
+    it('is cleared by opening the message center, which stores now as the last visit', async () => {
+      const util = TestBed.inject(HeaderBarUtil);
+      const values = badgeValues(util);
+      await util.setBadgeStatus();
+      util.removeBadge();
+      expect(values).toEqual([false, true, false]);
+      expect(DateTime.fromISO(stored.get('lastTimeMessagesSeen') as string).toMillis()).toBe(now.toMillis());
+    });
+  });
+
+  describe('back button', () => {
+    const open = async (...urls: string[]) => {
+      const util = TestBed.inject(HeaderBarUtil);
+      const router = TestBed.inject(Router);
+      for (const url of urls) {
+        await router.navigateByUrl(url);
+      }
+      // The button is published after the signed-in state has been renewed.
+      await new Promise((resolve) => setTimeout(resolve));
+      return util.backButton.value;
+    };
+
+    it.each<[string, boolean, boolean]>([
+      ['/konto/dashboard', true, false],
+      ['/konto/vertrag/umzug', true, true],
+      ['/kontakt/stoerung', true, true],
+      ['/kontakt', true, false],
+      ['/kontakt', false, true],
+      ['/kontoaktivierung', true, true],
+      ['/kontoaktivierung/aktivierungscode', false, false],
+      ['/passwort-zuruecksetzen', true, true],
+      ['/login', false, false],
+    ])('on %s (signed in: %s) shows a button: %s', async (url, isSignedIn, visible) => {
+      signedIn = isSignedIn;
+      expect((await open('/konto/dashboard', url)).visible).toBe(visible);
+    });
+
+    it.each<[string, string]>([
+      ['/konto/vertrag/umzug', 'konto/vertrag'],
+      ['/kontakt/stoerung?x=1', 'kontakt'],
+      ['/passwort-zuruecksetzen', '/login'],
+    ])('leads from %s, entered directly, to %s', async (url, defaultHref) => {
+      expect(await open(url)).toEqual({ visible: true, defaultHref, buttonText: undefined });
+    });
+
+    it('leaves the way back to the history once a route was seen before', async () => {
+      expect(await open('/konto/dashboard', '/konto/vertrag/umzug')).toEqual({
+        visible: true,
+        defaultHref: undefined,
+        buttonText: undefined,
+      });
+    });
+
+    it('can be shown and hidden by a page', () => {
+      const util = TestBed.inject(HeaderBarUtil);
+      util.showBackButton('konto/rechnungen', 'Zurück');
+      expect(util.backButton.value).toEqual({ visible: true, defaultHref: 'konto/rechnungen', buttonText: 'Zurück' });
+      util.hideBackButtonManually();
+      expect(util.backButton.value).toEqual({ visible: false });
+    });
+  });
+});

@@ -1,0 +1,109 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { NavigationEnd, PRIMARY_OUTLET, Router, RoutesRecognized } from '@angular/router';
+import { DateTime } from 'luxon';
+import { BehaviorSubject, Observable, Subscription, distinctUntilChanged, filter, pairwise } from 'rxjs';
+import { StartPageData } from '../data/start-page.data';
+import { AccountActivationRoutesEnum, BaseRoutesEnum } from '../enums/routes.enum';
+import { BackButton } from '../interfaces/back-button.interface';
+import { ContractsService } from '../services/contracts.service';
+import { AuthUtil } from './auth.util';
+import { RouteProvider } from './route.provider';
+import { StorageUtil } from './storage.util';
+
+/** Header state: the new-content badge and the back button of the current route. */
+@Injectable({ providedIn: 'root' })
+export class HeaderBarUtil {
+  /** Survives logout: a new customer on the same device starts from the previous visit. */
+  static readonly lastSeenKey = 'lastTimeMessagesSeen';
+
+  private readonly router = inject(Router);
+  private readonly authUtil = inject(AuthUtil);
+  private readonly contracts = inject(ContractsService);
+  private readonly storage = inject(StorageUtil);
+  private readonly startPageData = inject(StartPageData);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly backButton = new BehaviorSubject<BackButton>({ visible: false });
+  private readonly badge = new BehaviorSubject(false);
+  readonly getBadgeStatus: Observable<boolean> = this.badge.pipe(distinctUntilChanged());
+  /** The route recognised before the latest one; absent while the app shows its first route. */
+  private previousUrl?: string;
+  private readonly subscriber = new Subscription();
+
+  constructor() {
+    this.subscriber.add(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => void this.updateBackButton(event.urlAfterRedirects)),
+    );
+    this.subscriber.add(
+      this.router.events
+        .pipe(
+          filter((event): event is RoutesRecognized => event instanceof RoutesRecognized),
+          pairwise(),
+        )
+        .subscribe(([earlier]) => (this.previousUrl = earlier.urlAfterRedirects)),
+    );
+  }
+
+  /**
+   * Recomputes the badge; resolves once this run has set it. Overlapping runs each start
+   * from false, so the last test to complete decides.
+   */
+  async setBadgeStatus(): Promise<void> {
+    this.badge.next(false);
+    await this.contracts.initContract();
+    const contractId = this.contracts.currentContractValue?.contractId;
+    const lastSeen = await this.storage.get<unknown>(HeaderBarUtil.lastSeenKey);
+    if (lastSeen === null) {
+      this.badge.next(true);
+      return;
+    }
+    const since = typeof lastSeen === 'string' ? DateTime.fromISO(lastSeen) : DateTime.invalid('not a date text');
+    await new Promise<void>((resolve) => {
+      this.subscriber.add(
+        this.startPageData.checkForNewContent(contractId, since).subscribe({
+          next: (hasNew) => this.badge.next(hasNew),
+          error: (error: unknown) => {
+            this.errorHandler.handleError(error);
+            resolve();
+          },
+          complete: resolve,
+        }),
+      );
+    });
+  }
+
+  removeBadge(): void {
+    void this.storage.set(HeaderBarUtil.lastSeenKey, DateTime.now().toISO());
+    this.badge.next(false);
+  }
+
+  showBackButton(defaultHref?: string, buttonText?: string): void {
+    this.backButton.next({ visible: true, defaultHref, buttonText });
+  }
+
+  hideBackButtonManually(): void {
+    this.backButton.next({ visible: false });
+  }
+
+  private async updateBackButton(url: string): Promise<void> {
+    await this.authUtil.initAuthUtil();
+    const segments = (this.router.parseUrl(url).root.children[PRIMARY_OUTLET]?.segments ?? []).map(
+      (segment) => segment.path,
+    );
+    const isDetail = segments[0] === BaseRoutesEnum.Account ? segments.length > 2 : segments.length > 1;
+    const isManualDetail =
+      url.startsWith(RouteProvider.passwordReset()) ||
+      url.startsWith(RouteProvider.activationChoicePage()) ||
+      (!this.authUtil.isLoggedInValue && url.startsWith(RouteProvider.contact()));
+    if ((isDetail || isManualDetail) && !segments.includes(AccountActivationRoutesEnum.ActivationCode)) {
+      // Entered directly on this route: lead one level up instead of back through history.
+      const defaultHref =
+        this.previousUrl === undefined ? segments.slice(0, -1).join('/') || RouteProvider.login() : undefined;
+      this.showBackButton(defaultHref);
+    } else {
+      this.hideBackButtonManually();
+    }
+  }
+}
