@@ -32,6 +32,7 @@ import { UsercentricsService } from './shared/services/usercentrics.service';
 import { AuthUtil } from './shared/utils/auth.util';
 import { BrowserUtil } from './shared/utils/browser.util';
 import { DarkModeUtil } from './shared/utils/dark-mode.util';
+import { HeaderBarUtil } from './shared/utils/header-bar.util';
 import { DisplayMode } from './shared/enums/display-mode.enum';
 import { EnvironmentUtil } from './shared/utils/environment.util';
 import { pageLocation } from './shared/utils/page-location';
@@ -63,8 +64,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   // Listens to the consent decisions, so it must exist before the consent manager starts.
   private readonly analytics = inject(AnalyticsService);
   private readonly usercentrics = inject(UsercentricsService);
-  // Created now so that it sees the first navigation.
+  // Created now so that they see the first navigation.
   private readonly pageData = inject(PageDataService);
+  private readonly headerBar = inject(HeaderBarUtil);
   private readonly routeUtil = inject(RouteUtil);
   private readonly environmentUtil = inject(EnvironmentUtil);
   private readonly authService = inject(AuthService);
