@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+
+type RenderMarkdown = (markdown: string) => string;
+
+/** Shared by every renderer instance; the libraries are fetched on the first markdown shown. */
+let renderer: Promise<RenderMarkdown> | undefined;
+
+async function loadRenderer(): Promise<RenderMarkdown> {
+  const [{ Marked }, { gfmHeadingId }, { markedXhtml }, { markedSmartypants }, { default: DOMPurify }] =
+    await Promise.all([
+      import('marked'),
+      import('marked-gfm-heading-id'),
+      import('marked-xhtml'),
+      import('marked-smartypants'),
+      import('dompurify'),
+    ]);
+  const marked = new Marked(
+    { gfm: true, breaks: true, pedantic: false, async: false },
+    gfmHeadingId({ prefix: '' }),
+    markedXhtml(),
+    markedSmartypants(),
+  );
+  // Markdown may carry HTML from the content system: DOMPurify cleans it, and unlike Angular's
+  // sanitiser it keeps the heading ids.
+  return (markdown) => DOMPurify.sanitize(marked.parse(markdown) as string, { USE_PROFILES: { html: true } });
+}
+
+/**
+ * Renders markdown to sanitised HTML. Provided through `provideMarkdown()` by the dialogs and
+ * pages that show markdown, so its libraries stay out of the start-up bundle.
+ */
+@Injectable()
+export class MarkdownService {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  async render(markdown: string | null | undefined): Promise<SafeHtml> {
+    renderer ??= loadRenderer().catch((error: unknown) => {
+      // A failed chunk load may succeed on the next dialog.
+      renderer = undefined;
+      throw error;
+    });
+    const render = await renderer;
+    return this.sanitizer.bypassSecurityTrustHtml(render(markdown ?? ''));
+  }
+}

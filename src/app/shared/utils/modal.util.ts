@@ -1,0 +1,174 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import type { ModalOptions } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NGXLogger } from 'ngx-logger';
+import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
+import { TrackingEvent } from '../data/tracking/tracking.event';
+import { HotlineType } from '../enums/hotline-type.enum';
+import { ConfirmationModal } from '../modals/commons/confirmation/confirmation.modal';
+import { HotlineModal } from '../modals/commons/hotline/hotline.modal';
+import { AnalyticsService } from '../services/analytics.service';
+import { ScreenSizeService } from '../services/screen-size.service';
+import { StringUtil } from './string.util';
+
+/** Full-height sheet that closes when dragged down to 0. */
+const SHEET_BREAKPOINTS = { initialBreakpoint: 1, breakpoints: [0, 1] };
+
+/** Role with which a repeated leave question is closed; its opener gets no answer from it. */
+export const DUPLICATE_ROLE = 'duplicate';
+
+/** Opens every dialog of the app as a sheet, reports its view and hands its result back. */
+@Injectable({ providedIn: 'root' })
+export class ModalUtil {
+  private readonly document = inject(DOCUMENT);
+  private readonly modalController = inject(ModalController);
+  private readonly screenSize = inject(ScreenSizeService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly router = inject(Router);
+  private readonly logger = inject(NGXLogger);
+
+  /** The element of the last confirmation dialog. */
+  confirmationModal?: HTMLIonModalElement;
+  /** Open confirmation dialogs asked without title and text: the leave question, which can be asked twice. */
+  private readonly openDefaultConfirmations = new Set<HTMLIonModalElement>();
+
+  /** Resolves to the data the dialog was closed with; a backdrop tap or swipe gives none. */
+  async createModal<T = unknown>(
+    modalOptions: ModalOptions,
+    trackingEvent?: TrackingEvent,
+    nonMobileClasses?: string[],
+    noSheetModal = false,
+  ): Promise<T | undefined> {
+    const cssClass = modalOptions.cssClass;
+    const classes = cssClass === undefined ? [] : Array.isArray(cssClass) ? [...cssClass] : [cssClass];
+    if (!noSheetModal) {
+      Object.assign(modalOptions, SHEET_BREAKPOINTS);
+    }
+    if (this.isMobile()) {
+      classes.push(...(nonMobileClasses ?? []));
+    }
+    modalOptions.cssClass = classes;
+    const modal = await this.modalController.create(modalOptions);
+    await modal.present();
+    this.reportView(modal, trackingEvent);
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Starts closing every open dialog; does not wait for them. */
+  closeAllModalLayers(data?: unknown, role?: string): Promise<void> {
+    return this.closeXModalLayersUntilLayer(0, data, role);
+  }
+
+  /** Starts closing every dialog above the lowest `untilLayer`; with no more than that open, all close. */
+  closeXModalLayersUntilLayer(untilLayer: number, data?: unknown, role?: string): Promise<void> {
+    const modals = this.openModals();
+    const from = modals.length <= untilLayer ? 0 : untilLayer;
+    for (const modal of modals.slice(from)) {
+      void modal.dismiss(data, role);
+    }
+    return Promise.resolve();
+  }
+
+  /** Asks a yes-or-no question; true only when the customer confirmed. */
+  async createConfirmationModal(
+    title?: string,
+    text?: string,
+    confirmBtnText?: string,
+    formGroups?: FormGroup[],
+  ): Promise<boolean> {
+    const options: ModalOptions = {
+      component: ConfirmationModal,
+      componentProps: {
+        title: title ?? this.stringUtil.loadMessageInstant('modals.confirmation.title'),
+        text: text ?? this.stringUtil.loadMessageInstant('modals.confirmation.text'),
+        confirmBtnText,
+        showCancelBtn: true,
+      },
+      backdropDismiss: true,
+      animated: false,
+      cssClass: [],
+      ...(this.isMobile() ? SHEET_BREAKPOINTS : {}),
+    };
+    const isDefaultQuestion = !title && !text;
+    const modal = await this.modalController.create(options);
+    this.confirmationModal = modal;
+    if (isDefaultQuestion) {
+      this.openDefaultConfirmations.add(modal);
+    }
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    if (isDefaultQuestion) {
+      this.openDefaultConfirmations.delete(modal);
+      this.closeDuplicateModals();
+    }
+    const confirmed = !!data;
+    if (confirmed) {
+      for (const group of formGroups ?? []) {
+        group.markAsPristine();
+        group.markAsUntouched();
+      }
+    }
+    return confirmed;
+  }
+
+  /** Shows a hotline by type; not awaited. */
+  showHotline(type: HotlineType, title?: string, subText?: string): void {
+    void this.createModal({
+      component: HotlineModal,
+      componentProps: { type, title, subText },
+      backdropDismiss: true,
+    });
+  }
+
+  /** Shows a content-system phone entry; not awaited. */
+  showStrapiHotline(rawNumber: string, displayNumber: string, callingHours1: string, callingHours2?: string): void {
+    void this.createModal({
+      component: HotlineModal,
+      componentProps: { rawNumber, displayNumber, callingHours1, callingHours2 },
+      backdropDismiss: true,
+    });
+  }
+
+  /**
+   * The leave protection can ask twice for one navigation. Once one question is answered, the
+   * other default questions still open are closed without an answer, so their openers get false;
+   * any other dialog stays open.
+   */
+  private closeDuplicateModals(): void {
+    setTimeout(() => {
+      for (const duplicate of this.openDefaultConfirmations) {
+        void duplicate.dismiss(undefined, DUPLICATE_ROLE);
+      }
+    }, 1);
+  }
+
+  private reportView(modal: HTMLIonModalElement, trackingEvent: TrackingEvent | undefined): void {
+    if (trackingEvent) {
+      if (trackingEvent.eventName !== 'ignore') {
+        this.analytics.trackEvent(trackingEvent);
+      }
+      return;
+    }
+    // Every stacked frame has a heading with this id, so it is looked up as an attribute inside this dialog.
+    const title = modal.querySelector('[id="modal_header"]')?.textContent ?? undefined;
+    this.analytics.trackEvent(CommonTrackingEvents.modalEvent(title as string));
+    if (!title?.trim()) {
+      this.logger.warn(`Tracking-Header for modal is missing, please add 'id="modal_header"'  > ${this.router.url}`);
+    }
+  }
+
+  /** Presented dialogs in document order, lowest first; popovers and action sheets are not among them. */
+  private openModals(): HTMLIonModalElement[] {
+    return Array.from(this.document.querySelectorAll<HTMLIonModalElement>('ion-modal')).filter(
+      (modal) => !modal.classList.contains('overlay-hidden'),
+    );
+  }
+
+  private isMobile(): boolean {
+    return !this.screenSize.tabletQuery.value && !this.screenSize.desktopQuery.value;
+  }
+}
