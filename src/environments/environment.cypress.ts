@@ -20,13 +20,13 @@ export const environment: EnvironmentSettings = {
   maxFileSize: 5000000,
   uploadMimeTypes: 'application/pdf,image/jpeg,image/png',
   firebase: {
-    apiKey: '',
+    apiKey: 'local-test-key',
     authDomain: 'vako-cypress.firebaseapp.example',
     projectId: 'vako-cypress',
     storageBucket: 'vako-cypress.appspot.example',
-    messagingSenderId: '',
-    appId: '',
-    measurementId: '',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000000000',
+    measurementId: 'G-VAKOTEST00',
   },
   usercentrics: {
     enabled: true,

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { stringify } from 'qs';
-import { Observable } from 'rxjs';
+import { Observable, defer, from, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MessageListResponse } from '../../openapi/content';
 import { strapi_constants } from '../constants/strapi.constants';
@@ -15,14 +14,19 @@ export class MessageService {
 
   /** Not cached: every call asks the content system with the filter of its own moment. */
   getAllMessages(): Observable<MessageListResponse> {
-    const query = stringify(
-      {
-        populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'ContentGroup'],
-        filters: this.dateUtil.getStrapiDateFilter(),
-      },
-      { encodeValuesOnly: true },
+    // The query encoder loads with the first request: it is not needed to start the app.
+    return defer(() => from(import('qs'))).pipe(
+      switchMap(({ stringify }) => {
+        const query = stringify(
+          {
+            populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'ContentGroup'],
+            filters: this.dateUtil.getStrapiDateFilter(),
+          },
+          { encodeValuesOnly: true },
+        );
+        const path = `${strapi_constants.messagesGET}?${query}`;
+        return this.http.get<MessageListResponse>(this.http.getOptions(path, environment.strapiCmsApiUrl), path);
+      }),
     );
-    const path = `${strapi_constants.messagesGET}?${query}`;
-    return this.http.get<MessageListResponse>(this.http.getOptions(path, environment.strapiCmsApiUrl), path);
   }
 }
