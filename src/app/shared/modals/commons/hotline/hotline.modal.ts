@@ -8,14 +8,19 @@ import { HotlineType } from '../../../enums/hotline-type.enum';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { StringUtil } from '../../../utils/string.util';
 
-/** Reduces a dial number to "+" and digits; a leading "tel:" of content-system entries is dropped. */
+/** A phone number as people write it: digits with blanks, dashes, slashes, dots or brackets, maybe a leading "+". */
+const WRITTEN_NUMBER = /^\+?[\d\s\-/().]*\d[\d\s\-/().]*$/;
+
+/**
+ * The dial address of a number: "tel:" and the number reduced to "+" and digits. Content-system entries
+ * may already carry "tel:". Anything that is no phone number gets no address at all.
+ */
 export function dialAddress(number: string | null | undefined): string | undefined {
   const text = (number ?? '').trim().replace(/^tel:/i, '').trim();
-  const digits = text.replace(/\D/g, '');
-  if (!digits) {
+  if (!WRITTEN_NUMBER.test(text)) {
     return undefined;
   }
-  return 'tel:' + (text.startsWith('+') ? '+' : '') + digits;
+  return 'tel:' + (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
 }
 
 /** One of the operator's hotlines: a number to tap and its calling hours. */
