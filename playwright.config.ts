@@ -29,6 +29,7 @@ export default defineConfig({
     : [['list']],
   use: {
     baseURL,
+    testIdAttribute: 'data-cy',
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
     viewport: { width: 390, height: 844 },

@@ -15,7 +15,8 @@ export const routes: Routes = [
         loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.routes),
       },
       { path: AccountRoutesEnum.OldMovement, redirectTo: RouteProvider.movement() },
-      { path: '', pathMatch: 'full', redirectTo: RouteProvider.dashboard() },
+      // Relative, so that the query (portal mode above all) survives the redirect.
+      { path: '', pathMatch: 'full', redirectTo: AccountRoutesEnum.Dashboard },
     ],
   },
 ];

@@ -14,10 +14,12 @@ export const authGuard: CanActivateFn = async (route, state) => {
   if (authUtil.isLoggedInValue) {
     return true;
   }
-  if (route.queryParamMap.get('ruduMode')) {
+  const ruduMode = route.queryParamMap.get('ruduMode');
+  if (ruduMode) {
     const { NavController } = await import('@ionic/angular/nav-controller');
+    // Portal mode goes along, so that a missing portal session ends on the portal's logout page.
     void injector.get(NavController).navigateRoot(RouteProvider.ruduAuth(), {
-      queryParams: { returnUrl: state.url },
+      queryParams: { returnUrl: state.url, ruduMode },
       skipLocationChange: true,
     });
     return true;

@@ -3,7 +3,7 @@ import { CanActivateFn } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { isInAppPath } from '../utils/auth.util';
+import { isInAppPath, portalReturnAddress } from '../utils/auth.util';
 import { EnvironmentUtil } from '../utils/environment.util';
 import { pageLocation } from '../utils/page-location';
 import { RouteProvider } from '../utils/route.provider';
@@ -22,7 +22,7 @@ export function portalLoginUrl(returnUrl: string | null): string {
   if (!isInAppPath(returnUrl)) {
     return login;
   }
-  return `${login}?returnUrl=${encodeURIComponent(`${environment.pwaUrl}${returnUrl}?ruduMode=true`)}`;
+  return `${login}?returnUrl=${encodeURIComponent(portalReturnAddress(returnUrl!))}`;
 }
 
 /**

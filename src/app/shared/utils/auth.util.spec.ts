@@ -243,6 +243,8 @@ describe('AuthUtil', () => {
 
   it.each<[string | undefined, string]>([
     ['/konto/vertrag', `?returnUrl=${encodeURIComponent(`${environment.pwaUrl}/konto/vertrag?ruduMode=true`)}`],
+    ['/konto?detail=x', `?returnUrl=${encodeURIComponent(`${environment.pwaUrl}/konto?detail=x&ruduMode=true`)}`],
+    ['/konto?ruduMode=true', `?returnUrl=${encodeURIComponent(`${environment.pwaUrl}/konto?ruduMode=true`)}`],
     ['//evil.example', ''],
     ['/\\evil.example', ''],
     ['https://evil.example', ''],

@@ -23,6 +23,16 @@ import { UserSegmentsUtil } from './user-segments.util';
 /** Customer records that a logout removes from the key/value store, in this order. */
 const SESSION_KEYS = ['contact', 'contract', 'uid', 'siteObjId', 'startEinzelInkassoDate'];
 
+/**
+ * The app's own address of an in-app path in portal mode. A path that has a query already
+ * gets "&ruduMode=true" (a second "?" would break the address), one that names it keeps it.
+ */
+export function portalReturnAddress(path: string): string {
+  const query = path.split('#')[0].split('?')[1] ?? '';
+  const inPortalMode = new URLSearchParams(query).get('ruduMode') === 'true';
+  return environment.pwaUrl + path + (inPortalMode ? '' : (path.includes('?') ? '&' : '?') + 'ruduMode=true');
+}
+
 /** An in-app path: one leading "/", not "//" or "/\" (which browsers read as another host). */
 export function isInAppPath(path: string | undefined | null): boolean {
   return !!path && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
@@ -151,6 +161,6 @@ export class AuthUtil {
     if (!isInAppPath(returnUrl)) {
       return logout;
     }
-    return `${logout}?returnUrl=${encodeURIComponent(`${environment.pwaUrl}${returnUrl}?ruduMode=true`)}`;
+    return `${logout}?returnUrl=${encodeURIComponent(portalReturnAddress(returnUrl!))}`;
   }
 }

@@ -1,0 +1,39 @@
+import { expect, test } from './support/backend';
+
+test.describe('portal-session login', () => {
+  test('takes the portal session over and opens the requested page in portal mode', async ({ page, backend }) => {
+    void backend;
+    await page.goto(
+      '/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto/dashboard?ruduMode=true'),
+    );
+    await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
+    await page.getByLabel('Passwort').fill('Sommer2026!');
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
+    await expect(page).toHaveURL(/\/konto\/dashboard\?ruduMode=true$/);
+    await expect(page).toHaveTitle('Konto | ZOVO VÄKO');
+  });
+
+  test('without a portal session hands over to the portal logout in portal mode', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/konto/rechnungen?ruduMode=true');
+    await expect(page).toHaveURL(/\/portal\/logout\?returnUrl=/);
+    await expect(page.getByRole('heading', { name: 'Sie sind abgemeldet.' })).toBeVisible();
+    // The way back names portal mode once; the account area leads on to the dashboard.
+    await expect(page.getByRole('link', { name: 'Zurück zur App' })).toHaveAttribute(
+      'href',
+      'http://127.0.0.1:4300/konto/dashboard?ruduMode=true',
+    );
+  });
+
+  test('shows the failed call’s text when the contract cannot be read', async ({ page, backend }) => {
+    await backend.fault('getContractInfoUsingGET', { status: 500 });
+    await page.goto('/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto?ruduMode=true'));
+    await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
+    await page.getByLabel('Passwort').fill('Sommer2026!');
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page.getByTestId('rudu-auth-error')).toHaveText(
+      'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.',
+    );
+  });
+});
