@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewChild, input, output } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { FooterComponent } from '../footer/footer.component';
 import { RefresherComponent } from '../refresher/refresher.component';
 
 /** The frame of every page: the scrolling content area, pull-to-refresh, the page's content and the footer. */
@@ -9,7 +10,7 @@ import { RefresherComponent } from '../refresher/refresher.component';
   templateUrl: './base-layout.component.html',
   styleUrl: './base-layout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, RefresherComponent],
+  imports: [IonContent, RefresherComponent, FooterComponent],
 })
 export class BaseLayoutComponent {
   readonly showRefresher = input<boolean>();

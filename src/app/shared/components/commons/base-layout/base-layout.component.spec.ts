@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BaseLayoutComponent } from './base-layout.component';
+
+@Component({
+  template: `<app-base-layout [footerSpacing]="footerSpacing()"><p class="page-text">Inhalt</p></app-base-layout>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BaseLayoutComponent],
+})
+class SamplePage {
+  readonly footerSpacing = signal(true);
+}
+
+describe('BaseLayoutComponent', () => {
+  const render = (footerSpacing = true): HTMLElement => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideTranslateService({ lang: 'de' }),
+      ],
+    });
+    const fixture = TestBed.createComponent(SamplePage);
+    fixture.componentInstance.footerSpacing.set(footerSpacing);
+    fixture.detectChanges();
+    return fixture.nativeElement;
+  };
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('puts the footer below the page’s content and hands it the spacing', () => {
+    const column = render(false).querySelector('.layout-column')!;
+    expect(Array.from(column.children).map((child) => child.tagName.toLowerCase())).toEqual(['main', 'app-footer']);
+    expect(column.querySelector('main .page-text')).not.toBeNull();
+    expect(column.querySelector('footer')!.classList).toContain('nospacing');
+  });
+
+  it('shows no footer on the installed app', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const element = render();
+    expect(element.querySelector('app-footer footer')).toBeNull();
+    expect(element.querySelector('.page-text')).not.toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subscription, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
+import { PrivacyPolicy } from '../../../../openapi/privacy-policy';
+import { PrivacyPolicyTypeEnum } from '../../../enums/privacy-policy-type.enum';
+import { DataPrivacyService } from '../../../services/data-privacy.service';
+import { MarkdownService } from '../../../services/markdown.service';
+import { provideMarkdown } from '../../../utils/markdown.provider';
+import { pageLocation } from '../../../utils/page-location';
+import { ServiceCallError } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
+import { BaseGridComponent } from '../base-grid/base-grid.component';
+
+interface RenderedPolicy {
+  title?: string;
+  html: SafeHtml;
+}
+
+/** One privacy policy of the content system, loaded on creation and shown as markdown. */
+@Component({
+  selector: 'app-data-privacy-component',
+  templateUrl: './data-privacy.component.html',
+  styleUrl: './data-privacy.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideMarkdown()],
+  imports: [BaseGridComponent, IonGrid, IonRow, IonCol, IonSkeletonText, TranslatePipe],
+})
+export class DataPrivacyComponent implements OnInit, OnDestroy {
+  private readonly dataPrivacyService = inject(DataPrivacyService);
+  private readonly markdown = inject(MarkdownService);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly dataPolicyType = input<PrivacyPolicyTypeEnum>();
+  readonly showTitle = input<boolean>();
+  readonly privacyTitle = output<string | undefined>();
+
+  $dataPrivacyResponse!: Observable<RenderedPolicy | undefined>;
+  /** Display text of a failed request. */
+  protected readonly responseError = signal<string | undefined>(undefined);
+  protected readonly policy = signal<RenderedPolicy | undefined>(undefined);
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    const type =
+      this.dataPolicyType() ?? (Capacitor.isNativePlatform() ? PrivacyPolicyTypeEnum.App : PrivacyPolicyTypeEnum.Web);
+    this.$dataPrivacyResponse = this.dataPrivacyService.getDataPrivacy(type).pipe(
+      map((answer) => answer?.data?.[0]?.attributes),
+      tap((attributes) => this.privacyTitle.emit(attributes?.Title)),
+      switchMap((attributes) => (attributes ? from(this.render(attributes)) : [undefined])),
+      catchError((error: unknown) => {
+        const text =
+          error instanceof ServiceCallError && error.data
+            ? error.data
+            : this.stringUtil.loadMessageInstant('commons.error');
+        this.responseError.set(text);
+        return throwError(() => text);
+      }),
+    );
+    this.subscriber.push(
+      this.$dataPrivacyResponse.subscribe({
+        next: (policy) => this.policy.set(policy),
+        // The block on screen is the customer's answer; the handler records it.
+        error: (text: unknown) => this.errorHandler.handleError(text),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  protected reloadPage(): void {
+    pageLocation.reload();
+  }
+
+  private async render(attributes: PrivacyPolicy): Promise<RenderedPolicy> {
+    return { title: attributes.Title, html: await this.markdown.render(attributes.Text) };
+  }
+}
