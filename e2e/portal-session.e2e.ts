@@ -37,3 +37,21 @@ test.describe('portal-session login', () => {
     );
   });
 });
+
+test.describe('navigation state', () => {
+  test('keeps header=false and portal mode across an in-app navigation', async ({ page, backend }) => {
+    void backend;
+    const target = 'http://127.0.0.1:4300/konto/dashboard?header=false&ruduMode=true';
+    await page.goto('/portal/login?returnUrl=' + encodeURIComponent(target));
+    await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
+    await page.getByLabel('Passwort').fill('Sommer2026!');
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+    // "Kontakt" leads through the account area back to the dashboard, taking the parameters along.
+    await page.getByRole('link', { name: 'Kontakt' }).click();
+    await expect(page).toHaveURL(/\/konto\/dashboard\?/);
+    const query = new URL(page.url()).searchParams;
+    expect(query.get('header')).toBe('false');
+    expect(query.get('ruduMode')).toBe('true');
+  });
+});

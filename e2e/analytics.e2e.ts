@@ -1,0 +1,48 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/backend';
+
+/** How many events of this name the analytics SDK handed to the page's data layer. */
+const sdkEvents = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).filter(
+        (entry) => entry[0] === 'event' && entry[1] === wanted,
+      ).length,
+    name,
+  );
+
+const signIn = async (page: Page) => {
+  await page.goto('/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto/dashboard?ruduMode=true'));
+  await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
+  await page.getByLabel('Passwort').fill('Sommer2026!');
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+};
+
+test.describe('analytics under consent', () => {
+  test('sends page views after consent, and nothing without it', async ({ page, backend }) => {
+    await signIn(page);
+    await page.getByRole('link', { name: 'Kontakt' }).click();
+    await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+    expect(await sdkEvents(page, 'page_view')).toBe(0);
+    // Only the mandatory visit event goes out without consent.
+    const beforeConsent = (await (await page.request.get('/__control/digital-events')).json())['mueller'];
+    expect(beforeConsent.map((event: { name: string }) => event.name)).not.toContain('page_view');
+
+    await page.evaluate(() =>
+      (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents(),
+    );
+    await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
+    const baseline = await sdkEvents(page, 'page_view');
+    await page.getByRole('link', { name: 'Kontakt' }).click();
+    await expect.poll(() => sdkEvents(page, 'page_view'), { timeout: 20_000 }).toBeGreaterThan(baseline);
+    await expect
+      .poll(async () =>
+        (await (await page.request.get('/__control/digital-events')).json())['mueller'].map(
+          (e: { name: string }) => e.name,
+        ),
+      )
+      .toEqual(expect.arrayContaining(['page_view', 'zk_visit']));
+    void backend;
+  });
+});
