@@ -20,6 +20,8 @@ import { Platform } from '@ionic/angular/platform';
 import { DateTime, Settings } from 'luxon';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
 import { Subscription, distinctUntilChanged, take } from 'rxjs';
+import { HeaderComponent } from './shared/components/commons/header/header.component';
+import { SubHeaderComponent } from './shared/components/commons/sub-header/sub-header.component';
 import { EnvironmentNameEnum } from './shared/enums/environment-name.enum';
 import { AnalyticsService } from './shared/services/analytics.service';
 import { AuthService } from './shared/services/auth.service';
@@ -48,9 +50,9 @@ const PAUSE_KEY = 'pauseTimestamp';
 /** The root view: runs the start sequence and the app-wide listeners. */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet id="main-content" /></ion-app>`,
+  template: `<ion-app><app-header /><app-sub-header /><ion-router-outlet id="main-content" /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, HeaderComponent, SubHeaderComponent, IonRouterOutlet],
   host: { '(window:beforeprint)': 'onWindowBeforePrint()', '(window:afterprint)': 'onWindowAfterPrint()' },
 })
 export class AppComponent implements AfterViewInit, OnDestroy {

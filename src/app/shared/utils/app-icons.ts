@@ -4,6 +4,8 @@ import { addIcons } from 'ionicons';
 export const APP_ICONS: Readonly<Record<string, string>> = {
   'vako-malfunction': 'assets/icons/vako-malfunction.svg',
   'vako-check-mark': 'assets/icons/vako-check-mark.svg',
+  'vako-menu': 'assets/icons/vako-menu.svg',
+  'vako-email': 'assets/icons/vako-email.svg',
 };
 
 /** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */

@@ -1,0 +1,218 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription, filter } from 'rxjs';
+import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
+import { ExternalUrlsDirective } from '../../../directives/external-urls.directive';
+import { EnvironmentNameEnum } from '../../../enums/environment-name.enum';
+import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
+import { NavMenu } from '../../../interfaces/nav-menu.interface';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { RuduService } from '../../../services/rudu.service';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { AGBUtil } from '../../../utils/agb.util';
+import { registerAppIcons } from '../../../utils/app-icons';
+import { AuthUtil } from '../../../utils/auth.util';
+import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
+import { EnvironmentUtil } from '../../../utils/environment.util';
+import { HeaderBarUtil } from '../../../utils/header-bar.util';
+import { RouteProvider } from '../../../utils/route.provider';
+import { RouteUtil } from '../../../utils/route.util';
+import { StringUtil } from '../../../utils/string.util';
+import { BadgeIconComponent } from '../badge-icon/badge-icon.component';
+
+/** The bar at the top of every screen and the app's side menu. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    RouterLink,
+    RouterLinkActive,
+    IonRouterLinkWithHref,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonMenu,
+    IonMenuToggle,
+    IonContent,
+    ExternalUrlsDirective,
+    BadgeIconComponent,
+  ],
+})
+export class HeaderComponent implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly navController = inject(NavController);
+  private readonly authUtil = inject(AuthUtil);
+  private readonly routeUtil = inject(RouteUtil);
+  private readonly headerBar = inject(HeaderBarUtil);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly environmentUtil = inject(EnvironmentUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly dataPrivacy = inject(DataPrivacyUtil);
+  private readonly agb = inject(AGBUtil);
+  private readonly screenSize = inject(ScreenSizeService);
+  protected readonly ruduService = inject(RuduService);
+  protected readonly darkMode = inject(DarkModeUtil);
+
+  protected readonly internalRoutes = RouteProvider;
+  protected readonly externalUrlsEnum = ExternalUrlsEnum;
+  protected readonly commonTrackingEvents = CommonTrackingEvents;
+
+  protected readonly loggedInNavMenuEntries: NavMenu[] = [
+    this.urlEntry('commons.startPage', RouteProvider.dashboard()),
+    this.urlEntry('components.header.navMenu.contract', RouteProvider.contract()),
+    this.urlEntry('components.header.navMenu.invoices', RouteProvider.invoice()),
+    this.urlEntry('components.header.navMenu.settings', RouteProvider.settings()),
+    this.urlEntry('components.header.navMenu.help', RouteProvider.help()),
+    this.urlEntry('components.header.navMenu.contact', RouteProvider.contact()),
+    { ...this.urlEntry('components.header.navMenu.sample', RouteProvider.sample()), notDisplay: this.notInLab() },
+  ];
+  protected readonly loggedOutNavMenuEntries: NavMenu[] = [
+    this.urlEntry('components.header.navMenu.account', RouteProvider.dashboard()),
+    this.urlEntry('components.header.navMenu.help', RouteProvider.help()),
+    this.urlEntry('components.header.navMenu.contact', RouteProvider.contact()),
+  ];
+  protected readonly subNavMenuEntries = signal<NavMenu[]>([
+    {
+      title: this.stringUtil.loadMessage('components.header.navMenu.privacy'),
+      type: 'clickEvent',
+      clickEvent: () => void this.dataPrivacy.openDataPrivacy(),
+    },
+    {
+      title: this.stringUtil.loadMessage('components.header.navMenu.terms'),
+      type: 'clickEvent',
+      clickEvent: () => void this.agb.openAGB(),
+    },
+    {
+      title: this.stringUtil.loadMessage('components.header.navMenu.imprint'),
+      type: 'external',
+      external: ExternalUrlsEnum.Impress,
+    },
+    this.logoutEntry(),
+  ]);
+  protected readonly navMenuEntries = signal<NavMenu[]>(this.loggedOutNavMenuEntries);
+  protected readonly isHybridPlatform = signal(false);
+  protected readonly isLoggedIn = signal(false);
+  /** Absent until the first navigation has bound it: no bar and no menu before that. */
+  protected readonly isHeaderVisible = signal<boolean | undefined>(undefined);
+  protected readonly badgeStatus = signal(false);
+  protected readonly backButton = toSignal(this.headerBar.backButton, { requireSync: true });
+  protected readonly logoTarget = computed(() =>
+    this.isLoggedIn() ? RouteProvider.dashboard() : RouteProvider.login(),
+  );
+  protected readonly menuLists = computed(() =>
+    [this.navMenuEntries(), this.subNavMenuEntries()].map((list) => list.filter((entry) => !entry.notDisplay)),
+  );
+  /** A figure space: the badge shows as an empty marker, never as a number. */
+  protected readonly emptyBadge = '\u2007';
+  protected readonly tablet = toSignal(this.screenSize.tabletQuery, { requireSync: true });
+  protected readonly desktop = toSignal(this.screenSize.desktopQuery, { requireSync: true });
+
+  private readonly subscriber: Subscription[] = [];
+  /** The streams `initHeader` binds; replaced, not stacked, on every navigation. */
+  private bindings = new Subscription();
+
+  constructor() {
+    registerAppIcons();
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.isHybridPlatform.set(this.platform.is('hybrid'));
+    await this.initRouting();
+    this.addAuthListener();
+  }
+
+  ngOnDestroy(): void {
+    this.bindings.unsubscribe();
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  async initRouting(): Promise<void> {
+    this.subscriber.push(
+      this.router.events
+        .pipe(filter((event) => event instanceof NavigationStart))
+        .subscribe(() => void this.initHeader()),
+    );
+  }
+
+  async initHeader(): Promise<void> {
+    await this.authUtil.initAuthUtil();
+    this.bindings.unsubscribe();
+    this.bindings = new Subscription();
+    this.bindings.add(this.authUtil.isLoggedInSub.subscribe((loggedIn) => this.isLoggedIn.set(loggedIn)));
+    this.bindings.add(this.routeUtil.isHeaderVisible.subscribe((visible) => this.isHeaderVisible.set(visible)));
+  }
+
+  addAuthListener(): void {
+    this.subscriber.push(
+      this.headerBar.getBadgeStatus.subscribe((status) => this.badgeStatus.set(status)),
+      this.authUtil.isLoggedInSub.subscribe((loggedIn) => {
+        this.adjustSideMenu(loggedIn);
+        if (loggedIn) {
+          void this.headerBar.setBadgeStatus();
+        }
+      }),
+    );
+  }
+
+  adjustSideMenu(loggedIn: boolean): void {
+    const kept = this.subNavMenuEntries().slice(0, -1);
+    if (loggedIn === true) {
+      this.navMenuEntries.set(this.loggedInNavMenuEntries);
+      this.subNavMenuEntries.set([...kept, this.logoutEntry()]);
+    } else {
+      this.navMenuEntries.set(this.loggedOutNavMenuEntries);
+      this.subNavMenuEntries.set([...kept, this.urlEntry('components.header.navMenu.login', RouteProvider.login())]);
+    }
+  }
+
+  notInLab(): boolean {
+    return !this.environmentUtil.isEnvironment(
+      EnvironmentNameEnum.Local,
+      EnvironmentNameEnum.Lab,
+      EnvironmentNameEnum.LabMig,
+    );
+  }
+
+  /** Only a record with a target is left to the kit's back button; otherwise the top page is popped. */
+  goBack(defaultHref?: string): void {
+    if (!defaultHref) {
+      void this.navController.pop();
+    }
+  }
+
+  protected openMenu(): void {
+    this.analytics.trackEvent(CommonTrackingEvents.openMainNavigation());
+  }
+
+  private urlEntry(key: string, url: string): NavMenu {
+    return { title: this.stringUtil.loadMessage(key), type: 'url', url };
+  }
+
+  private logoutEntry(): NavMenu {
+    return {
+      title: this.stringUtil.loadMessage('components.header.navMenu.logout'),
+      type: 'clickEvent',
+      clickEvent: () => void this.authUtil.logout(),
+    };
+  }
+}
