@@ -12,7 +12,9 @@ const sdkEvents = (page: Page, name: string) =>
   );
 
 const signIn = async (page: Page) => {
-  await page.goto('/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto/dashboard?ruduMode=true'));
+  await page.goto(
+    '/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto/dashboard?ruduMode=true'),
+  );
   await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
   await page.getByLabel('Passwort').fill('Sommer2026!');
   await page.getByRole('button', { name: 'Anmelden' }).click();

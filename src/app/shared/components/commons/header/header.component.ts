@@ -1,5 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -22,11 +31,9 @@ import { NavMenu } from '../../../interfaces/nav-menu.interface';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { RuduService } from '../../../services/rudu.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
-import { AGBUtil } from '../../../utils/agb.util';
 import { registerAppIcons } from '../../../utils/app-icons';
 import { AuthUtil } from '../../../utils/auth.util';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
 import { EnvironmentUtil } from '../../../utils/environment.util';
 import { HeaderBarUtil } from '../../../utils/header-bar.util';
 import { RouteProvider } from '../../../utils/route.provider';
@@ -67,8 +74,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly stringUtil = inject(StringUtil);
   private readonly environmentUtil = inject(EnvironmentUtil);
   private readonly analytics = inject(AnalyticsService);
-  private readonly dataPrivacy = inject(DataPrivacyUtil);
-  private readonly agb = inject(AGBUtil);
+  // The dialogs behind the menu load on first use: they are not needed to start the app.
+  private readonly injector = inject(Injector);
   private readonly screenSize = inject(ScreenSizeService);
   protected readonly ruduService = inject(RuduService);
   protected readonly darkMode = inject(DarkModeUtil);
@@ -95,12 +102,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.privacy'),
       type: 'clickEvent',
-      clickEvent: () => void this.dataPrivacy.openDataPrivacy(),
+      clickEvent: () => void this.openDataPrivacy(),
     },
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.terms'),
       type: 'clickEvent',
-      clickEvent: () => void this.agb.openAGB(),
+      clickEvent: () => void this.openAGB(),
     },
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.imprint'),
@@ -214,5 +221,15 @@ export class HeaderComponent implements OnInit, OnDestroy {
       type: 'clickEvent',
       clickEvent: () => void this.authUtil.logout(),
     };
+  }
+
+  private async openDataPrivacy(): Promise<void> {
+    const { DataPrivacyUtil } = await import('../../../utils/data-privacy.util');
+    await this.injector.get(DataPrivacyUtil).openDataPrivacy();
+  }
+
+  private async openAGB(): Promise<void> {
+    const { AGBUtil } = await import('../../../utils/agb.util');
+    await this.injector.get(AGBUtil).openAGB();
   }
 }
