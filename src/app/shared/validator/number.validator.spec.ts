@@ -1,4 +1,9 @@
-import { FormControl } from '@angular/forms';
+import { TestBed } from '@angular/core/testing';
+import { inputBinding } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import de from '../../../assets/i18n/de.json';
+import { TextInputItemComponent } from '../components/commons/text-input-item/text-input-item.component';
 import { validateDigitsAscDesc, validateNumber, validateSameDigits } from './number.validator';
 
 const check = (validator: typeof validateNumber, value: unknown) => validator(new FormControl(value));
@@ -63,5 +68,41 @@ describe('validateDigitsAscDesc', () => {
     [undefined, null],
   ])('%j gives %j', (value, expected) => {
     expect(check(validateDigitsAscDesc, value)).toEqual(expected);
+  });
+});
+
+describe('the youth-protection PIN', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
+    TestBed.inject(TranslateService).setTranslation('de', de);
+  });
+
+  it.each([
+    ['1111', 'Keine 4 gleichen Ziffern'],
+    ['9876', 'Keine 4 Ziffern in auf- oder absteigender Reihenfolge'],
+    ['0123', 'Keine 4 Ziffern in auf- oder absteigender Reihenfolge'],
+    ['12a4', 'Bitte geben Sie nur Zahlen ein'],
+    ['9012', ''],
+    ['0815', ''],
+  ])('%j shows %j after the submit', async (pin, text) => {
+    const form = new FormGroup({
+      youthProtectionPin: new FormControl(pin, [
+        Validators.required,
+        Validators.minLength(4),
+        Validators.maxLength(4),
+        validateNumber,
+        validateSameDigits,
+        validateDigitsAscDesc,
+      ]),
+    });
+    const fixture = TestBed.createComponent(TextInputItemComponent, {
+      bindings: [
+        inputBinding('formGroup', () => form),
+        inputBinding('name', () => 'youthProtectionPin'),
+        inputBinding('submitted', () => true),
+      ],
+    });
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('ion-input').errorText).toBe(text);
   });
 });
