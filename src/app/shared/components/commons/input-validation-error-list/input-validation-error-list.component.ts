@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   booleanAttribute,
+  computed,
   effect,
   inject,
   input,
@@ -10,21 +11,10 @@ import {
 import { FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** Every error of one control, once the form has been submitted. */
+/** Every error of one control, for items without a text field of their own; only after the first submit. */
 @Component({
   selector: 'app-input-validation-error-list',
-  template: `
-    @if (submitted()) {
-      @let keys = errorKeys();
-      @if (keys.length) {
-        <ul class="error-list">
-          @for (key of keys; track key) {
-            <li class="error-line" [attr.data-cy]="errorKey(key)">{{ errorKey(key) | translate }}</li>
-          }
-        </ul>
-      }
-    }
-  `,
+  templateUrl: './input-validation-error-list.component.html',
   styleUrl: './input-validation-error-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
@@ -36,23 +26,18 @@ export class InputValidationErrorListComponent {
   readonly name = input.required<string>();
   readonly submitted = input(false, { transform: booleanAttribute });
 
+  private readonly control = computed(() => this.formGroup().get(this.name()));
+
   constructor() {
-    // The control changes outside this view (typing, ticking, code), so its errors are not signals.
     effect((onCleanup) => {
-      const subscription = this.formGroup()
-        .get(this.name())
-        ?.events.subscribe(() => this.changeDetector.markForCheck());
+      const subscription = this.control()?.events.subscribe(() => this.changeDetector.markForCheck());
       onCleanup(() => subscription?.unsubscribe());
     });
   }
 
-  /** Plain character-code order, so "invalidNumber" comes before "minlength". */
+  /** Plain character-code order, so the lines do not depend on the order of the checks. */
   protected errorKeys(): string[] {
-    const errors = this.formGroup().get(this.name())?.errors;
-    return errors ? Object.keys(errors).sort() : [];
-  }
-
-  protected errorKey(key: string): string {
-    return `forms.errors.${this.name()}.${key}`;
+    const errors = this.control()?.errors;
+    return this.submitted() && errors ? Object.keys(errors).sort() : [];
   }
 }

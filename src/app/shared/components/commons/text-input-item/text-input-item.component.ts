@@ -1,0 +1,129 @@
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { outputFromObservable, toSignal } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronDownOutline, eyeOffOutline, eyeOutline, search } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+import { MoveOnEnterDirective } from '../../../directives/move-on-enter.directive';
+import { DarkModeUtil } from '../../../utils/dark-mode.util';
+
+/** The single-line text field of every form, bound by name to a control of the caller's group. */
+@Component({
+  selector: 'app-text-input-item',
+  templateUrl: './text-input-item.component.html',
+  styleUrl: './text-input-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, MoveOnEnterDirective, TranslatePipe],
+})
+export class TextInputItemComponent implements OnInit, AfterViewChecked {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly darkModeUtil = inject(DarkModeUtil);
+
+  readonly formGroup = input.required<FormGroup>();
+  readonly name = input.required<string>();
+  readonly label = input<string>();
+  readonly type = input<string>();
+  readonly inputmode = input<string>();
+  readonly enterkeyhint = input<string>();
+  readonly maxLength = input<number>();
+  readonly minLength = input<number>();
+  readonly submitted = input(false, { transform: booleanAttribute });
+  readonly autocomplete = input<string>();
+  readonly readonly = input(false, { transform: booleanAttribute });
+  readonly endSlotBtnIconName = input<string>();
+  readonly autoFocus = input(false, { transform: booleanAttribute });
+
+  // Subjects behind the outputs tell at init whether the caller listens.
+  private readonly clicks = new Subject<void>();
+  private readonly endSlotClicks = new Subject<void>();
+  readonly clickEvent = outputFromObservable(this.clicks);
+  readonly endSlotBtnEvent = outputFromObservable(this.endSlotClicks);
+
+  private readonly field = viewChild.required(IonInput);
+
+  protected readonly isClickable = signal(false);
+  protected readonly endSlotBtnIsClickable = signal(false);
+  protected readonly isDark = toSignal(this.darkModeUtil.isDarkModeSub, { initialValue: false });
+  protected readonly control = computed(() => this.formGroup().get(this.name()));
+  /** A digit code typed into a number field must stay a text (leading zeros, maximum length). */
+  protected readonly fieldType = computed(() => (this.type() === 'number' ? 'text' : this.type()));
+
+  constructor() {
+    // The end icons the forms use.
+    addIcons({ calendarOutline, chevronDownOutline, eyeOffOutline, eyeOutline, search });
+    // Value, status and touched changes of the caller's control come from outside this view.
+    effect((onCleanup) => {
+      const subscription = this.control()?.events.subscribe(() => this.changeDetector.markForCheck());
+      onCleanup(() => subscription?.unsubscribe());
+    });
+    // The kit copies a tab index to its inner field only once, at load; a read-only field leaves the focus order.
+    effect(() => {
+      const readonly = this.readonly();
+      void this.field()
+        .getInputElement()
+        .then((element) => (readonly ? element.setAttribute('tabindex', '-1') : element.removeAttribute('tabindex')));
+    });
+  }
+
+  ngOnInit(): void {
+    this.isClickable.set(this.clicks.observed);
+    this.endSlotBtnIsClickable.set(this.endSlotClicks.observed);
+  }
+
+  ngAfterViewChecked(): void {
+    if (this.autoFocus()) {
+      void this.field().setFocus();
+    }
+  }
+
+  /** The key of the control's first failing check; called only while it has errors. */
+  errorText(): string {
+    return Object.keys(this.control()?.errors ?? {})[0];
+  }
+
+  /** Without this the browser would submit the form on its own before the directive decides. */
+  onEnterPressed(event: Event): void {
+    event.preventDefault();
+  }
+
+  setFocus(): Promise<void> {
+    return this.field().setFocus();
+  }
+
+  getInputElement(): Promise<HTMLInputElement> {
+    return this.field().getInputElement();
+  }
+
+  protected errorKey(): string | undefined {
+    return this.submitted() && this.control()?.errors ? `forms.errors.${this.name()}.${this.errorText()}` : undefined;
+  }
+
+  protected onWrapperClick(): void {
+    if (this.isClickable()) {
+      this.clicks.next();
+    }
+  }
+
+  protected onEndSlotClick(): void {
+    if (this.endSlotBtnIsClickable()) {
+      this.endSlotClicks.next();
+    }
+  }
+}
