@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 export const APP_ICONS: Readonly<Record<string, string>> = {
   'vako-malfunction': 'assets/icons/vako-malfunction.svg',
   'vako-check-mark': 'assets/icons/vako-check-mark.svg',
+  'vako-smiley-bad-circle': 'assets/icons/vako-smiley-bad-circle.svg',
 };
 
 /** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */
