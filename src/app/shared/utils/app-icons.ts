@@ -6,6 +6,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'vako-check-mark': 'assets/icons/vako-check-mark.svg',
   'vako-menu': 'assets/icons/vako-menu.svg',
   'vako-email': 'assets/icons/vako-email.svg',
+  'vako-smiley-bad-circle': 'assets/icons/vako-smiley-bad-circle.svg',
 };
 
 /** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */

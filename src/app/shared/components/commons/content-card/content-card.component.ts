@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TrackingEvent } from '../../../data/tracking/tracking.event';
+import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { themeColor, themeContrastColor } from '../../../utils/theme-color';
+import { ClearButtonComponent } from '../clear-button/clear-button.component';
+import { OutlineButtonComponent } from '../outline-button/outline-button.component';
+import { SolidButtonComponent } from '../solid-button/solid-button.component';
+
+/** A button style by member or by its text; an empty value shows no button. */
+export type ContentCardButtonType = ButtonTypeEnum | `${ButtonTypeEnum}` | '' | null | undefined;
+
+/** The app's basic card: optional header, the host's content and at most one action button. */
+@Component({
+  selector: 'app-content-card',
+  templateUrl: './content-card.component.html',
+  styleUrl: './content-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonIcon,
+    SolidButtonComponent,
+    OutlineButtonComponent,
+    ClearButtonComponent,
+  ],
+})
+export class ContentCardComponent {
+  readonly cardTitle = input<string>();
+  /** May hold markup; it is bound through the sanitizer. */
+  readonly cardSubtitle = input<string>();
+  readonly iconName = input<string>();
+  readonly textAndIconColor = input<string>();
+  readonly buttonType = input<ContentCardButtonType>(ButtonTypeEnum.Solid);
+  readonly buttonText = input<string>();
+  readonly buttonIconName = input<string>();
+  readonly buttonIconPosition = input<'start' | 'end'>('start');
+  readonly buttonColor = input<string>();
+  readonly centerContent = input(false, { transform: booleanAttribute });
+  readonly backgroundColor = input<string>();
+  readonly shadow = input(true, { transform: booleanAttribute });
+  readonly trackingEvent = input<TrackingEvent | TrackingEvent[]>();
+  readonly dataCy = input<string>();
+  readonly isLoading = input(false, { transform: booleanAttribute });
+
+  readonly submitEvent = output<void>();
+
+  protected readonly ButtonTypeEnum = ButtonTypeEnum;
+  protected readonly titleColor = computed(() => themeColor(this.textAndIconColor() || 'primary'));
+  protected readonly subtitleColor = computed(() => themeColor(this.textAndIconColor() || 'black'));
+  protected readonly iconColor = computed(() => themeColor(this.textAndIconColor() || 'navy'));
+  protected readonly background = computed(() => themeColor(this.backgroundColor()));
+  protected readonly foreground = computed(() => themeContrastColor(this.backgroundColor()));
+  protected readonly showButton = computed(() => !!this.buttonType() && !!this.buttonText());
+  protected readonly marker = (suffix: string): string | null => {
+    const base = this.dataCy();
+    return base ? base + suffix : null;
+  };
+
+  buttonClicked(): void {
+    this.submitEvent.emit();
+  }
+}

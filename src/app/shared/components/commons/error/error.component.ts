@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, booleanAttribute, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LoaderContentType } from '../../../interfaces/loader-event.interface';
+import { ContentCardComponent } from '../content-card/content-card.component';
+import { SolidButtonComponent } from '../solid-button/solid-button.component';
+
+/** The block shown in place of data whose call failed; its only remedy is a reload of the app. */
+@Component({
+  selector: 'app-error',
+  templateUrl: './error.component.html',
+  styleUrl: './error.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, ContentCardComponent, SolidButtonComponent, IonIcon, TranslatePipe],
+})
+export class ErrorComponent {
+  private readonly document = inject(DOCUMENT);
+
+  readonly contentType = input<LoaderContentType>('page');
+  /** May hold markup; it is bound through the sanitizer. */
+  readonly errorMessage = input<string | null>();
+  readonly showReloadButton = input(true, { transform: booleanAttribute });
+
+  /** Starts the app afresh on the same route. */
+  reloadPage(): void {
+    this.document.defaultView?.location.reload();
+  }
+}
