@@ -4,6 +4,10 @@ import { addIcons } from 'ionicons';
 export const APP_ICONS: Readonly<Record<string, string>> = {
   'vako-malfunction': 'assets/icons/vako-malfunction.svg',
   'vako-check-mark': 'assets/icons/vako-check-mark.svg',
+  'vako-telefon-outline': 'assets/icons/vako-telefon-outline.svg',
+  'vako-pdf': 'assets/icons/vako-pdf.svg',
+  'vako-jpg': 'assets/icons/vako-jpg.svg',
+  'vako-img': 'assets/icons/vako-img.svg',
 };
 
 /** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */
