@@ -24,7 +24,7 @@ import { FileHints, FileUploadUtil, heldFiles } from '../../../utils/file-upload
   host: {
     tabindex: '0',
     '(click)': 'onContainerClick($event)',
-    '(keydown.enter)': 'onContainerClick($event)',
+    '(keydown.enter)': 'onEnter($event)',
   },
 })
 export class DropzoneContainerComponent implements AfterContentInit {
@@ -56,6 +56,13 @@ export class DropzoneContainerComponent implements AfterContentInit {
     const input = this.fileInput();
     if (!input.control?.disabled) {
       input.open();
+    }
+  }
+
+  protected onEnter(event: Event): void {
+    // Enter on a row's remove button belongs to that button.
+    if (event.target === event.currentTarget) {
+      this.onContainerClick(event);
     }
   }
 

@@ -184,6 +184,9 @@ describe('FileUploadComponent', () => {
     expect(pick).toHaveBeenCalledTimes(1);
     (element.querySelector('app-dropzone-preview .remove') as HTMLElement).click();
     expect(pick).toHaveBeenCalledTimes(1);
+    const zone = element.querySelector('app-dropzone-container')!;
+    zone.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(pick).toHaveBeenCalledTimes(2);
   });
 
   describe('drops', () => {
