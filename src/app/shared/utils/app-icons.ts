@@ -7,6 +7,10 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'vako-menu': 'assets/icons/vako-menu.svg',
   'vako-email': 'assets/icons/vako-email.svg',
   'vako-smiley-bad-circle': 'assets/icons/vako-smiley-bad-circle.svg',
+  'vako-telefon-outline': 'assets/icons/vako-telefon-outline.svg',
+  'vako-pdf': 'assets/icons/vako-pdf.svg',
+  'vako-jpg': 'assets/icons/vako-jpg.svg',
+  'vako-img': 'assets/icons/vako-img.svg',
 };
 
 /** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */
