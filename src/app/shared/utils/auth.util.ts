@@ -80,12 +80,16 @@ export class AuthUtil {
     await this.contracts.initContract();
     await this.contacts.initContact();
     await this.communications.initUID();
-    this.inputs.next(this.isLoggedIn());
+    this.inputs.next(this.signedInOf(auth));
   }
 
   /** One value per change of any of the four inputs. */
   isLoggedIn(): Observable<boolean> {
-    const token = this.injector.get(AuthService).token;
+    return this.signedInOf(this.injector.get(AuthService));
+  }
+
+  private signedInOf(auth: AuthService): Observable<boolean> {
+    const token = auth.token;
     return combineLatest([
       token ?? new BehaviorSubject({ token: '' }),
       this.contracts.currentContract,

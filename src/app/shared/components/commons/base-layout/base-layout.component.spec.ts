@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { StorageUtil } from '../../../utils/storage.util';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -22,6 +23,11 @@ describe('BaseLayoutComponent', () => {
         provideRouter([]),
         provideIonicAngular({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
+        // The services behind these views read the store; the test ends before a real one opens.
+        {
+          provide: StorageUtil,
+          useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+        },
       ],
     });
     const fixture = TestBed.createComponent(SamplePage);

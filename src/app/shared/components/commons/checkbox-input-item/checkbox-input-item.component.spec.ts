@@ -45,7 +45,7 @@ describe('CheckboxInputItemComponent', () => {
 
   const element = (): HTMLElement => fixture.nativeElement;
   const box = () => element().querySelector('ion-checkbox') as HTMLIonCheckboxElement;
-  const errorLines = () => Array.from(element().querySelectorAll('li')).map((line) => line.textContent);
+  const errorLines = () => Array.from(element().querySelectorAll('li')).map((line) => line.textContent?.trim());
   const item = () => fixture.debugElement.children[0].componentInstance as CheckboxInputItemComponent;
   const tick = async (checked: boolean) => {
     box().checked = checked;

@@ -157,7 +157,8 @@ describe('HeaderComponent', () => {
     ])('performs "%s" on a tap', async (text, check) => {
       const element = await render({ loggedIn: true });
       entry(element, text).click();
-      check();
+      // The dialogs load on first use, so their openers are reached a moment later.
+      await vi.waitFor(() => check());
     });
 
     it('links the in-app entries as new roots', async () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { StorageUtil } from '../../../utils/storage.util';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
@@ -10,7 +11,17 @@ const NBSP = '\u00a0';
 
 describe('PhoneButtonComponent', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' }), provideRouter([])] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'de' }),
+        // The services behind these views read the store; the test ends before a real one opens.
+        {
+          provide: StorageUtil,
+          useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+        },
+        provideRouter([]),
+      ],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', de);
     translate.use('de');
