@@ -65,17 +65,17 @@ export class ListItemButtonComponent implements AfterViewChecked {
   private readonly ruduService = inject(RuduService);
 
   readonly label = input<string>();
-  readonly labelColor = input('primary');
+  readonly labelColor = input<string | undefined>('primary');
   readonly dataCy = input<string>();
   readonly url = input<string | null>();
   readonly routerDirection = input<'back' | 'forward' | 'root'>('forward');
   readonly iconName = input<string>();
-  readonly iconColor = input('navy');
+  readonly iconColor = input<string | undefined>('navy');
   readonly iconStart = input(false, { transform: booleanAttribute });
   readonly detail = input(true, { transform: booleanAttribute });
   readonly button = input(true, { transform: booleanAttribute });
   readonly trackingEvent = input<TrackingEvent | TrackingEvent[]>(CommonTrackingEvents.ignore());
-  readonly backgroundColor = input('dark-gray');
+  readonly backgroundColor = input<string | undefined>('dark-gray');
   readonly noLabelMarginBottom = input(false, { transform: booleanAttribute });
   readonly itemBorderRadiusSmall = input(false, { transform: booleanAttribute });
   readonly borderColor = input(false, { transform: booleanAttribute });

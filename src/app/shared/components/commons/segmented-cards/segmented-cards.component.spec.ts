@@ -29,7 +29,12 @@ describe('SegmentedCardsComponent', () => {
     const visible = () =>
       Array.from(element.querySelectorAll<HTMLElement>('app-content-card'))
         .filter((card) => card.style.display !== 'none')
-        .map((card) => card.querySelector('ion-card')!.getAttribute('data-cy'));
+        .map((card) =>
+          card
+            .querySelector('[data-cy$="-title"]')!
+            .getAttribute('data-cy')!
+            .replace(/-title$/, ''),
+        );
     return { fixture, holder, element, visible };
   };
 
