@@ -24,6 +24,7 @@ const signIn = async (page: Page) => {
 test.describe('analytics under consent', () => {
   test('sends page views after consent, and nothing without it', async ({ page, backend }) => {
     await signIn(page);
+    await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex');
     await page.getByRole('link', { name: 'Kontakt' }).click();
     await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
     expect(await sdkEvents(page, 'page_view')).toBe(0);
