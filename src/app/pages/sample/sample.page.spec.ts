@@ -4,6 +4,7 @@ import { ToastService } from '../../shared/services/toast.service';
 import { EnvironmentUtil } from '../../shared/utils/environment.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { StorageUtil } from '../../shared/utils/storage.util';
+import { StringUtil } from '../../shared/utils/string.util';
 import { SamplePage } from './sample.page';
 
 describe('SamplePage mock switch', () => {
@@ -42,6 +43,7 @@ describe('SamplePage mock switch', () => {
         { provide: ModalUtil, useValue: {} },
         { provide: ToastService, useValue: {} },
         { provide: EnvironmentUtil, useValue: { isEnvironment: () => true } },
+        { provide: StringUtil, useValue: { loadMessageInstant: (key: string) => key } },
       ],
     });
     page = TestBed.runInInjectionContext(() => new SamplePage());

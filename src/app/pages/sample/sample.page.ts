@@ -36,6 +36,17 @@ import { SolidButtonComponent } from '../../shared/components/commons/solid-butt
 import { TextInputItemComponent } from '../../shared/components/commons/text-input-item/text-input-item.component';
 import { TileButtonComponent } from '../../shared/components/commons/tile-button/tile-button.component';
 import { ToggleInputItemComponent } from '../../shared/components/commons/toggle-input-item/toggle-input-item.component';
+import { CityInputItemComponent } from '../../shared/components/commons/city-input-item/city-input-item.component';
+import { FileUploadComponent } from '../../shared/components/commons/file-upload/file-upload.component';
+import { FormSubmitButtonComponent } from '../../shared/components/commons/form-submit-button/form-submit-button.component';
+import { HighlightedButtonListComponent } from '../../shared/components/commons/highlighted-button-list/highlighted-button-list.component';
+import { InstallCardComponent } from '../../shared/components/commons/install-card/install-card.component';
+import { SegmentedListComponent } from '../../shared/components/commons/segmented-list/segmented-list.component';
+import { StreetInputItemComponent } from '../../shared/components/commons/street-input-item/street-input-item.component';
+import { StreetNumberInputItemComponent } from '../../shared/components/commons/street-number-input-item/street-number-input-item.component';
+import { ZipCodeInputItemComponent } from '../../shared/components/commons/zip-code-input-item/zip-code-input-item.component';
+import { NavItem } from '../../shared/interfaces/nav-item.interface';
+import { StringUtil } from '../../shared/utils/string.util';
 import { ButtonTypeEnum } from '../../shared/enums/button-type.enum';
 import { EnvironmentNameEnum } from '../../shared/enums/environment-name.enum';
 import { HotlineType } from '../../shared/enums/hotline-type.enum';
@@ -83,6 +94,15 @@ import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-shee
     TextInputItemComponent,
     TileButtonComponent,
     ToggleInputItemComponent,
+    CityInputItemComponent,
+    FileUploadComponent,
+    FormSubmitButtonComponent,
+    HighlightedButtonListComponent,
+    InstallCardComponent,
+    SegmentedListComponent,
+    StreetInputItemComponent,
+    StreetNumberInputItemComponent,
+    ZipCodeInputItemComponent,
   ],
 })
 export class SamplePage implements OnInit {
@@ -91,6 +111,7 @@ export class SamplePage implements OnInit {
   private readonly modalUtil = inject(ModalUtil);
   private readonly toastService = inject(ToastService);
   private readonly environmentUtil = inject(EnvironmentUtil);
+  private readonly stringUtil = inject(StringUtil);
 
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly serviceHotline = HotlineType.Service;
@@ -112,6 +133,16 @@ export class SamplePage implements OnInit {
     type: new FormControl(0, { nonNullable: true, validators: [Validators.required] }),
   });
   protected readonly segmentValue = new BehaviorSubject(0);
+  protected readonly listSegmentValue = new BehaviorSubject(0);
+  protected readonly addressForm = new FormGroup({});
+  protected readonly uploadForm = new FormGroup({ files: new FormControl<File[]>([], { nonNullable: true }) });
+  protected readonly submitLoader = new BehaviorSubject(false);
+  protected readonly navItems: NavItem[] = [1, 2, 3].map((entry) => ({
+    title: Promise.resolve(this.stringUtil.loadMessageInstant('pages.sample.highlightedListEntry', { entry })),
+    type: 'clickEvent',
+    icon: 'vako-rabatt',
+    cyName: `highlighted-entry-${entry}`,
+  }));
 
   protected readonly segmentedCards: SegmentedCards[] = [
     { segmentName: 'Segment 1', cardTitle: 'Card Titel 1', cardSubtitle: 'Card Text 1' },
