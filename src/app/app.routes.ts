@@ -17,5 +17,10 @@ export const routes: Routes = [
     canActivate: [authGuard, environmentGuard],
     loadChildren: () => import('./pages/account/account.routes').then((m) => m.routes),
   },
+  {
+    path: BaseRoutesEnum.Sample,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./pages/sample/sample.routes').then((m) => m.routes),
+  },
   { path: '**', redirectTo: BaseRoutesEnum.Account },
 ];

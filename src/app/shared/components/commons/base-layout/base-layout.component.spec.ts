@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SecureStorageUtil } from '../../../utils/secure-storage.util';
 import { StorageUtil } from '../../../utils/storage.util';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -26,6 +27,11 @@ describe('BaseLayoutComponent', () => {
         // The services behind these views read the store; the test ends before a real one opens.
         {
           provide: StorageUtil,
+          useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+        },
+        // As installed app the header reads the token from the secure store, which jsdom lacks.
+        {
+          provide: SecureStorageUtil,
           useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
         },
       ],

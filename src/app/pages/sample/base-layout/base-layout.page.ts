@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
+
+/** Static notes on the page frame's inputs, in English like the rest of the developer corner. */
+@Component({
+  selector: 'app-base-layout-page',
+  templateUrl: './base-layout.page.html',
+  styleUrl: './base-layout.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BaseLayoutComponent],
+})
+export class BaseLayoutPage {
+  protected readonly parameters = [
+    {
+      name: 'showRefresher',
+      type: 'boolean',
+      effect: 'Adds a pull-to-refresh at the top of the page; the page reloads its data on refreshEvent.',
+      default: 'not set (no refresher)',
+    },
+    {
+      name: 'ionContentClasses',
+      type: 'string | string[]',
+      effect: 'CSS classes put on the scrollable content area.',
+      default: '"ion-text-center"',
+    },
+    {
+      name: 'maxWidth',
+      type: 'string',
+      effect: 'Largest width of the centred page grid.',
+      default: '"800px"',
+    },
+    {
+      name: 'minHeight',
+      type: 'string',
+      effect: 'Smallest height of the page grid.',
+      default: '"inherit"',
+    },
+    {
+      name: 'gridPadding',
+      type: 'boolean',
+      effect: 'Inner spacing of the page grid.',
+      default: 'true',
+    },
+    {
+      name: 'footerSpacing',
+      type: 'boolean',
+      effect: 'Space above the footer, so the last element does not touch it.',
+      default: 'true',
+    },
+  ];
+}

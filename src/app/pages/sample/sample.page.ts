@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import {
+  AccordionCard,
+  AccordionCardsComponent,
+} from '../../shared/components/commons/accordion-cards/accordion-cards.component';
+import { BaseGridComponent } from '../../shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
+import { BottomLabeledIconButtonComponent } from '../../shared/components/commons/bottom-labeled-icon-button/bottom-labeled-icon-button.component';
+import { CheckboxInputItemComponent } from '../../shared/components/commons/checkbox-input-item/checkbox-input-item.component';
+import { ClearButtonComponent } from '../../shared/components/commons/clear-button/clear-button.component';
+import { ContentCardComponent } from '../../shared/components/commons/content-card/content-card.component';
+import { ContentListCardComponent } from '../../shared/components/commons/content-list-card/content-list-card.component';
+import { EmptyStateComponent } from '../../shared/components/commons/empty-state/empty-state.component';
+import { InfoBoxComponent } from '../../shared/components/commons/info-box/info-box.component';
+import { ListItemButtonComponent } from '../../shared/components/commons/list-item-button/list-item-button.component';
+import { OutlineButtonComponent } from '../../shared/components/commons/outline-button/outline-button.component';
+import { PhoneButtonComponent } from '../../shared/components/commons/phone-button/phone-button.component';
+import {
+  SegmentedCards,
+  SegmentedCardsComponent,
+} from '../../shared/components/commons/segmented-cards/segmented-cards.component';
+import { SkeletonCardLoaderComponent } from '../../shared/components/commons/skeleton-card-loader/skeleton-card-loader.component';
+import { SkeletonDefaultLoaderComponent } from '../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { SkeletonListItemButtonLoaderComponent } from '../../shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
+import { SkeletonMessageItemLoaderComponent } from '../../shared/components/commons/skeleton-message-item-loader/skeleton-message-item-loader.component';
+import { SkeletonRadioInputItemLoaderComponent } from '../../shared/components/commons/skeleton-radio-input-item-loader/skeleton-radio-input-item-loader.component';
+import { SolidButtonComponent } from '../../shared/components/commons/solid-button/solid-button.component';
+import { TextInputItemComponent } from '../../shared/components/commons/text-input-item/text-input-item.component';
+import { TileButtonComponent } from '../../shared/components/commons/tile-button/tile-button.component';
+import { ToggleInputItemComponent } from '../../shared/components/commons/toggle-input-item/toggle-input-item.component';
+import { CityInputItemComponent } from '../../shared/components/commons/city-input-item/city-input-item.component';
+import { FileUploadComponent } from '../../shared/components/commons/file-upload/file-upload.component';
+import { FormSubmitButtonComponent } from '../../shared/components/commons/form-submit-button/form-submit-button.component';
+import { HighlightedButtonListComponent } from '../../shared/components/commons/highlighted-button-list/highlighted-button-list.component';
+import { InstallCardComponent } from '../../shared/components/commons/install-card/install-card.component';
+import { SegmentedListComponent } from '../../shared/components/commons/segmented-list/segmented-list.component';
+import { StreetInputItemComponent } from '../../shared/components/commons/street-input-item/street-input-item.component';
+import { StreetNumberInputItemComponent } from '../../shared/components/commons/street-number-input-item/street-number-input-item.component';
+import { ZipCodeInputItemComponent } from '../../shared/components/commons/zip-code-input-item/zip-code-input-item.component';
+import { NavItem } from '../../shared/interfaces/nav-item.interface';
+import { StringUtil } from '../../shared/utils/string.util';
+import { ButtonTypeEnum } from '../../shared/enums/button-type.enum';
+import { EnvironmentNameEnum } from '../../shared/enums/environment-name.enum';
+import { HotlineType } from '../../shared/enums/hotline-type.enum';
+import { MockService } from '../../shared/services/mock.service';
+import { ToastService } from '../../shared/services/toast.service';
+import { EnvironmentUtil } from '../../shared/utils/environment.util';
+import { ModalUtil } from '../../shared/utils/modal.util';
+import { RouteProvider } from '../../shared/utils/route.provider';
+import { StorageUtil } from '../../shared/utils/storage.util';
+import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-sheet.modal';
+
+/** The developers' view of the component kit, with the switch for mock answers. */
+@Component({
+  selector: 'app-sample',
+  templateUrl: './sample.page.html',
+  styleUrl: './sample.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonAccordion,
+    IonAccordionGroup,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    AccordionCardsComponent,
+    BaseGridComponent,
+    BaseLayoutComponent,
+    BottomLabeledIconButtonComponent,
+    CheckboxInputItemComponent,
+    ClearButtonComponent,
+    ContentCardComponent,
+    ContentListCardComponent,
+    EmptyStateComponent,
+    InfoBoxComponent,
+    ListItemButtonComponent,
+    OutlineButtonComponent,
+    PhoneButtonComponent,
+    SegmentedCardsComponent,
+    SkeletonCardLoaderComponent,
+    SkeletonDefaultLoaderComponent,
+    SkeletonListItemButtonLoaderComponent,
+    SkeletonMessageItemLoaderComponent,
+    SkeletonRadioInputItemLoaderComponent,
+    SolidButtonComponent,
+    TextInputItemComponent,
+    TileButtonComponent,
+    ToggleInputItemComponent,
+    CityInputItemComponent,
+    FileUploadComponent,
+    FormSubmitButtonComponent,
+    HighlightedButtonListComponent,
+    InstallCardComponent,
+    SegmentedListComponent,
+    StreetInputItemComponent,
+    StreetNumberInputItemComponent,
+    ZipCodeInputItemComponent,
+  ],
+})
+export class SamplePage implements OnInit {
+  private readonly storage = inject(StorageUtil);
+  private readonly mockService = inject(MockService);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly toastService = inject(ToastService);
+  private readonly environmentUtil = inject(EnvironmentUtil);
+  private readonly stringUtil = inject(StringUtil);
+
+  protected readonly ButtonTypeEnum = ButtonTypeEnum;
+  protected readonly serviceHotline = HotlineType.Service;
+  protected readonly RouteProvider = RouteProvider;
+  protected readonly allRoutes = RouteProvider.getAllRoutes('{0}');
+  protected readonly prodRoutes = RouteProvider.getAllProdRoutes('{0}');
+  protected readonly headlines = [1, 2, 3, 4, 5, 6].map((level, index) => ({
+    level,
+    sizeClass: ['h-xl', 'h-l', 'h-m', 'h-s', 'h-xs', 'h-xs'][index],
+  }));
+
+  readonly mockForm = new FormGroup({ mockingToggle: new FormControl(false, { nonNullable: true }) });
+  protected readonly textForm = new FormGroup({
+    sample: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(8)] }),
+  });
+  protected readonly checkboxForm = new FormGroup({ sample: new FormControl('', { nonNullable: true }) });
+  protected readonly toggleForm = new FormGroup({ sample: new FormControl('', { nonNullable: true }) });
+  protected readonly segmentForm = new FormGroup({
+    type: new FormControl(0, { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly segmentValue = new BehaviorSubject(0);
+  protected readonly listSegmentValue = new BehaviorSubject(0);
+  protected readonly addressForm = new FormGroup({});
+  protected readonly uploadForm = new FormGroup({ files: new FormControl<File[]>([], { nonNullable: true }) });
+  protected readonly submitLoader = new BehaviorSubject(false);
+  protected readonly navItems: NavItem[] = [1, 2, 3].map((entry) => ({
+    title: Promise.resolve(this.stringUtil.loadMessageInstant('pages.sample.highlightedListEntry', { entry })),
+    type: 'clickEvent',
+    icon: 'vako-rabatt',
+    cyName: `highlighted-entry-${entry}`,
+  }));
+
+  protected readonly segmentedCards: SegmentedCards[] = [
+    { segmentName: 'Segment 1', cardTitle: 'Card Titel 1', cardSubtitle: 'Card Text 1' },
+    { segmentName: 'Segment 2', cardTitle: 'Card Titel 2', cardSubtitle: 'Card Text 2' },
+  ];
+  protected readonly accordionCards: AccordionCard[] = [
+    { title: 'Accordion Card 1', content: 'Text kurz' },
+    {
+      title: 'Accordion Card 2',
+      content:
+        'Ein längerer Text, der zeigt, wie sich die Karte bei viel Inhalt verhält. Er reicht über mehrere Zeilen, ' +
+        'damit das Auf- und Zuklappen auch auf großen Bildschirmen sichtbar wird.',
+    },
+  ];
+
+  ngOnInit(): void {
+    void this.setMockToggle();
+  }
+
+  async setMockToggle(): Promise<void> {
+    const flag = await this.storage.get<boolean>(MockService.mockFlagKey);
+    this.mockForm.controls.mockingToggle.setValue(flag === true);
+  }
+
+  /** Off is stored as an absent key, never as false. */
+  async toggleMocking(): Promise<void> {
+    if (this.mockForm.controls.mockingToggle.value) {
+      await this.storage.set(MockService.mockFlagKey, true);
+      await this.mockService.initMock();
+    } else {
+      this.mockService.clearRoutes();
+      await this.storage.remove(MockService.mockFlagKey);
+    }
+  }
+
+  protected openBottomSheetModal(): void {
+    void this.modalUtil.createModal({ component: SampleBottomSheetModal });
+  }
+
+  protected showSuccessToastMessage(): void {
+    void this.toastService.showSuccessToast('This is a successful toast message.');
+  }
+
+  protected showErrorToastMessage(): void {
+    void this.toastService.showErrorToast('This is an error toast message.');
+  }
+
+  protected isLocalOrLabEnvironment(): boolean {
+    return this.environmentUtil.isEnvironment(
+      EnvironmentNameEnum.Local,
+      EnvironmentNameEnum.Lab,
+      EnvironmentNameEnum.LabMig,
+    );
+  }
+
+  /** Bound to the info boxes' call-to-action; the demo needs no effect. */
+  protected clickEvent(): void {
+    return;
+  }
+}
