@@ -25,7 +25,7 @@ describe('AppComponent start', () => {
   const signedIn = new BehaviorSubject(false);
   let resolveDarkMode: () => void;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     steps.length = 0;
     signedIn.next(false);
     const step = (name: string, result?: unknown) => () => {
@@ -70,6 +70,7 @@ describe('AppComponent start', () => {
     });
     // The start sequence is the class's; the header, menu and outlet are tested on their own.
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    await TestBed.compileComponents();
   });
 
   it('runs dark mode first and the rest only after it, in the fixed order', async () => {

@@ -50,7 +50,13 @@ const PAUSE_KEY = 'pauseTimestamp';
 /** The root view: runs the start sequence and the app-wide listeners. */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><app-header /><app-sub-header /><ion-router-outlet id="main-content" /></ion-app>`,
+  // The bars and the side menu load right after the start, in their own chunk.
+  template: `<ion-app>
+    @defer (on immediate) {
+      <app-header /><app-sub-header />
+    }
+    <ion-router-outlet id="main-content" />
+  </ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, HeaderComponent, SubHeaderComponent, IonRouterOutlet],
   host: { '(window:beforeprint)': 'onWindowBeforePrint()', '(window:afterprint)': 'onWindowAfterPrint()' },

@@ -178,7 +178,7 @@ describe('HeaderComponent', () => {
 
   describe('header visibility', () => {
     it.each<[string, Setup, boolean]>([
-      ['stay off before the first navigation', { navigate: false }, false],
+      ['show as soon as they are drawn, before any later navigation', { navigate: false }, true],
       ['stay off with header=false', { headerVisible: false }, false],
       ['show by default', {}, true],
     ])('bar and menu %s', async (_, setup, shown) => {

@@ -154,6 +154,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   async initRouting(): Promise<void> {
+    // The bar is drawn once the start has begun, after the first navigation started: read the state now too.
+    void this.initHeader();
     this.subscriber.push(
       this.router.events
         .pipe(filter((event) => event instanceof NavigationStart))
