@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { StorageUtil } from '../../../utils/storage.util';
+import { SecureStorageUtil } from '../../../utils/secure-storage.util';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -26,6 +27,10 @@ describe('BaseLayoutComponent', () => {
         // The services behind these views read the store; the test ends before a real one opens.
         {
           provide: StorageUtil,
+          useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+        },
+        {
+          provide: SecureStorageUtil,
           useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
         },
       ],
