@@ -7,6 +7,7 @@ export const routes: Routes = [
   {
     path: '',
     component: LoginPage,
+    canActivate: [environmentGuard],
     title: 'pages.login.pageTitle',
     data: { meta: [{ name: 'robots', content: 'index' }] },
   },

@@ -3,9 +3,32 @@ import { BiometricAuth, BiometryError, BiometryErrorType, BiometryType } from '@
 import { BiometryUtil } from './biometry.util';
 import { StringUtil } from './string.util';
 
-vi.mock('@aparajita/capacitor-biometric-auth', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@aparajita/capacitor-biometric-auth')>()),
+// A plain stand-in: the plug-in's module is shared with other suites, where taking the original breaks.
+vi.mock('@aparajita/capacitor-biometric-auth', () => ({
   BiometricAuth: { authenticate: vi.fn() },
+  BiometryType: {
+    none: 0,
+    touchId: 1,
+    faceId: 2,
+    fingerprintAuthentication: 3,
+    faceAuthentication: 4,
+    irisAuthentication: 5,
+  },
+  BiometryErrorType: {
+    userCancel: 'userCancel',
+    authenticationFailed: 'authenticationFailed',
+    biometryLockout: 'biometryLockout',
+    biometryNotAvailable: 'biometryNotAvailable',
+    biometryNotEnrolled: 'biometryNotEnrolled',
+  },
+  BiometryError: class extends Error {
+    constructor(
+      message: string,
+      readonly code: string,
+    ) {
+      super(message);
+    }
+  },
 }));
 
 describe('BiometryUtil', () => {
