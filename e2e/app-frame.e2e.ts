@@ -6,7 +6,7 @@ test.describe('app frame', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-app')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     await expect(page).toHaveTitle('Login | ZOVO VÄKO');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });
@@ -17,7 +17,7 @@ test.describe('app frame', () => {
   }) => {
     void backend;
     await page.goto('/gibt-es-nicht/123');
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     await expect(page).toHaveTitle('Login | ZOVO VÄKO');
     await expect(page).toHaveURL(/\/gibt-es-nicht\/123$/);
   });

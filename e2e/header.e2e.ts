@@ -4,7 +4,7 @@ test.describe('header and side menu', () => {
   test('opens the visitor menu from the menu button on the login page', async ({ page, backend }) => {
     void backend;
     await page.goto('/login');
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     await expect(page.locator('app-header a.logo')).toHaveAttribute('href', '/login');
     await page.locator('app-header ion-menu-button').click();
     const menu = page.locator('ion-menu');
@@ -23,7 +23,7 @@ test.describe('header and side menu', () => {
   test('draws no bar and keeps the menu shut with header=false', async ({ page, backend }) => {
     void backend;
     await page.goto('/login?header=false');
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     await expect(page.locator('app-header ion-header.header')).toHaveCount(0);
     await expect(page.locator('app-header ion-menu-button')).toHaveCount(0);
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);

@@ -4,7 +4,7 @@ test.describe('app shell', () => {
   test('records an uncaught error in viewErrors in the test build', async ({ page, backend }) => {
     void backend;
     await page.goto('/login');
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('Testfehler im Browser');
@@ -18,7 +18,7 @@ test.describe('app shell', () => {
   test('does nothing for a javascript: link in page content', async ({ page, backend }) => {
     void backend;
     await page.goto('/login');
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     await page.evaluate(() => {
       const link = document.createElement('a');
       link.href = 'javascript:window.__opened = true';
