@@ -1,15 +1,6 @@
 import { Page } from '@playwright/test';
+import { sdkEvents } from './support/analytics';
 import { expect, test } from './support/backend';
-
-/** How many events of this name the analytics SDK handed to the page's data layer. */
-const sdkEvents = (page: Page, name: string) =>
-  page.evaluate(
-    (wanted) =>
-      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).filter(
-        (entry) => entry[0] === 'event' && entry[1] === wanted,
-      ).length,
-    name,
-  );
 
 const signIn = async (page: Page) => {
   await page.goto(

@@ -28,6 +28,8 @@ describe('gateway and portal', () => {
     ['a wrong password', 'max.mueller@vako.example', 'falsch', 401],
     ['an unknown user', 'niemand@vako.example', 'Sommer2026!', 401],
     ['a malformed body', 'max.mueller@vako.example', 42, 400],
+    ['a locked account with its right password', 'jonas.weber@vako.example', 'Fruehling2026!', 423],
+    ['a locked account with a wrong password', 'jonas.weber@vako.example', 'falsch', 401],
   ])('answers %s with %s and a customer_error', async (_case, username, password, status) => {
     const answer = await login(username, password);
     expect(answer.statusCode).toBe(status);
@@ -49,6 +51,17 @@ describe('gateway and portal', () => {
     });
     expect(verify.statusCode).toBe(200);
     expect(verify.json().token).not.toBe(token);
+  });
+
+  it('signs the second customer in to their own contract only', async () => {
+    const { token } = (await login('erika.schmidt@vako.example', 'Herbst2026!')).json();
+    const path = (contract: string) =>
+      `${GATEWAY}/auth/rest${service_constants.getStartPageUsingGET.replace('{0}', contract)}`;
+    const headers = { authorization: `Bearer ${token}` };
+    const own = await app.inject({ method: 'GET', url: path('4711002'), headers });
+    expect(own.statusCode).toBe(200);
+    expect(JSON.stringify(own.json())).toContain('Schmidt');
+    expect((await app.inject({ method: 'GET', url: path('4711001'), headers })).statusCode).toBe(403);
   });
 
   it('answers the sign-in asynchronously when told to', async () => {

@@ -39,6 +39,9 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
       if (!customer || customer.password !== password) {
         throw new HttpError(401, 'Benutzername oder Passwort ist nicht korrekt.');
       }
+      if (customer['locked'] === true) {
+        throw new HttpError(423, 'Ihr Kundenkonto ist gesperrt.');
+      }
       return { body: { token: current.sessions.issue(customer.id) } };
     },
   });

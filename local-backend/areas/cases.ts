@@ -117,7 +117,11 @@ function newCase(id: string, info: Record<string, unknown>, attachments: Attachm
 }
 
 function nextCaseId(state: BackendState): string {
-  const known = [...state.customers.values()].reduce((count, customer) => count + casesOf(customer).list.length, 0);
+  // A locked fixture account carries no case records.
+  const known = [...state.customers.values()].reduce(
+    (count, customer) => count + ((customer['cases'] as CaseArea | undefined)?.list.length ?? 0),
+    0,
+  );
   return `C-${3000 + known + state.guestCases.length}`;
 }
 
