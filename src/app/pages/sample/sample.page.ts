@@ -57,6 +57,8 @@ import { ModalUtil } from '../../shared/utils/modal.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-sheet.modal';
+import { SampleDynamicRowsComponent } from './sample-dynamic-rows/sample-dynamic-rows.component';
+import { SampleFormControlsComponent } from './sample-form-controls/sample-form-controls.component';
 
 /** The developers' view of the component kit, with the switch for mock answers. */
 @Component({
@@ -103,6 +105,8 @@ import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-shee
     StreetInputItemComponent,
     StreetNumberInputItemComponent,
     ZipCodeInputItemComponent,
+    SampleFormControlsComponent,
+    SampleDynamicRowsComponent,
   ],
 })
 export class SamplePage implements OnInit {

@@ -1,0 +1,58 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import { FormArray, FormGroup } from '@angular/forms';
+import { CheckboxInputItemComponent } from '../checkbox-input-item/checkbox-input-item.component';
+import { InputValidationErrorListComponent } from '../input-validation-error-list/input-validation-error-list.component';
+
+/** Check boxes over a list control whose entries are groups of one flag each; one error display for all. */
+@Component({
+  selector: 'app-checkbox-multi-input-list',
+  templateUrl: './checkbox-multi-input-list.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CheckboxInputItemComponent, InputValidationErrorListComponent],
+})
+export class CheckboxMultiInputListComponent {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly formGroup = input.required<FormGroup>();
+  readonly arrayName = input.required<string>();
+  readonly labels = input.required<string[]>();
+  readonly submitted = input(false, { transform: booleanAttribute });
+  readonly dataCy = input<string>();
+
+  private readonly list = computed(() => this.formGroup().get(this.arrayName()) as FormArray<FormGroup>);
+
+  constructor() {
+    // Entries, values and errors of the list change outside this view.
+    effect((onCleanup) => {
+      const subscription = this.list().events.subscribe(() => this.changeDetector.markForCheck());
+      onCleanup(() => subscription.unsubscribe());
+    });
+  }
+
+  protected entries(): FormGroup[] {
+    return this.list().controls;
+  }
+
+  /** The entry's only field. */
+  protected fieldName(entry: FormGroup): string {
+    return Object.keys(entry.controls)[0];
+  }
+
+  protected showErrors(): boolean {
+    return this.submitted() && !!this.list().errors;
+  }
+
+  protected marker(suffix: string): string | undefined {
+    const dataCy = this.dataCy();
+    return dataCy ? dataCy + suffix : undefined;
+  }
+}
