@@ -59,6 +59,8 @@ import { StorageUtil } from '../../shared/utils/storage.util';
 import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-sheet.modal';
 import { SampleDynamicRowsComponent } from './sample-dynamic-rows/sample-dynamic-rows.component';
 import { SampleFormControlsComponent } from './sample-form-controls/sample-form-controls.component';
+import { SampleMockingDateComponent } from './sample-mocking-date/sample-mocking-date.component';
+import { SamplePickersComponent } from './sample-pickers/sample-pickers.component';
 
 /** The developers' view of the component kit, with the switch for mock answers. */
 @Component({
@@ -107,6 +109,8 @@ import { SampleFormControlsComponent } from './sample-form-controls/sample-form-
     ZipCodeInputItemComponent,
     SampleFormControlsComponent,
     SampleDynamicRowsComponent,
+    SamplePickersComponent,
+    SampleMockingDateComponent,
   ],
 })
 export class SamplePage implements OnInit {
