@@ -36,6 +36,7 @@ describe('address area', () => {
     ['a street of one city', 'Bremen', 'Am Deich', '28199', ['12', '12a', '14']],
     ['the shared street in the first city', 'Ottersberg', 'Bahnhofstraße', '28870', ['1', '3']],
     ['the shared street in the second city', 'Fischerhude', 'Bahnhofstraße', '28870', ['2', '2b']],
+    ['a street with building parts', 'Ottersberg', 'Am Damm', '28870', ['7', '7a', '9']],
     ['a street of the other city', 'Ottersberg', 'In der Bredenau', '28870', []],
     ['an unknown zip code', 'Bremen', 'Am Deich', '99999', []],
   ])('answers the house numbers of %s', async (_case, city, street, zipcode, numbers) => {
@@ -44,6 +45,18 @@ describe('address area', () => {
     const { payload } = answer.json() as { payload: { streetNumber: string; buildingPart: string; objid: string }[] };
     expect(payload.map((entry) => entry.streetNumber + entry.buildingPart)).toEqual(numbers);
     payload.forEach((entry) => expect(entry.objid).toMatch(/^S-\d+$/));
+  });
+
+  it('serves two buildings of the street with building parts, but not the third', async () => {
+    const { payload } = (await get(numbersUrl('Ottersberg', 'Am Damm', '28870'))).json() as {
+      payload: { objid: string }[];
+    };
+    const available = [];
+    for (const { objid } of payload) {
+      const answer = await get(noAuthPath(service_constants.getProductAvailabilityUsingGET, objid));
+      available.push((answer.json() as { payload: { productsAvailable: boolean } }).payload.productsAvailable);
+    }
+    expect(available).toEqual([true, true, false]);
   });
 
   it('answers an unknown zip code with no streets', async () => {

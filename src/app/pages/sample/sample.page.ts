@@ -57,6 +57,8 @@ import { ModalUtil } from '../../shared/utils/modal.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-sheet.modal';
+import { SampleMockingDateComponent } from './sample-mocking-date/sample-mocking-date.component';
+import { SamplePickersComponent } from './sample-pickers/sample-pickers.component';
 
 /** The developers' view of the component kit, with the switch for mock answers. */
 @Component({
@@ -103,6 +105,8 @@ import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-shee
     StreetInputItemComponent,
     StreetNumberInputItemComponent,
     ZipCodeInputItemComponent,
+    SamplePickersComponent,
+    SampleMockingDateComponent,
   ],
 })
 export class SamplePage implements OnInit {

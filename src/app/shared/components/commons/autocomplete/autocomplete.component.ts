@@ -1,0 +1,84 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AutocompleteSearchModal } from '../../../modals/commons/autocomplete-search/autocomplete-search.modal';
+import { ModalUtil } from '../../../utils/modal.util';
+import { TextInputItemComponent } from '../text-input-item/text-input-item.component';
+
+/**
+ * A read-only field whose value is picked in a search dialog from `autocompleteOptions`. It adds its own
+ * control to the caller's group and enables it while there is something to pick.
+ */
+@Component({
+  selector: 'app-autocomplete',
+  exportAs: 'appAutocomplete',
+  templateUrl: './autocomplete.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TextInputItemComponent],
+})
+export class AutocompleteComponent implements OnInit, OnChanges {
+  private readonly modalUtil = inject(ModalUtil);
+
+  readonly name = input<string>();
+  readonly formGroup = input.required<FormGroup>();
+  readonly submitted = input<boolean | undefined>(undefined);
+  readonly label = input<string>();
+  readonly value = input<string>('');
+  readonly autocompleteOptions = input<readonly string[] | null>();
+  readonly freeTextAllowed = input(false, { transform: booleanAttribute });
+  /** Any value counts by its truth. */
+  readonly enabled = input<unknown>(false);
+
+  ngOnInit(): void {
+    const name = this.name();
+    if (!name) {
+      return;
+    }
+    const control = new FormControl(
+      { value: this.value(), disabled: !this.autocompleteOptions()?.length },
+      { validators: [Validators.required, Validators.maxLength(35)] },
+    );
+    // A control of that name already in the group stays.
+    this.formGroup().addControl(name, control);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const options = changes['autocompleteOptions'] ? this.autocompleteOptions() : undefined;
+    const enabled = changes['enabled'] ? !!this.enabled() : false;
+    const name = this.name();
+    const control = name ? this.formGroup().get(name) : null;
+    if (!(enabled || options) || !control) {
+      return;
+    }
+    if (control.disabled && (enabled || (options?.length ?? 0) > 0)) {
+      // Enabled a tick later, after the change that filled the list has settled in the caller's form.
+      setTimeout(() => control.enable(), 1);
+    } else if (control.enabled && !enabled && !options?.length) {
+      control.disable();
+    }
+  }
+
+  async showAutocomplete(): Promise<void> {
+    const options = this.autocompleteOptions() ?? [];
+    if (options.length === 0 && !this.enabled()) {
+      return;
+    }
+    const picked = await this.modalUtil.createModal<string>({
+      component: AutocompleteSearchModal,
+      componentProps: { title: this.label(), searchOptions: options, freeTextAllowed: this.freeTextAllowed() },
+      backdropDismiss: true,
+    });
+    const name = this.name();
+    if (typeof picked === 'string' && picked && name) {
+      this.formGroup().get(name)?.setValue(picked);
+    }
+  }
+}
