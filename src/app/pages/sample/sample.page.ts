@@ -61,6 +61,10 @@ import { SampleDynamicRowsComponent } from './sample-dynamic-rows/sample-dynamic
 import { SampleFormControlsComponent } from './sample-form-controls/sample-form-controls.component';
 import { SampleMockingDateComponent } from './sample-mocking-date/sample-mocking-date.component';
 import { SamplePickersComponent } from './sample-pickers/sample-pickers.component';
+import { SampleCircleIndicatorComponent } from './sample-circle-indicator/sample-circle-indicator.component';
+import { SampleCaseListItemComponent } from './sample-case-list-item/sample-case-list-item.component';
+import { SampleCaseListComponent } from './sample-case-list/sample-case-list.component';
+import { SampleCaseNotesLogComponent } from './sample-case-notes-log/sample-case-notes-log.component';
 
 /** The developers' view of the component kit, with the switch for mock answers. */
 @Component({
@@ -111,6 +115,10 @@ import { SamplePickersComponent } from './sample-pickers/sample-pickers.componen
     SampleDynamicRowsComponent,
     SamplePickersComponent,
     SampleMockingDateComponent,
+    SampleCircleIndicatorComponent,
+    SampleCaseListItemComponent,
+    SampleCaseListComponent,
+    SampleCaseNotesLogComponent,
   ],
 })
 export class SamplePage implements OnInit {

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ClipboardUtil } from '../../../utils/clipboard.util';
+import { DescriptionListItemComponent } from '../description-list/description-list-item.component';
+
+/** A description row whose icon copies its value. */
+@Component({
+  selector: 'app-description-copy-item',
+  template: `<app-description-list-item-2
+    iconName="vako-copy"
+    [title]="title()"
+    [desc]="desc()"
+    [dataCy]="dataCy()"
+    (iconClickEvent)="copy()"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DescriptionListItemComponent],
+})
+export class DescriptionCopyItemComponent {
+  private readonly clipboard = inject(ClipboardUtil);
+
+  readonly title = input<string>();
+  /** Shown and copied as plain text. */
+  readonly desc = input<string>();
+  readonly dataCy = input<string>();
+
+  copy(): void {
+    void this.clipboard.copy(this.desc() ?? '');
+  }
+}
