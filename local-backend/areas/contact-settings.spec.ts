@@ -37,6 +37,15 @@ describe('service PIN, contact update and user name', () => {
     expect((await readDetail()).contactInfo.servicePin).toBe('0815');
   });
 
+  it('takes the bodiless PIN change with the JSON content type the app sends, and refuses broken JSON', async () => {
+    const json = { ...headers, 'content-type': 'application/json' };
+    expect((await app.inject({ method: 'PATCH', url: `${pinPath}?servicePin=0815`, headers: json })).statusCode).toBe(
+      200,
+    );
+    const broken = await app.inject({ method: 'PATCH', url: contactPath, headers: json, payload: '{"newValue": ' });
+    expect(broken.statusCode).toBe(400);
+  });
+
   it.each(['12', '12345', '12a4', ''])('refuses the PIN "%s" with 400 and keeps the old one', async (pin) => {
     const answer = await app.inject({ method: 'PATCH', url: `${pinPath}?servicePin=${pin}`, headers });
     expect(answer.statusCode).toBe(400);
