@@ -1,4 +1,7 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { PASSWORD_RESET_PATH, appgw_constants } from '../src/app/shared/constants/appgw.constants';
 import { HttpError, registerOperation } from './operation';
 import { GATEWAY } from './paths';
@@ -7,6 +10,13 @@ import { BackendState } from './state';
 
 /** Signed-in paths of the gateway: a valid bearer token or 401, before any handler. */
 const SIGNED_IN = [`${GATEWAY}/auth/`, `${GATEWAY}/noproxy/auth/`];
+
+/** User names of accounts outside the fixtures, so that a name in use can be tried. */
+const takenUserNames = (
+  JSON.parse(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'taken-user-names.json'), 'utf8'),
+  ) as string[]
+).map((name) => name.toLowerCase());
 
 function stringField(request: FastifyRequest, field: string): string {
   const body = request.body as Record<string, unknown> | null;
@@ -66,11 +76,19 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
       const username = stringField(request, 'alternativeUsername').trim();
+      if (username.length < 6 || username.length > 256) {
+        throw new HttpError(400, 'Der Benutzername muss 6 bis 256 Zeichen lang sein.');
+      }
+      // The gateway answers 400 for a name in use too; the app then offers to keep the old one.
       const taken = current.findCustomer(username);
-      if (taken && taken.id !== customer.id) {
-        throw new HttpError(409, 'Dieser Benutzername ist bereits vergeben.');
+      if ((taken && taken.id !== customer.id) || takenUserNames.includes(username.toLowerCase())) {
+        throw new HttpError(400, 'Dieser Benutzername ist bereits vergeben.');
       }
       customer.username = username;
+      const uidInfo = (customer['mainContact'] as { uidInfo?: { alternativeUid?: string } } | undefined)?.uidInfo;
+      if (uidInfo) {
+        uidInfo.alternativeUid = username;
+      }
       return { body: {} };
     },
   });

@@ -36,6 +36,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const state = new BackendState();
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { files: 3, fileSize: 10_000_000 } });
+  // The app sends its JSON content type on bodiless writes too (the service PIN travels in the query).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('Der Inhalt ist kein gültiges JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
   // The portal's login form posts url-encoded fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),

@@ -47,12 +47,12 @@ describe('customer records', () => {
   it('changes the service PIN and the e-mail for the next read, and checks their shape', async () => {
     const pinPath = authPath(api.setServicePinUsingPATCH, '4711001');
     expect((await app.inject({ method: 'PATCH', url: `${pinPath}?servicePin=12`, headers })).statusCode).toBe(400);
-    expect((await app.inject({ method: 'PATCH', url: `${pinPath}?servicePin=9911`, headers })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'PATCH', url: `${pinPath}?servicePin=0815`, headers })).statusCode).toBe(200);
     const mail = await app.inject({
       method: 'PATCH',
       url: authPath(api.updatePhoneAndMailContactInformationUsingPATCH),
       headers,
-      payload: { type: 'EMAIL', subType: 'PRIVAT', newValue: 'neu@vako.example', oldValue: 'max.mueller@vako.example' },
+      payload: { contractUID: 'U-5520931', newValue: 'neu@vako.example', type: 'EMAIL', subType: 'EMAIL' },
     });
     expect(mail.statusCode).toBe(200);
     const detail = await app.inject({
@@ -60,7 +60,7 @@ describe('customer records', () => {
       url: authPath(api.getPhoneAndMailInfoByContractIdUsingGET, '4711001'),
       headers,
     });
-    expect(detail.json().payload.contactInfo).toMatchObject({ servicePin: '9911', email: 'neu@vako.example' });
+    expect(detail.json().payload.contactInfo).toMatchObject({ servicePin: '0815', email: 'neu@vako.example' });
     const malformed = await app.inject({
       method: 'PATCH',
       url: authPath(api.updatePhoneAndMailContactInformationUsingPATCH),

@@ -66,9 +66,19 @@ export function registerCustomer(app: FastifyInstance, state: BackendState): voi
     url: servicePath('updatePhoneAndMailContactInformationUsingPATCH', 'auth'),
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
-      const body = request.body as { type?: string; newValue?: unknown } | null;
-      if (!body || typeof body.newValue !== 'string' || !['EMAIL', 'TELEFON', 'TELEFAX'].includes(body.type ?? '')) {
+      const body = request.body as { contractUID?: unknown; type?: string; newValue?: unknown } | null;
+      if (
+        !body ||
+        typeof body.contractUID !== 'string' ||
+        typeof body.newValue !== 'string' ||
+        !body.newValue.trim() ||
+        !['EMAIL', 'TELEFON', 'TELEFAX'].includes(body.type ?? '')
+      ) {
         throw new HttpError(400, 'Die Kontaktdaten sind unvollständig.');
+      }
+      // The record names the user id, like the real API, and it must be the signed-in one.
+      if (body.contractUID !== customer['uid']) {
+        throw new HttpError(403, 'Diese Kontaktdaten gehören nicht zu Ihrem Konto.');
       }
       const info = (customer['mainContact'] as MainContactFixture).contactInfo;
       if (body.type === 'EMAIL') {
@@ -87,8 +97,9 @@ export function registerCustomer(app: FastifyInstance, state: BackendState): voi
     handler: (request, current) => {
       const customer = ownContract(request, current);
       const { servicePin } = request.query as { servicePin?: string };
-      if (!servicePin || !/^\d{4,6}$/.test(servicePin)) {
-        throw new HttpError(400, 'Die Service-PIN muss aus 4 bis 6 Ziffern bestehen.');
+      // Kept as the text it is: a PIN with a leading zero stays four characters.
+      if (!servicePin || !/^\d{4}$/.test(servicePin)) {
+        throw new HttpError(400, 'Die Service-PIN muss aus 4 Ziffern bestehen.');
       }
       (customer['mainContact'] as MainContactFixture).contactInfo.servicePin = servicePin;
       return { body: { payload: null } };

@@ -32,23 +32,3 @@ export interface Maincontactinformation {
 }
 
 export type ResultsMaincontactinformation = Results<Maincontactinformation>;
-
-export type ContactUpdateType = 'EMAIL' | 'TELEFON' | 'TELEFAX';
-
-export type ContactUpdateSubType =
-  | 'BETREUER'
-  | 'DIENSTL'
-  | 'VERWANDTE'
-  | 'PARTNER'
-  | 'STOERKONTAKT'
-  | 'DIENSTLICH'
-  | 'PRIVAT'
-  | 'FREUND'
-  | 'EMAIL'
-  | 'FESTNETZ_DIENSTL'
-  | 'FESTNETZ_PRIVAT'
-  | 'AUSLAND'
-  | 'FESTNETZ_BETREUER'
-  | 'MOBIL'
-  | 'MOBIL_BETREUER'
-  | 'TAUBER_KUNDE';

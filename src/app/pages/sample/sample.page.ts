@@ -65,6 +65,7 @@ import { SampleCircleIndicatorComponent } from './sample-circle-indicator/sample
 import { SampleCaseListItemComponent } from './sample-case-list-item/sample-case-list-item.component';
 import { SampleCaseListComponent } from './sample-case-list/sample-case-list.component';
 import { SampleCaseNotesLogComponent } from './sample-case-notes-log/sample-case-notes-log.component';
+import { SettingsDialogsSampleComponent } from './settings-dialogs/settings-dialogs-sample.component';
 
 /** The developers' view of the component kit, with the switch for mock answers. */
 @Component({
@@ -119,6 +120,7 @@ import { SampleCaseNotesLogComponent } from './sample-case-notes-log/sample-case
     SampleCaseListItemComponent,
     SampleCaseListComponent,
     SampleCaseNotesLogComponent,
+    SettingsDialogsSampleComponent,
   ],
 })
 export class SamplePage implements OnInit {

@@ -5,6 +5,7 @@ import { service_constants } from '../constants/service.constants';
 import { ContactStorage, ResultsContact, ResultsMaincontactinformation } from '../../openapi/contact';
 import { ContactUpdateDTO } from '../../openapi/contact-update.dto';
 import { ResultsVoid } from '../../openapi/results';
+import { CacheUtil } from '../utils/cache.util';
 import { StorageUtil } from '../utils/storage.util';
 import { StringUtil } from '../utils/string.util';
 import { HttpWrapperService } from './http-wrapper.service';
@@ -16,6 +17,7 @@ export class ContactsService {
 
   private readonly http = inject(HttpWrapperService);
   private readonly storage = inject(StorageUtil);
+  private readonly cache = inject(CacheUtil);
   private readonly stringUtil = inject(StringUtil);
   private holder = new BehaviorSubject<ContactStorage | null | undefined>(undefined);
 
@@ -53,19 +55,25 @@ export class ContactsService {
     return this.http.get<ResultsMaincontactinformation>(options, path, 'getPhoneAndMailInfoByContractIdUsingGET');
   }
 
+  /** A changed address or number makes the cached answer whether contact data exist stale. */
   patchContactInfo(contactUpdate: ContactUpdateDTO): Observable<ResultsVoid> {
     const path = service_constants.updatePhoneAndMailContactInformationUsingPATCH;
-    return this.http.patch<ResultsVoid>(
-      this.http.getOptions(path, undefined, contactUpdate),
-      path,
-      'updatePhoneAndMailContactInformationUsingPATCH',
-    );
+    return this.http
+      .patch<ResultsVoid>(
+        this.http.getOptions(path, undefined, contactUpdate),
+        path,
+        'updatePhoneAndMailContactInformationUsingPATCH',
+      )
+      .pipe(tap(() => this.cache.removeValue('contactExistsUsingGET')));
   }
 
-  /** The PIN travels as a query parameter of the path, without a body. */
-  patchServicePin(servicePin: number, contractId: string): Observable<ResultsVoid> {
+  /**
+   * The PIN travels as a query parameter of the path, without a body. It is a four-character
+   * text, so "0815" reaches the back end as typed.
+   */
+  patchServicePin(servicePin: string, contractId: string): Observable<ResultsVoid> {
     const path = service_constants.setServicePinUsingPATCH;
-    const query = new HttpParams().set('servicePin', String(servicePin)).toString();
+    const query = new HttpParams().set('servicePin', servicePin).toString();
     const options = this.http.getOptions(this.stringUtil.format(path, encodeURIComponent(contractId)) + '?' + query);
     return this.http.patch<ResultsVoid>(options, path, 'setServicePinUsingPATCH');
   }

@@ -4,13 +4,18 @@ import { provideRouter } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject } from 'rxjs';
+import de from '../../../assets/i18n/de.json';
 import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { TrackingEvent } from '../data/tracking/tracking.event';
 import { ModalPage } from '../pages/modal/modal.page';
+import { ContactFormValue } from '../modals/settings/contact-setting-modal.directive';
 import { AnalyticsService } from '../services/analytics.service';
+import { AuthService } from '../services/auth.service';
+import { CommunicationsService } from '../services/communications.service';
+import { ContactsService } from '../services/contacts.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { ModalUtil } from './modal.util';
 
@@ -194,5 +199,51 @@ describe('ModalUtil', () => {
     it('does nothing without open dialogs', async () => {
       await expect(util.closeXModalLayersUntilLayer(2)).resolves.toBeUndefined();
     });
+  });
+
+  describe('showPhoneAndEmail', () => {
+    const patchContactInfo = vi.fn();
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ContactsService, useValue: { patchContactInfo } },
+          { provide: AuthService, useValue: { changeUserName: vi.fn() } },
+          {
+            provide: CommunicationsService,
+            useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
+          },
+        ],
+      });
+      setUp(375);
+      TestBed.inject(TranslateService).setTranslation('de', de);
+      TestBed.inject(TranslateService).use('de');
+    });
+
+    it.each<[string, (modal: HTMLIonModalElement) => void, boolean | undefined]>([
+      ['a backdrop tap gives nothing', (modal) => void modal.dismiss(undefined, 'backdrop'), undefined],
+      [
+        'a save without change gives true',
+        (modal) => modal.querySelector('form')!.dispatchEvent(new Event('submit')),
+        true,
+      ],
+    ])(
+      'opens the contact sheet with the given values; %s and leaves submitData alone',
+      async (_case, close, result) => {
+        const submitData = new BehaviorSubject<ContactFormValue | null>(null);
+        const answer = util.showPhoneAndEmail(submitData, 'max@vako.example', '+49 421 1234567', 'max');
+        await vi.waitFor(() => expect(trackEvent).toHaveBeenCalledOnce());
+        expect(trackEvent.mock.calls[0][0]).toEqual(CommonTrackingEvents.modalEvent('Kontakt'));
+        const [modal] = openModals();
+        expect(modal.backdropDismiss).toBe(true);
+        expect(modal.breakpoints).toEqual([0, 1]);
+        const email = modal.querySelector<HTMLIonInputElement>('[data-cy="email-input"]');
+        await vi.waitFor(() => expect(email?.value).toBe('max@vako.example'));
+        close(modal);
+        await expect(answer).resolves.toBe(result);
+        expect(submitData.value).toBeNull();
+        expect(patchContactInfo).not.toHaveBeenCalled();
+      },
+    );
   });
 });

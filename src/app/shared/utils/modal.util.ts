@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
+import type { BehaviorSubject } from 'rxjs';
 import { Router } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,6 +10,7 @@ import { TrackingEvent } from '../data/tracking/tracking.event';
 import { HotlineType } from '../enums/hotline-type.enum';
 import { ConfirmationModal } from '../modals/commons/confirmation/confirmation.modal';
 import { HotlineModal } from '../modals/commons/hotline/hotline.modal';
+import type { ContactFormValue } from '../modals/settings/contact-setting-modal.directive';
 import { AnalyticsService } from '../services/analytics.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { StringUtil } from './string.util';
@@ -129,6 +131,24 @@ export class ModalUtil {
     void this.createModal({
       component: HotlineModal,
       componentProps: { rawNumber, displayNumber, callingHours1, callingHours2 },
+      backdropDismiss: true,
+    });
+  }
+
+  /**
+   * The contact e-mail and phone dialog; resolves to true after a save or when nothing changed. Loaded on
+   * first use: its phone mask is heavy and no start screen needs it.
+   */
+  async showPhoneAndEmail(
+    submitData: BehaviorSubject<ContactFormValue | null>,
+    email?: string,
+    phoneNumber?: string,
+    userName?: string,
+  ): Promise<boolean | undefined> {
+    const { PhoneAndEmailModal } = await import('../modals/settings/phone-and-email/phone-and-email.modal');
+    return this.createModal<boolean>({
+      component: PhoneAndEmailModal,
+      componentProps: { submitData, email, phoneNumber, userName },
       backdropDismiss: true,
     });
   }

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
+import { ContactFormValue } from '../../../shared/modals/settings/contact-setting-modal.directive';
+import { ServicePinModal } from '../../../shared/modals/settings/service-pin/service-pin.modal';
+import { ContactsService } from '../../../shared/services/contacts.service';
+import { ContractsService } from '../../../shared/services/contracts.service';
+import { ModalUtil } from '../../../shared/utils/modal.util';
+import { ServiceCallError } from '../../../shared/utils/service-call.error';
+
+/** Opens the service PIN and contact dialogs with the signed-in customer's data. */
+@Component({
+  selector: 'app-settings-dialogs-sample',
+  templateUrl: './settings-dialogs-sample.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SolidButtonComponent, TranslatePipe],
+})
+export class SettingsDialogsSampleComponent {
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly contactsService = inject(ContactsService);
+  private readonly contractsService = inject(ContractsService);
+
+  protected readonly saved = signal<ContactFormValue | null>(null);
+  protected readonly error = signal<string | undefined>(undefined);
+
+  protected openServicePin(): void {
+    void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
+  }
+
+  protected async openPhoneAndEmail(): Promise<void> {
+    this.error.set(undefined);
+    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
+    try {
+      const { payload } = await firstValueFrom(this.contactsService.getContactDetailInfo(contractId));
+      const submitData = new BehaviorSubject<ContactFormValue | null>(null);
+      submitData.subscribe((value) => value && this.saved.set(value));
+      await this.modalUtil.showPhoneAndEmail(
+        submitData,
+        payload?.contactInfo?.email,
+        payload?.contactInfo?.phone,
+        payload?.uidInfo?.alternativeUid,
+      );
+    } catch (failure) {
+      this.error.set((failure as ServiceCallError).data);
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { Observable } from 'rxjs';
+
+/** The opener's answer to a submitted form dialog: the request to run, or that nothing needs sending. */
+export interface FormSubmitAnswer {
+  /** Delivers one value on success; fails with the display text (or a promise of it). */
+  request$?: Observable<unknown>;
+  equalValue?: boolean;
+}
+
+/**
+ * What travels through the handshake holder: the dialog's form value (control name to value) or the
+ * opener's answer to it.
+ */
+export type FormSubmitData = Record<string, unknown> | FormSubmitAnswer;

@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AsyncPipe } from '@angular/common';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subscription, filter, from, of, switchMap, take } from 'rxjs';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
+import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
+import { FormInput, FormInputField } from '../../../interfaces/form-input.interface';
+import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submit-data.interface';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ServiceCallError } from '../../../utils/service-call.error';
+
+type TextSource = Promise<string | undefined> | Observable<string | undefined> | string | undefined;
+
+function resolved(source: TextSource): Observable<string | undefined> {
+  return source === undefined || typeof source === 'string' ? of(source) : from(source);
+}
+
+function isAnswer(value: FormSubmitData | null): value is FormSubmitAnswer {
+  const answer = value as FormSubmitAnswer | null;
+  return !!answer && (answer.request$ !== undefined || answer.equalValue === true);
+}
+
+/**
+ * A few values of the opener's form group, edited in a dialog that does not know what it saves: a valid
+ * submit pushes the form value into `submitData`, and the opener answers there with the request to run.
+ */
+@Component({
+  selector: 'app-form-modal',
+  templateUrl: './form.modal.html',
+  styleUrl: './form.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    AsyncPipe,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    ModalPage,
+    TextInputItemComponent,
+    PasswordInputItemComponent,
+    FormSubmitButtonComponent,
+  ],
+})
+export class FormModal implements OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
+
+  readonly title = input<TextSource>();
+  readonly subTitle = input<TextSource>();
+  readonly formGroup = input.required<FormGroup>();
+  readonly formInputs = input<FormInput[]>([]);
+  readonly submitData = input.required<BehaviorSubject<FormSubmitData | null>>();
+  readonly instructions = input<string>();
+
+  protected readonly resolvedTitle = toSignal(toObservable(this.title).pipe(switchMap(resolved)));
+  protected readonly resolvedSubTitle = toSignal(toObservable(this.subTitle).pipe(switchMap(resolved)));
+  /** Each map's entries by control name in plain character-code order; the maps keep their list order. */
+  protected readonly fields = computed(() =>
+    this.formInputs().flatMap((map) =>
+      Object.keys(map)
+        .sort()
+        .map((name): FormInputField & { name: string } => ({ ...map[name], name })),
+    ),
+  );
+  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
+
+  protected readonly submitted = signal(false);
+  protected readonly responseError = signal<string | undefined>(undefined);
+  readonly loader = new BehaviorSubject(false);
+  private readonly subscriber: Subscription[] = [];
+  private answerListener?: Subscription;
+
+  submit(): void {
+    const group = this.formGroup();
+    this.submitted.set(true);
+    group.markAllAsTouched();
+    group.markAsPristine();
+    this.responseError.set(undefined);
+    if (group.invalid) {
+      return;
+    }
+    this.loader.next(true);
+    this.submitData().next(group.value as Record<string, unknown>);
+    // An opener that answered while the push was delivered has already answered; the holder replays it.
+    this.answerListener?.unsubscribe();
+    this.answerListener = this.submitData()
+      .pipe(filter(isAnswer), take(1))
+      .subscribe((answer) => this.act(answer));
+    this.subscriber.push(this.answerListener);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  private act(answer: FormSubmitAnswer): void {
+    if (!answer.request$) {
+      void this.modalController.dismiss();
+      this.loader.next(false);
+      return;
+    }
+    this.subscriber.push(
+      answer.request$.pipe(take(1)).subscribe({
+        next: () => {
+          void this.modalController.dismiss(true);
+          this.loader.next(false);
+        },
+        error: async (failure: unknown) => {
+          const text = await failure;
+          // Openers hand over the display text; an unconverted failed call still carries one.
+          this.responseError.set(text instanceof ServiceCallError ? text.data : typeof text === 'string' ? text : '');
+          this.loader.next(false);
+        },
+      }),
+    );
+  }
+}

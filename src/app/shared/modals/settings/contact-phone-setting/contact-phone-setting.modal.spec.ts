@@ -1,0 +1,96 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import de from '../../../../../assets/i18n/de.json';
+import { TrackingEvent } from '../../../data/tracking/tracking.event';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { AuthService } from '../../../services/auth.service';
+import { CommunicationsService } from '../../../services/communications.service';
+import { ContactsService } from '../../../services/contacts.service';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ModalUtil } from '../../../utils/modal.util';
+import { ServiceCallError } from '../../../utils/service-call.error';
+import { ContactPhoneSettingModal } from './contact-phone-setting.modal';
+
+describe('ContactPhoneSettingModal', () => {
+  let fixture: ComponentFixture<ContactPhoneSettingModal>;
+  let answer: Observable<unknown>;
+  const dismiss = vi.fn(() => Promise.resolve(true));
+  const trackEvent = vi.fn();
+  const patchContactInfo = vi.fn(() => answer);
+
+  const element = (): HTMLElement => fixture.nativeElement;
+  const tracked = () => trackEvent.mock.calls.map(([event]) => (event as TrackingEvent).eventName);
+  const open = async (phoneNumber?: string) => {
+    fixture = TestBed.createComponent(ContactPhoneSettingModal);
+    fixture.componentRef.setInput('phoneNumber', phoneNumber);
+    await fixture.whenStable();
+  };
+  const save = async (phone?: string) => {
+    if (phone !== undefined) {
+      fixture.componentInstance.formGroup.patchValue({ phone });
+    }
+    element().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+  };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    answer = of({ payload: null });
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideTranslateService({ lang: 'de' }),
+        provideRouter([]),
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: AnalyticsService, useValue: { trackEvent } },
+        { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
+        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
+        {
+          provide: CommunicationsService,
+          useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
+        },
+        { provide: ContactsService, useValue: { patchContactInfo } },
+        { provide: AuthService, useValue: { changeUserName: vi.fn() } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('de', de);
+    TestBed.inject(TranslateService).use('de');
+  });
+
+  it('counts a number the mask only rewrites as unchanged', async () => {
+    await open('04211234567');
+    await save();
+    expect(patchContactInfo).not.toHaveBeenCalled();
+    expect(tracked()).toEqual([]);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it('sends a new number as TELEFON/PRIVAT, tracks it and closes with {phone}', async () => {
+    await open('+49 421 1234567');
+    expect(element().querySelector('[data-cy="mobile-hint"]')).toBeNull();
+    await save('+49 170 1234567');
+    expect(patchContactInfo).toHaveBeenCalledExactlyOnceWith({
+      contractUID: 'U-1',
+      newValue: '+49 170 1234567',
+      type: 'TELEFON',
+      subType: 'PRIVAT',
+    });
+    expect(tracked()).toEqual(['phone_change', 'phone_change']);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ phone: '+49 170 1234567' });
+  });
+
+  it('shows a failed save above the button, tracks nothing and stays open', async () => {
+    answer = throwError(() => new ServiceCallError('/x', {}, 500, null, 'Nicht gespeichert'));
+    await open();
+    expect(element().querySelector('[data-cy="mobile-hint"]')).not.toBeNull();
+    await save('+49 170 1234567');
+    expect(element().querySelector('[data-cy="response-error"]')?.textContent?.trim()).toBe('Nicht gespeichert');
+    expect(tracked()).toEqual([]);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.loader.value).toBe(false);
+  });
+});

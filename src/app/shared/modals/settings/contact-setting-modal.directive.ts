@@ -1,0 +1,163 @@
+import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BehaviorSubject, Observable, Subscription, forkJoin } from 'rxjs';
+import {
+  ContactUpdateDTO,
+  ContactUpdateDTOSubTypeEnum,
+  ContactUpdateDTOTypeEnum,
+} from '../../../openapi/contact-update.dto';
+import { SettingsTrackingEvents } from '../../data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '../../data/tracking/vako-tracking.events';
+import { AnalyticsService } from '../../services/analytics.service';
+import { AuthService } from '../../services/auth.service';
+import { CommunicationsService } from '../../services/communications.service';
+import { ContactsService } from '../../services/contacts.service';
+import { ScreenSizeService } from '../../services/screen-size.service';
+import { ModalUtil } from '../../utils/modal.util';
+import { ServiceCallError } from '../../utils/service-call.error';
+import { StringUtil } from '../../utils/string.util';
+
+/** The values a contact dialog's input items add to its group. */
+export interface ContactFormValue {
+  email?: string | null;
+  phone?: string | null;
+}
+
+/**
+ * What the e-mail, phone and combined contact dialogs share: one contact update per changed value, sent
+ * after the user name has followed the e-mail address where the two were the same.
+ */
+@Directive()
+export abstract class ContactSettingModalDirective implements OnInit, OnDestroy {
+  protected readonly modalController = inject(ModalController);
+  protected readonly analytics = inject(AnalyticsService);
+  private readonly contactsService = inject(ContactsService);
+  private readonly communications = inject(CommunicationsService);
+  private readonly authService = inject(AuthService);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
+
+  /** The input items add their controls on init. */
+  readonly formGroup = new FormGroup<Record<string, FormControl<string | null>>>({});
+  readonly loader = new BehaviorSubject(false);
+  protected readonly submitted = signal(false);
+  protected readonly responseError = signal<string | undefined>(undefined);
+  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
+  /** Updates of the current attempt, not yet started. */
+  protected activeCalls: Observable<unknown>[] = [];
+  private readonly subscriber: Subscription[] = [];
+  /** The new user name once its change has succeeded, so a retry does not change it again. */
+  private changedUserName?: string;
+
+  ngOnInit(): void {
+    void this.communications.initUID();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  protected get formValue(): ContactFormValue {
+    return this.formGroup.value as ContactFormValue;
+  }
+
+  /** The first steps of every save; false when the fields are invalid. */
+  protected beginSubmit(): boolean {
+    this.submitted.set(true);
+    this.formGroup.markAllAsTouched();
+    this.formGroup.markAsPristine();
+    this.responseError.set(undefined);
+    this.activeCalls = [];
+    if (this.formGroup.invalid) {
+      return false;
+    }
+    this.loader.next(true);
+    return true;
+  }
+
+  protected queueUpdate(type: 'email' | 'phone', newValue: string): void {
+    this.activeCalls.push(this.contactsService.patchContactInfo(this.contactUpdate(type, newValue)));
+  }
+
+  /** Sends the queued updates, after changing the user name to the new address when it follows the e-mail. */
+  protected sendQueued(onSuccess: () => void, userNameFollows?: string): void {
+    if (userNameFollows === undefined || userNameFollows === this.changedUserName) {
+      this.handleCalls(onSuccess);
+      return;
+    }
+    this.subscriber.push(
+      this.authService.changeUserName(userNameFollows).subscribe({
+        next: () => {
+          this.changedUserName = userNameFollows;
+          this.analytics.trackEvent(SettingsTrackingEvents.usernameChanged());
+          this.analytics.trackEvent(VakoTrackingEvents.usernameChanged());
+          this.handleCalls(onSuccess);
+        },
+        error: (failure: ServiceCallError) => {
+          if (failure.status === 400) {
+            void this.askToSaveWithoutUserName(onSuccess);
+            return;
+          }
+          this.fail(failure.data);
+        },
+      }),
+    );
+  }
+
+  protected fail(text: string | undefined): void {
+    this.responseError.set(text);
+    this.loader.next(false);
+  }
+
+  private contactUpdate(type: 'email' | 'phone', newValue: string): ContactUpdateDTO {
+    const contractUID = this.communications.currentUIDValue?.uid;
+    const isEmail = type === 'email';
+    return {
+      ...(contractUID === undefined ? {} : { contractUID }),
+      newValue,
+      type: isEmail ? ContactUpdateDTOTypeEnum.Email : ContactUpdateDTOTypeEnum.Telefon,
+      subType: isEmail ? ContactUpdateDTOSubTypeEnum.Email : ContactUpdateDTOSubTypeEnum.Privat,
+    };
+  }
+
+  private async askToSaveWithoutUserName(onSuccess: () => void): Promise<void> {
+    const confirmed = await this.modalUtil.createConfirmationModal(
+      this.stringUtil.loadMessageInstant('modals.phoneAndEmail.confirmationOnError.title'),
+      this.stringUtil.loadMessageInstant('modals.phoneAndEmail.confirmationOnError.text'),
+      this.stringUtil.loadMessageInstant('commons.save'),
+    );
+    if (confirmed) {
+      this.handleCalls(onSuccess);
+    } else {
+      this.loader.next(false);
+    }
+  }
+
+  /** All at once; the first failure ends the wait for the others. */
+  private handleCalls(onSuccess: () => void): void {
+    if (!this.activeCalls.length) {
+      return;
+    }
+    this.subscriber.push(
+      forkJoin(this.activeCalls).subscribe({
+        next: () => {
+          this.loader.next(false);
+          onSuccess();
+        },
+        error: (failure: ServiceCallError) => {
+          // A changed user name must not pass for a failed save as a whole.
+          this.fail(
+            this.changedUserName === undefined
+              ? failure.data
+              : this.stringUtil.loadMessageInstant('modals.phoneAndEmail.userNameChangedOnly', {
+                  error: failure.data,
+                }),
+          );
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,93 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+import de from '../../../../../assets/i18n/de.json';
+import { TrackingEvent } from '../../../data/tracking/tracking.event';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { AuthService } from '../../../services/auth.service';
+import { CommunicationsService } from '../../../services/communications.service';
+import { ContactsService } from '../../../services/contacts.service';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ModalUtil } from '../../../utils/modal.util';
+import { EmailSettingModal } from './email-setting.modal';
+
+describe('EmailSettingModal', () => {
+  let fixture: ComponentFixture<EmailSettingModal>;
+  const dismiss = vi.fn(() => Promise.resolve(true));
+  const trackEvent = vi.fn();
+  const patchContactInfo = vi.fn(() => of({ payload: null }));
+  const changeUserName = vi.fn(() => of({}));
+
+  const element = (): HTMLElement => fixture.nativeElement;
+  const open = async (email: string, userName: string) => {
+    fixture = TestBed.createComponent(EmailSettingModal);
+    fixture.componentRef.setInput('email', email);
+    fixture.componentRef.setInput('userName', userName);
+    await fixture.whenStable();
+  };
+  const save = async (email: string) => {
+    fixture.componentInstance.formGroup.patchValue({ email });
+    element().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+  };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideTranslateService({ lang: 'de' }),
+        provideRouter([]),
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: AnalyticsService, useValue: { trackEvent } },
+        { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
+        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
+        {
+          provide: CommunicationsService,
+          useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
+        },
+        { provide: ContactsService, useValue: { patchContactInfo } },
+        { provide: AuthService, useValue: { changeUserName } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('de', de);
+    TestBed.inject(TranslateService).use('de');
+  });
+
+  it('closes with true and tracks nothing when the address stays', async () => {
+    await open('max@vako.example', 'max');
+    await save('max@vako.example');
+    expect(patchContactInfo).not.toHaveBeenCalled();
+    expect(trackEvent).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['other than the user name', 'max', ['email_change', 'email_change']],
+    ['the user name', 'max@vako.example', ['nutzername_change', 'nutzername_change', 'email_change', 'email_change']],
+  ])('saves a new address that was %s and closes with {email}', async (_case, userName, events) => {
+    await open('max@vako.example', userName);
+    expect(!!element().querySelector('[data-cy="user-name-hint"]')).toBe(userName === 'max@vako.example');
+    await save('neu@vako.example');
+    expect(changeUserName).toHaveBeenCalledTimes(userName === 'max' ? 0 : 1);
+    expect(patchContactInfo).toHaveBeenCalledExactlyOnceWith({
+      contractUID: 'U-1',
+      newValue: 'neu@vako.example',
+      type: 'EMAIL',
+      subType: 'EMAIL',
+    });
+    expect(trackEvent.mock.calls.map(([event]) => (event as TrackingEvent).eventName)).toEqual(events);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ email: 'neu@vako.example' });
+  });
+
+  it('refuses a malformed address with its text and sends nothing', async () => {
+    await open('max@vako.example', 'max');
+    await save('kein-at');
+    const field = element().querySelector<HTMLIonInputElement>('[data-cy="email-input"]');
+    expect(field?.errorText).toBe('Bitte geben Sie eine gültige E-Mail-Adresse ein');
+    expect(patchContactInfo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ContactSettingModalDirective } from '../contact-setting-modal.directive';
+
+/** The contact e-mail address alone; closes with the form value {email} once saved. */
+@Component({
+  selector: 'app-email-setting',
+  templateUrl: './email-setting.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    ModalPage,
+    EmailInputItemComponent,
+    FormSubmitButtonComponent,
+  ],
+})
+export class EmailSettingModal extends ContactSettingModalDirective {
+  readonly email = input<string>();
+  readonly userName = input<string>();
+
+  protected readonly userNameIsEmail = computed(() => !!this.email() && this.email() === this.userName());
+
+  submit(): void {
+    if (!this.beginSubmit()) {
+      return;
+    }
+    const { email } = this.formValue;
+    if (email === this.email()) {
+      this.loader.next(false);
+      void this.modalController.dismiss(true);
+      return;
+    }
+    this.queueUpdate('email', email ?? '');
+    this.sendQueued(
+      () => {
+        this.analytics.trackEvent(SettingsTrackingEvents.emailChanged());
+        this.analytics.trackEvent(VakoTrackingEvents.emailChanged());
+        void this.modalController.dismiss({ email });
+      },
+      this.userNameIsEmail() ? (email ?? '') : undefined,
+    );
+  }
+}

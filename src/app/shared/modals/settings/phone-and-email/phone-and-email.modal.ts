@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { PhoneInputItemComponent } from '../../../components/commons/phone-input-item/phone-input-item.component';
+import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ContactFormValue, ContactSettingModalDirective } from '../contact-setting-modal.directive';
+
+/** E-mail address and phone number in one form; the saved values go back through `submitData`. */
+@Component({
+  selector: 'app-phone-and-email',
+  templateUrl: './phone-and-email.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    ModalPage,
+    EmailInputItemComponent,
+    PhoneInputItemComponent,
+    FormSubmitButtonComponent,
+  ],
+})
+export class PhoneAndEmailModal extends ContactSettingModalDirective {
+  readonly submitData = input.required<BehaviorSubject<ContactFormValue | null>>();
+  readonly email = input<string>();
+  readonly phoneNumber = input<string>();
+  readonly userName = input<string>();
+
+  private readonly phoneItem = viewChild.required(PhoneInputItemComponent);
+
+  protected readonly userNameIsEmail = computed(() => !!this.email() && this.email() === this.userName());
+
+  submit(): void {
+    if (!this.beginSubmit()) {
+      return;
+    }
+    const { email, phone } = this.formValue;
+    // Compared in the mask's form: a number it only writes differently is no change.
+    const phoneChanged = phone !== this.phoneItem().transform(this.phoneNumber());
+    const emailChanged = email !== this.email();
+    if (!phoneChanged && !emailChanged) {
+      this.loader.next(false);
+      void this.modalController.dismiss(true);
+      return;
+    }
+    if (phoneChanged) {
+      this.queueUpdate('phone', phone ?? '');
+    }
+    if (emailChanged) {
+      this.queueUpdate('email', email ?? '');
+    }
+    this.sendQueued(
+      () => {
+        this.analytics.trackEvent(SettingsTrackingEvents.contactDataChanged());
+        this.analytics.trackEvent(VakoTrackingEvents.contactDataChanged());
+        this.submitData().next({ email, phone });
+        void this.modalController.dismiss(true);
+      },
+      emailChanged && this.userNameIsEmail() ? (email ?? '') : undefined,
+    );
+  }
+}
