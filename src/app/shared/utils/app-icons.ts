@@ -11,6 +11,8 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'vako-pdf': 'assets/icons/vako-pdf.svg',
   'vako-jpg': 'assets/icons/vako-jpg.svg',
   'vako-img': 'assets/icons/vako-img.svg',
+  'vako-brand': 'assets/icons/vako-brand.svg',
+  'vako-check': 'assets/icons/vako-check.svg',
 };
 
 /** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */
