@@ -57,6 +57,7 @@ import { ModalUtil } from '../../shared/utils/modal.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-sheet.modal';
+import { FlowEndAndMediaComponent } from './flow-end-and-media/flow-end-and-media.component';
 
 /** The developers' view of the component kit, with the switch for mock answers. */
 @Component({
@@ -103,6 +104,7 @@ import { SampleBottomSheetModal } from './sample-bottom-sheet/sample-bottom-shee
     StreetInputItemComponent,
     StreetNumberInputItemComponent,
     ZipCodeInputItemComponent,
+    FlowEndAndMediaComponent,
   ],
 })
 export class SamplePage implements OnInit {
