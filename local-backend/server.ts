@@ -16,6 +16,7 @@ import { registerEvn } from './areas/evn';
 import { registerAddresses } from './areas/addresses';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
+import { registerSales } from './areas/sales';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerDocuments(app, state);
   registerCases(app, state);
   registerStartPage(app, state);
+  registerSales(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

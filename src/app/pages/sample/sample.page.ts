@@ -66,6 +66,7 @@ import { SampleCaseListItemComponent } from './sample-case-list-item/sample-case
 import { SampleCaseListComponent } from './sample-case-list/sample-case-list.component';
 import { SampleCaseNotesLogComponent } from './sample-case-notes-log/sample-case-notes-log.component';
 import { SettingsDialogsSampleComponent } from './settings-dialogs/settings-dialogs-sample.component';
+import { FlowEndAndMediaComponent } from './flow-end-and-media/flow-end-and-media.component';
 
 /** The developers' view of the component kit, with the switch for mock answers. */
 @Component({
@@ -121,6 +122,7 @@ import { SettingsDialogsSampleComponent } from './settings-dialogs/settings-dial
     SampleCaseListComponent,
     SampleCaseNotesLogComponent,
     SettingsDialogsSampleComponent,
+    FlowEndAndMediaComponent,
   ],
 })
 export class SamplePage implements OnInit {

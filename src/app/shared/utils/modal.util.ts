@@ -6,6 +6,7 @@ import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NGXLogger } from 'ngx-logger';
 import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
+import { FeedbackTrackingEvents } from '../data/tracking/feedback-tracking.events';
 import { TrackingEvent } from '../data/tracking/tracking.event';
 import { HotlineType } from '../enums/hotline-type.enum';
 import { ConfirmationModal } from '../modals/commons/confirmation/confirmation.modal';
@@ -151,6 +152,19 @@ export class ModalUtil {
       componentProps: { submitData, email, phoneNumber, userName },
       backdropDismiss: true,
     });
+   * Offers the rating as a dialog of its own and waits for its end; anything but a positive end
+   * counts as rejected. The dialog is loaded on demand, as its rating opens dialogs through this class.
+   */
+  async showFeedback(): Promise<void> {
+    const { FeedbackModal } = await import('../modals/commons/feedback/feedback.modal');
+    const result = await this.createModal<boolean | { feedback?: boolean } | null>({
+      component: FeedbackModal,
+      backdropDismiss: true,
+    });
+    const rejected = !result || (typeof result === 'object' && result.feedback === false);
+    if (rejected) {
+      this.analytics.trackEvent(FeedbackTrackingEvents.feedbackReject());
+    }
   }
 
   /**

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, signal } from '@angular/core';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { FeedbackTrackingEvents } from '../../../data/tracking/feedback-tracking.events';
+import { RatingTypeEnum } from '../../../enums/rating-type.enum';
+import { Rating, RatingValues } from '../../../interfaces/rating.interface';
+import { FeedbackConfirmationModal } from '../../../modals/commons/feedback-confirmation/feedback-confirmation.modal';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { FeedbackUtil } from '../../../utils/feedback.util';
+import { ModalUtil } from '../../../utils/modal.util';
+
+const RATINGS: readonly Rating[] = [
+  { value: 1, icon: 'vako-smiley-very-bad' },
+  { value: 2, icon: 'vako-smiley-bad' },
+  { value: 3, icon: 'vako-smiley-neutral' },
+  { value: 4, icon: 'vako-smiley-good' },
+  { value: 5, icon: 'vako-smiley-very-good' },
+];
+
+/** Five smileys; the first tap of an instance is the rating, later taps only move the mark. */
+@Component({
+  selector: 'app-feedback-rating',
+  templateUrl: './feedback-rating.component.html',
+  styleUrl: './feedback-rating.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe],
+})
+export class FeedbackRatingComponent {
+  private readonly platform = inject(Platform);
+  private readonly feedbackUtil = inject(FeedbackUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly modalUtil = inject(ModalUtil);
+
+  /** Handed to the follow-up, which then ends every dialog layer. */
+  readonly closeAllModals = input(false, { transform: booleanAttribute });
+
+  readonly ratings = RATINGS;
+  protected readonly chosenRating = signal<RatingValues | undefined>(undefined);
+  private takenRating?: RatingValues;
+
+  constructor() {
+    addIcons(Object.fromEntries(RATINGS.map(({ icon }) => [icon, `assets/icons/${icon}.svg`])));
+  }
+
+  async submitRating(rating: RatingValues): Promise<void> {
+    const installedApp = this.platform.is('hybrid');
+    if (installedApp) {
+      await Haptics.impact({ style: ImpactStyle.Light });
+    }
+    this.chosenRating.set(rating);
+    if (this.takenRating !== undefined) {
+      return;
+    }
+    this.takenRating = rating;
+    // Not awaited: the follow-up opens while the store is written.
+    void this.feedbackUtil.refreshFeedbackTimeStamp();
+    this.analytics.trackEvent(FeedbackTrackingEvents.feedbackEmoticonClick());
+    await this.modalUtil.createModal({
+      component: FeedbackConfirmationModal,
+      backdropDismiss: true,
+      componentProps: {
+        ratingType: installedApp && rating > 3 ? RatingTypeEnum.AppStoreReview : RatingTypeEnum.MedalliaNPS,
+        closeAllModals: this.closeAllModals(),
+      },
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { Subscription } from 'rxjs';
+import { SalesCard } from '../../../../openapi/sales-card';
+import { DashboardTrackingEvents } from '../../../data/tracking/dashboard-tracking.events';
+import { HotlineType } from '../../../enums/hotline-type.enum';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { SalesService } from '../../../services/sales.service';
+import { registerAppIcons } from '../../../utils/app-icons';
+import { ModalUtil } from '../../../utils/modal.util';
+import { StringUtil } from '../../../utils/string.util';
+import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
+import { ContentCardComponent } from '../content-card/content-card.component';
+import { SolidButtonComponent } from '../solid-button/solid-button.component';
+
+/** The three products the card advertises, each as a full badge. */
+const PRODUCT_BADGES = [
+  { icon: 'vako-wifi', color: 'azure' },
+  { icon: 'vako-fernsehen', color: 'tertiary' },
+  { icon: 'vako-telefon-outline', color: 'pistachio' },
+] as const;
+
+/** The teaser for more products, with the content system's title and text and the sales hotline. */
+@Component({
+  selector: 'app-sales-card',
+  templateUrl: './sales-card.component.html',
+  styleUrl: './sales-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ContentCardComponent, CircleIndicatorComponent, SolidButtonComponent, TranslatePipe],
+})
+export class SalesCardComponent implements OnInit, OnDestroy {
+  private readonly salesService = inject(SalesService);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly centerContent = input(false, { transform: booleanAttribute });
+
+  protected readonly badges = PRODUCT_BADGES;
+  /** Undefined until the answer is there, and after a failure, which hides the card. */
+  protected readonly salesCards = signal<SalesCard[] | undefined>(undefined);
+  private readonly salesCards$ = this.salesService.getSalesCard();
+  private readonly subscriber: Subscription[] = [];
+
+  constructor() {
+    registerAppIcons();
+    addIcons({ 'vako-wifi': 'assets/icons/vako-wifi.svg', 'vako-fernsehen': 'assets/icons/vako-fernsehen.svg' });
+  }
+
+  ngOnInit(): void {
+    this.subscriber.push(
+      this.salesCards$.subscribe({
+        next: (cards) => this.salesCards.set(cards),
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  showSalesModal(): void {
+    const title = this.stringUtil.loadMessageInstant('pages.dashboard.sales.modalTitle');
+    this.analytics.trackEvent(DashboardTrackingEvents.marketingCampaignClick(title, 1));
+    this.modalUtil.showHotline(HotlineType.Sales, title);
+  }
+}

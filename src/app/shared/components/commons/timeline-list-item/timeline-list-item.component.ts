@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, model, output } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRow } from '@ionic/angular/ion-row';
+import { NgTemplateOutlet } from '@angular/common';
+import { Subscription } from 'rxjs';
+import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { themeColor } from '../../../utils/theme-color';
+import { ClearButtonComponent } from '../clear-button/clear-button.component';
+
+export type TimelinePosition = 'start' | 'end';
+
+/** One step of a timeline: a marker on the line and its texts beside it. */
+@Component({
+  selector: 'app-timeline-list-item',
+  templateUrl: './timeline-list-item.component.html',
+  styleUrl: './timeline-list-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRow, IonCol, NgTemplateOutlet, ClearButtonComponent],
+})
+export class TimelineListItemComponent implements OnInit, OnDestroy {
+  private readonly darkModeUtil = inject(DarkModeUtil);
+
+  readonly title = input<string>();
+  /** May hold markup; it is bound through the sanitizer. */
+  readonly description = input<string>();
+  /** Writable, as the timeline list colours its first entry itself. */
+  readonly markerColor = model<string>();
+  /** Side of the texts on wide screens; the timeline list alternates it. */
+  readonly position = model<TimelinePosition>('start');
+  readonly buttonText = input<string>();
+  readonly dataCy = input<string>();
+
+  readonly buttonClickEvent = output<void>();
+
+  protected readonly themeColor = themeColor;
+  private readonly subscriber: Subscription[] = [];
+
+  protected readonly marker = (suffix: string): string | null => {
+    const base = this.dataCy();
+    return base ? base + suffix : null;
+  };
+
+  ngOnInit(): void {
+    // The first display mode decides; a later switch leaves the marker as it is.
+    this.subscriber.push(
+      this.darkModeUtil.isDarkModeSub.subscribe((dark) => {
+        if (!this.markerColor()) {
+          this.markerColor.set(dark ? 'dark-gray' : 'step-100');
+        }
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  buttonClicked(): void {
+    if (this.buttonText()) {
+      this.buttonClickEvent.emit();
+    }
+  }
+}

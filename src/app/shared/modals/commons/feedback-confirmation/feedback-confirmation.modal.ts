@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { InAppReview } from '@capacitor-community/in-app-review';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, map } from 'rxjs';
+import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
+import { OutlineButtonComponent } from '../../../components/commons/outline-button/outline-button.component';
+import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
+import { FeedbackTrackingEvents } from '../../../data/tracking/feedback-tracking.events';
+import { RatingTypeEnum, RatingTypes } from '../../../enums/rating-type.enum';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ModalUtil } from '../../../utils/modal.util';
+
+const KEY_PREFIX = 'modals.feedback.feedbackConfirmation.';
+
+/** The follow-up of a rating: the store's rating prompt on the installed app, or the survey title. */
+@Component({
+  selector: 'app-feedback-confirmation',
+  templateUrl: './feedback-confirmation.modal.html',
+  styleUrl: './feedback-confirmation.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ModalPage,
+    IonGrid,
+    IonRow,
+    IonCol,
+    SolidButtonComponent,
+    OutlineButtonComponent,
+    ClearButtonComponent,
+    TranslatePipe,
+  ],
+})
+export class FeedbackConfirmationModal {
+  private readonly modalController = inject(ModalController);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly platform = inject(Platform);
+  private readonly screenSize = inject(ScreenSizeService);
+
+  readonly ratingType = input.required<RatingTypes>();
+  /** Also ends every dialog beneath, such as the settings dialog that offered the rating. */
+  readonly closeAllModals = input(false, { transform: booleanAttribute });
+
+  protected readonly isStoreReview = computed(() => this.ratingType() === RatingTypeEnum.AppStoreReview);
+  protected readonly titleKey = computed(() => `${KEY_PREFIX}${this.ratingType()}.title`);
+  protected readonly confirmKey = computed(() => `${KEY_PREFIX}${this.ratingType()}.confirmBtn`);
+  protected readonly rejectKey = `${KEY_PREFIX}rejectBtn`;
+  protected readonly wide = toSignal(
+    combineLatest([this.screenSize.tabletQuery, this.screenSize.desktopQuery]).pipe(
+      map(([tablet, desktop]) => tablet || desktop),
+    ),
+    { requireSync: true },
+  );
+
+  /** A failing store prompt stops here: the dialog stays open and the failure goes on. */
+  async submit(): Promise<void> {
+    this.analytics.trackEvent(FeedbackTrackingEvents.feedbackClick());
+    if (this.isStoreReview() && this.platform.is('hybrid')) {
+      await InAppReview.requestReview();
+    }
+    this.close(true);
+  }
+
+  reject(): void {
+    this.analytics.trackEvent(FeedbackTrackingEvents.feedbackReject());
+    this.close(false);
+  }
+
+  private close(result: boolean): void {
+    if (this.closeAllModals()) {
+      void this.modalUtil.closeAllModalLayers(result, 'close');
+    } else {
+      void this.modalController.dismiss(result, 'close');
+    }
+  }
+}

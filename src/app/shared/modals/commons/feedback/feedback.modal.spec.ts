@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import de from '../../../../../assets/i18n/de.json';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ModalUtil } from '../../../utils/modal.util';
+import { StorageUtil } from '../../../utils/storage.util';
+
+describe('FeedbackModal through showFeedback', () => {
+  const trackEvent = vi.fn();
+  let util: ModalUtil;
+
+  const modals = () => Array.from(document.querySelectorAll('ion-modal'));
+  const events = () => trackEvent.mock.calls.map(([event]) => event.eventName);
+
+  beforeEach(() => {
+    trackEvent.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideTranslateService({ lang: 'de' }),
+        provideRouter([]),
+        { provide: AnalyticsService, useValue: { trackEvent } },
+        {
+          provide: StorageUtil,
+          useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+        },
+        {
+          provide: ScreenSizeService,
+          useValue: {
+            nonMobileQuery: new BehaviorSubject(true),
+            tabletQuery: new BehaviorSubject(false),
+            desktopQuery: new BehaviorSubject(true),
+          },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', de);
+    translate.use('de');
+    util = TestBed.inject(ModalUtil);
+  });
+
+  afterEach(async () => {
+    await Promise.all(modals().map((modal) => modal.dismiss()));
+    modals().forEach((modal) => modal.remove());
+  });
+
+  it('shows the rating under its title and reports the view with it', async () => {
+    void util.showFeedback();
+    await vi.waitFor(() => expect(modals()[0]?.querySelectorAll('[data-cy^="feedback-btn-"]')).toHaveLength(5));
+    await vi.waitFor(() => expect(trackEvent).toHaveBeenCalled());
+    expect(trackEvent.mock.calls[0][0].eventName).toBe('modal_view');
+    expect(trackEvent.mock.calls[0][0].params).toEqual([
+      { key: 'name', value: 'Wie zufrieden sind Sie mit unserer App?' },
+    ]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no result', undefined, ['feedback_reject']],
+    ['false', false, ['feedback_reject']],
+    ['{feedback: false}', { feedback: false }, ['feedback_reject']],
+    ['true', true, []],
+  ])('records a rejection when the dialog ends with %s', async (_case, result, expected) => {
+    vi.spyOn(util, 'createModal').mockResolvedValue(result);
+    await util.showFeedback();
+    expect(events()).toEqual(expected);
+  });
+});
