@@ -152,6 +152,9 @@ export class ModalUtil {
       componentProps: { submitData, email, phoneNumber, userName },
       backdropDismiss: true,
     });
+  }
+
+  /**
    * Offers the rating as a dialog of its own and waits for its end; anything but a positive end
    * counts as rejected. The dialog is loaded on demand, as its rating opens dialogs through this class.
    */
