@@ -139,6 +139,8 @@ describe('UsercentricsService', () => {
       ['Analytics without Firebase on 2.8.1', '2.8.1', consented('Google Analytics'), true],
       ['Analytics without Firebase on 2.8.2', '2.8.2', consented('Google Analytics'), false],
       ['Analytics without Firebase on 2.10.0', '2.10.0', consented('Google Analytics'), false],
+      ['Analytics without Firebase on 2.8.0', '2.8.0', consented('Google Analytics'), true],
+      ['Analytics without Firebase on 1.12.3', '1.12.3', consented('Google Analytics'), true],
       ['Firebase alone', '3.0.0', consented('Google Firebase'), false],
       ['a name in other letter case', '2.0.0', consented('google analytics'), false],
       [

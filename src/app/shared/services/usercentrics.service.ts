@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
-import lte from 'semver/functions/lte';
 import { environment } from '../../../environments/environment';
 import { APP_VERSION } from '../data/app-version.token';
 import { ConsentTypeEnum } from '../enums/consent-type.enum';
@@ -12,13 +11,27 @@ import { EnvironmentUtil } from '../utils/environment.util';
 /** Up to this app version the Google consent does not ask for "Google Firebase". */
 const LAST_VERSION_WITHOUT_FIREBASE_CONSENT = '2.8.1';
 
+/**
+ * Whether a version is at most the limit, by major, minor and patch. A small comparison of our own:
+ * a version library would put 9 kB into the start bundle for this one check.
+ */
+function versionAtMost(version: string, limit: string): boolean {
+  const parse = (text: string) => /^(\d+)\.(\d+)\.(\d+)/.exec(text)?.slice(1).map(Number);
+  const [given, most] = [parse(version), parse(limit)];
+  if (!given || !most) {
+    return false;
+  }
+  const differing = given.findIndex((part, index) => part !== most[index]);
+  return differing < 0 || given[differing] < most[differing];
+}
+
 /** Connects the app to the consent manager Usercentrics, which alone knows the customer's decisions. */
 @Injectable({ providedIn: 'root' })
 export class UsercentricsService {
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
   private readonly environmentUtil = inject(EnvironmentUtil);
-  private readonly firebaseConsentNeeded = !lte(inject(APP_VERSION), LAST_VERSION_WITHOUT_FIREBASE_CONSENT);
+  private readonly firebaseConsentNeeded = !versionAtMost(inject(APP_VERSION), LAST_VERSION_WITHOUT_FIREBASE_CONSENT);
   private initialized = false;
 
   /** The last consent decision announced; empty until the first one. */
