@@ -1,21 +1,58 @@
 import { addIcons } from 'ionicons';
 
-/** The app's own icons ("vako-…"), drawn as files so that only a shown icon is fetched. */
-export const APP_ICONS: Readonly<Record<string, string>> = {
-  'vako-malfunction': 'assets/icons/vako-malfunction.svg',
-  'vako-check-mark': 'assets/icons/vako-check-mark.svg',
-  'vako-menu': 'assets/icons/vako-menu.svg',
-  'vako-email': 'assets/icons/vako-email.svg',
-  'vako-smiley-bad-circle': 'assets/icons/vako-smiley-bad-circle.svg',
-  'vako-telefon-outline': 'assets/icons/vako-telefon-outline.svg',
-  'vako-pdf': 'assets/icons/vako-pdf.svg',
-  'vako-jpg': 'assets/icons/vako-jpg.svg',
-  'vako-img': 'assets/icons/vako-img.svg',
-  'vako-brand': 'assets/icons/vako-brand.svg',
-  'vako-check': 'assets/icons/vako-check.svg',
-  'vako-copy': 'assets/icons/vako-copy.svg',
-  'vako-eye-open': 'assets/icons/vako-eye-open.svg',
-};
+/** Every "vako-…" name shown anywhere; each has its drawing at `assets/icons/<name>.svg`. */
+const APP_ICON_NAMES = [
+  // Status and actions
+  'vako-malfunction',
+  'vako-stoerung',
+  'vako-check-mark',
+  'vako-check',
+  'vako-menu',
+  'vako-chevron-forward',
+  'vako-copy',
+  'vako-download',
+  'vako-eye-open',
+  'vako-time',
+  'vako-connect',
+  'vako-brand',
+  // Contact and service
+  'vako-email',
+  'vako-chat',
+  'vako-callcenter',
+  'vako-techniker',
+  'vako-telefon-outline',
+  'vako-speedtest',
+  // Products
+  'vako-internet',
+  'vako-wifi',
+  'vako-telefon',
+  'vako-fernsehen',
+  'vako-rabatt',
+  'vako-product-fallback',
+  // Files
+  'vako-pdf',
+  'vako-jpg',
+  'vako-img',
+  // Biometric sign-in
+  'vako-biometrische-id',
+  'vako-touch-id',
+  'vako-face-id',
+  'vako-finger-print-scan',
+  'vako-face-scan',
+  'vako-iris-scan',
+  // Feedback and error
+  'vako-smiley-very-bad',
+  'vako-smiley-bad',
+  'vako-smiley-neutral',
+  'vako-smiley-good',
+  'vako-smiley-very-good',
+  'vako-smiley-bad-circle',
+] as const;
+
+/** The app's own icons by name, drawn as files so that only a shown icon is fetched. */
+export const APP_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
+  APP_ICON_NAMES.map((name) => [name, `assets/icons/${name}.svg`]),
+);
 
 /** Makes the app's icons known to `ion-icon` by name; repeating it changes nothing. */
 export function registerAppIcons(): void {

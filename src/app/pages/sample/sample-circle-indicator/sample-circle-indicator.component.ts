@@ -3,6 +3,8 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { interval, take } from 'rxjs';
 import { CircleIndicatorComponent } from '../../../shared/components/commons/circle-indicator/circle-indicator.component';
 
@@ -18,6 +20,11 @@ export class SampleCircleIndicatorComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly progress = signal(0);
+
+  constructor() {
+    // The refused example shows the stock cross as its done icon.
+    addIcons({ close });
+  }
 
   ngOnInit(): void {
     // 0 to 100 every 30 ms, then it stops.

@@ -4,12 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { FeedbackTrackingEvents } from '../../../data/tracking/feedback-tracking.events';
 import { RatingTypeEnum } from '../../../enums/rating-type.enum';
 import { Rating, RatingValues } from '../../../interfaces/rating.interface';
 import { FeedbackConfirmationModal } from '../../../modals/commons/feedback-confirmation/feedback-confirmation.modal';
 import { AnalyticsService } from '../../../services/analytics.service';
+import { registerAppIcons } from '../../../utils/app-icons';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
 
@@ -43,7 +43,7 @@ export class FeedbackRatingComponent {
   private takenRating?: RatingValues;
 
   constructor() {
-    addIcons(Object.fromEntries(RATINGS.map(({ icon }) => [icon, `assets/icons/${icon}.svg`])));
+    registerAppIcons();
   }
 
   async submitRating(rating: RatingValues): Promise<void> {

@@ -4,8 +4,8 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NgTemplateOutlet } from '@angular/common';
-import { addIcons } from 'ionicons';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { registerAppIcons } from '../../../utils/app-icons';
 import { ClearButtonComponent } from '../clear-button/clear-button.component';
 import { OutlineButtonComponent } from '../outline-button/outline-button.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
@@ -51,7 +51,7 @@ export class PictureAndTextAreaComponent {
   };
 
   constructor() {
-    addIcons({ 'vako-chevron-forward': 'assets/icons/vako-chevron-forward.svg' });
+    registerAppIcons();
   }
 
   buttonClicked(): void {

@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 import { SalesCard } from '../../../../openapi/sales-card';
 import { DashboardTrackingEvents } from '../../../data/tracking/dashboard-tracking.events';
@@ -56,7 +55,6 @@ export class SalesCardComponent implements OnInit, OnDestroy {
 
   constructor() {
     registerAppIcons();
-    addIcons({ 'vako-wifi': 'assets/icons/vako-wifi.svg', 'vako-fernsehen': 'assets/icons/vako-fernsehen.svg' });
   }
 
   ngOnInit(): void {
