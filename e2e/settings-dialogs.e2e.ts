@@ -1,12 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
+import { signIn } from './support/session';
 
 async function signInAndOpenSample(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.locator('[data-cy="username-input"] input').pressSequentially('max.mueller@vako.example');
-  await page.locator('[data-cy="password-input"] input').pressSequentially('Sommer2026!');
-  await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
-  await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
+  await signIn(page);
   await page.goto('/muster');
   await page.getByText('Modals', { exact: true }).click();
 }

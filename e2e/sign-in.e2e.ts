@@ -2,21 +2,7 @@ import { Page } from '@playwright/test';
 import { service_constants } from '../src/app/shared/constants/service.constants';
 import { sdkEvents } from './support/analytics';
 import { expect, test } from './support/backend';
-
-const username = (page: Page) => page.locator('[data-cy="username-input"] input');
-const password = (page: Page) => page.locator('[data-cy="password-input"] input');
-
-async function fillIn(page: Page, user = 'max.mueller@vako.example', secret = 'Sommer2026!'): Promise<void> {
-  await username(page).pressSequentially(user);
-  await password(page).pressSequentially(secret);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await fillIn(page);
-  await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
-  await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
-}
+import { fillInLogin, passwordField, signIn, usernameField } from './support/session';
 
 /** Paths of the calls the page sends to the local back end, in order. */
 function recordCalls(page: Page): string[] {
@@ -41,7 +27,7 @@ test.describe('sign-in', () => {
     await page.goto('/konto/dashboard');
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     await expect(page).toHaveURL(/\/konto\/dashboard$/);
-    await fillIn(page);
+    await fillInLogin(page);
     await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
     await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
     await expect(page).toHaveURL(/\/konto\/dashboard$/);
@@ -60,12 +46,12 @@ test.describe('sign-in', () => {
     void backend;
     const calls = recordCalls(page);
     await page.goto('/login');
-    await expect(password(page)).toHaveAttribute('enterkeyhint', 'send');
-    await username(page).pressSequentially('max.mueller@vako.example');
-    await username(page).press('Enter');
-    await expect(password(page)).toBeFocused();
-    await password(page).pressSequentially('Sommer2026!');
-    await password(page).press('Enter');
+    await expect(passwordField(page)).toHaveAttribute('enterkeyhint', 'send');
+    await usernameField(page).pressSequentially('max.mueller@vako.example');
+    await usernameField(page).press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+    await passwordField(page).pressSequentially('Sommer2026!');
+    await passwordField(page).press('Enter');
     await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
     expect(calls.filter((call) => call.endsWith('/noproxy/login'))).toHaveLength(1);
   });
@@ -90,28 +76,38 @@ test.describe('sign-in', () => {
       (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents(),
     );
     await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
-    await fillIn(page, 'max.mueller@vako.example', 'Winter2026!');
+    await fillInLogin(page, 'max.mueller@vako.example', 'Winter2026!');
     await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
     await expect(page.getByTestId('response-error')).toHaveText('Benutzername oder Passwort ist nicht korrekt.');
     await expect.poll(() => sdkEvents(page, 'login_error'), { timeout: 20_000 }).toBe(1);
-    await expect(username(page)).toHaveValue('max.mueller@vako.example');
+    await expect(usernameField(page)).toHaveValue('max.mueller@vako.example');
     await expect(page).toHaveURL(/\/login$/);
   });
 
   test('a locked account is told so', async ({ page, backend }) => {
     void backend;
     await page.goto('/login');
-    await fillIn(page, 'jonas.weber@vako.example', 'Fruehling2026!');
+    await fillInLogin(page, 'jonas.weber@vako.example', 'Fruehling2026!');
     await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
     await expect(page.getByTestId('response-error')).toHaveText(
       'Ihr Kundenkonto ist gesperrt. Bitte wenden Sie sich an unseren Kundenservice.',
     );
   });
 
+  test('shows and hides the password', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/login');
+    await passwordField(page).pressSequentially('Sommer2026!');
+    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    await page.locator('[data-cy="password-input-end-slot-icon"]').click();
+    await expect(passwordField(page)).toHaveAttribute('type', 'text');
+    await expect(passwordField(page)).toHaveValue('Sommer2026!');
+  });
+
   test('the second customer signs in to their own data', async ({ page, backend }) => {
     void backend;
     await page.goto('/login');
-    await fillIn(page, 'erika.schmidt@vako.example', 'Herbst2026!');
+    await fillInLogin(page, 'erika.schmidt@vako.example', 'Herbst2026!');
     await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
     await expect(page.getByTestId('dashboard-greeting')).toHaveText('Erika Schmidt');
   });

@@ -1,22 +1,15 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { PASSWORD_RESET_PATH, appgw_constants } from '../src/app/shared/constants/appgw.constants';
 import { HttpError, registerOperation } from './operation';
 import { GATEWAY } from './paths';
 import { bearerToken, requireCustomer } from './sessions';
-import { BackendState } from './state';
+import { BackendState, readFixture } from './state';
 
 /** Signed-in paths of the gateway: a valid bearer token or 401, before any handler. */
 const SIGNED_IN = [`${GATEWAY}/auth/`, `${GATEWAY}/noproxy/auth/`];
 
 /** User names of accounts outside the fixtures, so that a name in use can be tried. */
-const takenUserNames = (
-  JSON.parse(
-    readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'taken-user-names.json'), 'utf8'),
-  ) as string[]
-).map((name) => name.toLowerCase());
+const takenUserNames = readFixture<string[]>('taken-user-names.json').map((name) => name.toLowerCase());
 
 function stringField(request: FastifyRequest, field: string): string {
   const body = request.body as Record<string, unknown> | null;

@@ -7,7 +7,8 @@ import { Sessions } from './sessions';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
-function readJson<T>(...parts: string[]): T {
+/** A fixture file, by its path below `fixtures/`. */
+export function readFixture<T>(...parts: string[]): T {
   return JSON.parse(readFileSync(join(fixturesDir, ...parts), 'utf8')) as T;
 }
 
@@ -24,7 +25,7 @@ export const DEFAULT_CUSTOMER = 'mueller';
 function loadCustomers(): Map<string, CustomerFixture> {
   const customers = new Map<string, CustomerFixture>();
   for (const file of readdirSync(join(fixturesDir, 'customers')).filter((name) => name.endsWith('.json'))) {
-    const customer = readJson<CustomerFixture>('customers', file);
+    const customer = readFixture<CustomerFixture>('customers', file);
     customers.set(customer.id, customer);
   }
   return customers;
@@ -33,7 +34,7 @@ function loadCustomers(): Map<string, CustomerFixture> {
 function loadCms(): CmsCollections {
   const collections: CmsCollections = {};
   for (const file of readdirSync(join(fixturesDir, 'cms')).filter((name) => name.endsWith('.json'))) {
-    collections[file.replace(/\.json$/, '')] = readJson('cms', file);
+    collections[file.replace(/\.json$/, '')] = readFixture('cms', file);
   }
   return collections;
 }
@@ -53,7 +54,7 @@ export class BackendState {
   }
   cmsCollections = loadCms();
   cms = new CmsStore(this.cmsCollections);
-  featureSwitches: string[] = readJson<string[]>('feature-switches.json');
+  featureSwitches: string[] = readFixture<string[]>('feature-switches.json');
   readonly faults = new FaultTable();
   readonly sessions = new Sessions();
   /** Terminations received, newest last. */
@@ -69,7 +70,7 @@ export class BackendState {
     this.customerId = customerId;
     this.cmsCollections = loadCms();
     this.cms = new CmsStore(this.cmsCollections);
-    this.featureSwitches = readJson<string[]>('feature-switches.json');
+    this.featureSwitches = readFixture<string[]>('feature-switches.json');
     this.faults.clear();
     this.sessions.clear();
     this.terminations = [];

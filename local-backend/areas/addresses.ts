@@ -1,10 +1,7 @@
 import { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { HttpError, registerOperation } from '../operation';
 import { servicePath } from '../paths';
-import { BackendState } from '../state';
+import { BackendState, readFixture } from '../state';
 import { ownContract } from './customer';
 
 interface StreetFixture {
@@ -15,9 +12,7 @@ interface StreetFixture {
 /** Zip code → its cities, each with its streets and their house numbers. */
 type AddressBook = Record<string, { city: string; streets: StreetFixture[] }[]>;
 
-const addressBook = JSON.parse(
-  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'addresses.json'), 'utf8'),
-) as AddressBook;
+const addressBook = readFixture<AddressBook>('addresses.json');
 
 const ZIP_CODE = /^\d{5}$/;
 const BILLING_FIELDS = ['billingFirstName', 'billingLastName', 'address', 'streetNumber', 'zipcode', 'city'] as const;

@@ -1,11 +1,8 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { HttpError, registerOperation } from '../operation';
 import { servicePath } from '../paths';
 import { requireCustomer } from '../sessions';
-import { BackendState, CustomerFixture } from '../state';
+import { BackendState, CustomerFixture, readFixture } from '../state';
 
 interface ContractFixture {
   contractId: string;
@@ -17,9 +14,7 @@ interface MainContactFixture {
   [field: string]: unknown;
 }
 
-const terminationReasons = JSON.parse(
-  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'termination-reasons.json'), 'utf8'),
-) as unknown[];
+const terminationReasons = readFixture<unknown[]>('termination-reasons.json');
 
 /** The signed-in customer, when the contract id in the path is theirs; else 403 as the real API answers. */
 export function ownContract(request: FastifyRequest, state: BackendState): CustomerFixture {

@@ -78,6 +78,8 @@ export class AddressCheckComponent implements AfterViewInit, OnDestroy {
   private readonly zipCodeQueries = new Subject<string | null>();
   private readonly streetNumberQueries = new Subject<StreetNumbersQuery | null>();
   private readonly subscriber: Subscription[] = [];
+  /** The pending change notice; it must not reach a caller that is gone. */
+  private streetNumberTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngAfterViewInit(): void {
     this.subscriber.push(
@@ -113,6 +115,7 @@ export class AddressCheckComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.streetNumberTimer);
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
@@ -203,7 +206,7 @@ export class AddressCheckComponent implements AfterViewInit, OnDestroy {
     if (match) {
       this.objid.emit(match.objid);
     }
-    setTimeout(() => this.streetNumberChanged.emit(true), 1);
+    this.streetNumberTimer = setTimeout(() => this.streetNumberChanged.emit(true), 1);
   }
 
   private setValue(name: string, value: string): void {

@@ -103,6 +103,17 @@ describe('AutocompleteComponent', () => {
     expect(control().enabled).toBe(true);
   });
 
+  it('stays enabled when its list empties while `enabled` holds', async () => {
+    await create((host) => {
+      host.enabled.set(true);
+      host.options.set(['Berlin']);
+    });
+    expect(control().enabled).toBe(true);
+    host.options.set([]);
+    fixture.detectChanges();
+    expect(control().enabled).toBe(true);
+  });
+
   it('opens no dialog while the list is empty and `enabled` is not set', async () => {
     await create();
     await tap();

@@ -29,7 +29,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
 
   readonly name = input<string>();
   readonly formGroup = input.required<FormGroup>();
-  readonly submitted = input<boolean | undefined>(undefined);
+  readonly submitted = input(false, { transform: booleanAttribute });
   readonly label = input<string>();
   readonly value = input<string>('');
   readonly autocompleteOptions = input<readonly string[] | null>();
@@ -61,7 +61,9 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     if (control.disabled && (enabled || (options?.length ?? 0) > 0)) {
       // Enabled a tick later, after the change that filled the list has settled in the caller's form.
       setTimeout(() => control.enable(), 1);
-    } else if (control.enabled && !enabled && !options?.length) {
+    } else if (control.enabled && !this.enabled() && !options?.length) {
+      // Only while `enabled` is off: an emptied list must not switch off a free-text field that is meant
+      // to stay open, or its required check would lapse and its typed value drop out of the form.
       control.disable();
     }
   }

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  effect,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { CheckboxChangeEventDetail } from '@ionic/core/components';
@@ -15,6 +6,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Platform } from '@ionic/angular/platform';
 import { InputValidationErrorListComponent } from '../input-validation-error-list/input-validation-error-list.component';
+import { followControlEvents } from '../../../utils/control-view.util';
 
 export type InputLabelPlacement = 'end' | 'fixed' | 'stacked' | 'start';
 export type InputJustify = 'end' | 'space-between' | 'start';
@@ -29,7 +21,6 @@ export type InputJustify = 'end' | 'space-between' | 'start';
 })
 export class CheckboxInputItemComponent {
   private readonly platform = inject(Platform);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly formGroup = input.required<FormGroup>();
   readonly name = input.required<string>();
@@ -45,13 +36,8 @@ export class CheckboxInputItemComponent {
   readonly hasChanged = output<CustomEvent<CheckboxChangeEventDetail>>();
 
   constructor() {
-    // The error border follows the control's errors, which change outside this view.
-    effect((onCleanup) => {
-      const subscription = this.formGroup()
-        .get(this.name())
-        ?.events.subscribe(() => this.changeDetector.markForCheck());
-      onCleanup(() => subscription?.unsubscribe());
-    });
+    // The error border follows the control's errors.
+    followControlEvents(() => this.formGroup().get(this.name()));
   }
 
   showErrors(): boolean {

@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  computed,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 import { FormArray, FormGroup } from '@angular/forms';
 import { CheckboxInputItemComponent } from '../checkbox-input-item/checkbox-input-item.component';
 import { InputValidationErrorListComponent } from '../input-validation-error-list/input-validation-error-list.component';
+import { followControlEvents } from '../../../utils/control-view.util';
 
 /** Check boxes over a list control whose entries are groups of one flag each; one error display for all. */
 @Component({
@@ -20,8 +12,6 @@ import { InputValidationErrorListComponent } from '../input-validation-error-lis
   imports: [CheckboxInputItemComponent, InputValidationErrorListComponent],
 })
 export class CheckboxMultiInputListComponent {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   readonly formGroup = input.required<FormGroup>();
   readonly arrayName = input.required<string>();
   readonly labels = input.required<string[]>();
@@ -32,10 +22,7 @@ export class CheckboxMultiInputListComponent {
 
   constructor() {
     // Entries, values and errors of the list change outside this view.
-    effect((onCleanup) => {
-      const subscription = this.list().events.subscribe(() => this.changeDetector.markForCheck());
-      onCleanup(() => subscription.unsubscribe());
-    });
+    followControlEvents(() => this.list());
   }
 
   protected entries(): FormGroup[] {

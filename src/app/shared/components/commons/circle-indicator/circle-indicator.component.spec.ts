@@ -175,7 +175,6 @@ describe('CircleIndicatorComponent', () => {
     const style = badge.element.style;
     expect(style.getPropertyValue('--stroke-color')).toBe('var(--ion-color-cyan)');
     expect(style.getPropertyValue('--done-color')).toBe('var(--ion-color-lime)');
-    expect(style.getPropertyValue('--done-color-contrast')).toBe('var(--ion-color-lime-contrast)');
     expect(style.getPropertyValue('--circle-width')).toBe('4em');
     badge.fixture.componentRef.setInput('circleSize', '2.5rem');
     badge.fixture.detectChanges();

@@ -110,7 +110,6 @@ export class CircleIndicatorComponent {
     const style = this.host.nativeElement.style;
     style.setProperty('--stroke-color', themeColor(inputs.indicatorColor));
     style.setProperty('--done-color', themeColor(inputs.doneColor));
-    style.setProperty('--done-color-contrast', themeContrastColor(inputs.doneColor));
     style.setProperty('--circle-width', inputs.circleSize || '4em');
     const target = inputs.indicator;
     if (inputs.animation && target !== undefined && target < 100) {

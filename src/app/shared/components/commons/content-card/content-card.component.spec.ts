@@ -115,7 +115,7 @@ describe('ContentCardComponent', () => {
     render((host) => host.buttonType.set(ButtonTypeEnum.Clear));
     const button = card().querySelector('app-clear-button')!;
     expect(button.querySelector('ion-spinner')).toBeNull();
-    expect(button.classList).toContain('print-hide');
+    expect(button.classList).toContain('no-print');
     expect(button.classList).toContain('button-no-space');
   });
 

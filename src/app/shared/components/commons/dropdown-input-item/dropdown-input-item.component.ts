@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  computed,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 import { KeyValue } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -15,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InputValidationErrorListComponent } from '../input-validation-error-list/input-validation-error-list.component';
 import { DROPDOWN_INTERFACE_OPTIONS, dropdownOverlay } from './dropdown-overlay';
+import { followControlEvents } from '../../../utils/control-view.util';
 
 /** A drop-down list bound by name to one control of the caller's group; the key is the control's value. */
 @Component({
@@ -25,8 +17,6 @@ import { DROPDOWN_INTERFACE_OPTIONS, dropdownOverlay } from './dropdown-overlay'
   imports: [ReactiveFormsModule, IonSelect, IonSelectOption, TranslatePipe, InputValidationErrorListComponent],
 })
 export class DropdownInputItemComponent {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   protected readonly overlay = dropdownOverlay();
   protected readonly interfaceOptions = DROPDOWN_INTERFACE_OPTIONS;
 
@@ -41,9 +31,6 @@ export class DropdownInputItemComponent {
 
   constructor() {
     // The field's validity colour follows the caller's control.
-    effect((onCleanup) => {
-      const subscription = this.control()?.events.subscribe(() => this.changeDetector.markForCheck());
-      onCleanup(() => subscription?.unsubscribe());
-    });
+    followControlEvents(() => this.control());
   }
 }

@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  computed,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { followControlEvents } from '../../../utils/control-view.util';
 
 /** Every error of one control, for items without a text field of their own; only after the first submit. */
 @Component({
@@ -20,8 +12,6 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
 })
 export class InputValidationErrorListComponent {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   readonly formGroup = input.required<FormGroup>();
   readonly name = input.required<string>();
   readonly submitted = input(false, { transform: booleanAttribute });
@@ -29,10 +19,7 @@ export class InputValidationErrorListComponent {
   private readonly control = computed(() => this.formGroup().get(this.name()));
 
   constructor() {
-    effect((onCleanup) => {
-      const subscription = this.control()?.events.subscribe(() => this.changeDetector.markForCheck());
-      onCleanup(() => subscription?.unsubscribe());
-    });
+    followControlEvents(() => this.control());
   }
 
   /** Plain character-code order, so the lines do not depend on the order of the checks. */

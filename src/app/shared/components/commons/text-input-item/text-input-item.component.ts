@@ -1,7 +1,6 @@
 import {
   AfterViewChecked,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnInit,
   booleanAttribute,
@@ -23,6 +22,7 @@ import { calendarOutline, chevronDownOutline, eyeOffOutline, eyeOutline, search 
 import { Subject } from 'rxjs';
 import { MoveOnEnterDirective } from '../../../directives/move-on-enter.directive';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { followControlEvents } from '../../../utils/control-view.util';
 
 /** The single-line text field of every form, bound by name to a control of the caller's group. */
 @Component({
@@ -33,7 +33,6 @@ import { DarkModeUtil } from '../../../utils/dark-mode.util';
   imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, MoveOnEnterDirective, TranslatePipe],
 })
 export class TextInputItemComponent implements OnInit, AfterViewChecked {
-  private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly darkModeUtil = inject(DarkModeUtil);
 
   readonly formGroup = input.required<FormGroup>();
@@ -68,11 +67,7 @@ export class TextInputItemComponent implements OnInit, AfterViewChecked {
   constructor() {
     // The end icons the forms use.
     addIcons({ calendarOutline, chevronDownOutline, eyeOffOutline, eyeOutline, search });
-    // Value, status and touched changes of the caller's control come from outside this view.
-    effect((onCleanup) => {
-      const subscription = this.control()?.events.subscribe(() => this.changeDetector.markForCheck());
-      onCleanup(() => subscription?.unsubscribe());
-    });
+    followControlEvents(() => this.control());
     // The kit copies a tab index to its inner field only once, at load; a read-only field leaves the focus order.
     effect(() => {
       const readonly = this.readonly();

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  computed,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { followControlEvents } from '../../../utils/control-view.util';
 
 /** Multi-line free text bound by name to a control of the caller's group, with an optional counter. */
 @Component({
@@ -23,8 +15,6 @@ import { DarkModeUtil } from '../../../utils/dark-mode.util';
   imports: [ReactiveFormsModule, IonTextarea, TranslatePipe],
 })
 export class TextareaInputItemComponent {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   readonly formGroup = input.required<FormGroup>();
   readonly name = input.required<string>();
   readonly placeholder = input<string>();
@@ -40,11 +30,7 @@ export class TextareaInputItemComponent {
   protected readonly control = computed(() => this.formGroup().get(this.name()));
 
   constructor() {
-    // Value, status and touched changes of the caller's control come from outside this view.
-    effect((onCleanup) => {
-      const subscription = this.control()?.events.subscribe(() => this.changeDetector.markForCheck());
-      onCleanup(() => subscription?.unsubscribe());
-    });
+    followControlEvents(() => this.control());
   }
 
   /** Only the first failing check of the caller's list is shown. */

@@ -4,7 +4,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NgTemplateOutlet } from '@angular/common';
 import { Subscription } from 'rxjs';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { themeColor } from '../../../utils/theme-color';
 import { ClearButtonComponent } from '../clear-button/clear-button.component';
 
 export type TimelinePosition = 'start' | 'end';
@@ -32,7 +31,6 @@ export class TimelineListItemComponent implements OnInit, OnDestroy {
 
   readonly buttonClickEvent = output<void>();
 
-  protected readonly themeColor = themeColor;
   private readonly subscriber: Subscription[] = [];
 
   protected readonly marker = (suffix: string): string | null => {

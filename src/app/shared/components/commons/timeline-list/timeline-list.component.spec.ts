@@ -67,8 +67,8 @@ describe('TimelineListComponent', () => {
       )
       .map((node) => node.componentInstance as TimelineListItemComponent);
   const list = (element: HTMLElement) => element.querySelector<HTMLElement>('app-timeline-list')!;
-  const markerColor = (element: HTMLElement, index: number) =>
-    element.querySelector<HTMLElement>(`[data-cy="step-${index}-marker"]`)!.style.backgroundColor;
+  const markerClasses = (element: HTMLElement, index: number) =>
+    element.querySelector<HTMLElement>(`[data-cy="step-${index}-marker"]`)!.classList;
   const steps = (count: number): Step[] =>
     Array.from({ length: count }, (_, index) => ({ title: `Schritt ${index + 1}` }));
 
@@ -76,7 +76,8 @@ describe('TimelineListComponent', () => {
     const element = await render(steps(4));
     expect(items().map((item) => item.position())).toEqual(['start', 'end', 'start', 'end']);
     expect(items().map((item) => item.markerColor())).toEqual(['lime', 'step-100', 'step-100', 'step-100']);
-    expect(markerColor(element, 0)).toBe('var(--ion-color-lime)');
+    expect(markerClasses(element, 0)).toContain('lime-background');
+    expect(markerClasses(element, 1)).toContain('step-100-background');
     const rows = Array.from(element.querySelectorAll('.timeline-item'));
     expect(rows.map((row) => row.classList.contains('position-end'))).toEqual([false, true, false, true]);
   });

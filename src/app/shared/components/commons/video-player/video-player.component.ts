@@ -137,6 +137,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private lockOrientation(): void {
     const orientation = this.document.defaultView?.screen.orientation as LockableOrientation | undefined;
-    void orientation?.lock?.(this.document.fullscreenElement ? 'landscape' : 'portrait');
+    // Not waited for; a web view that refuses the lock leaves the orientation as it is.
+    orientation?.lock?.(this.document.fullscreenElement ? 'landscape' : 'portrait').catch(() => undefined);
   }
 }

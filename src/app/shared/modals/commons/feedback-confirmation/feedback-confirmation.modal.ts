@@ -7,7 +7,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, map } from 'rxjs';
 import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
 import { OutlineButtonComponent } from '../../../components/commons/outline-button/outline-button.component';
 import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
@@ -52,12 +51,7 @@ export class FeedbackConfirmationModal {
   protected readonly titleKey = computed(() => `${KEY_PREFIX}${this.ratingType()}.title`);
   protected readonly confirmKey = computed(() => `${KEY_PREFIX}${this.ratingType()}.confirmBtn`);
   protected readonly rejectKey = `${KEY_PREFIX}rejectBtn`;
-  protected readonly wide = toSignal(
-    combineLatest([this.screenSize.tabletQuery, this.screenSize.desktopQuery]).pipe(
-      map(([tablet, desktop]) => tablet || desktop),
-    ),
-    { requireSync: true },
-  );
+  protected readonly wide = toSignal(this.screenSize.nonMobileQuery, { requireSync: true });
 
   /** A failing store prompt stops here: the dialog stays open and the failure goes on. */
   async submit(): Promise<void> {

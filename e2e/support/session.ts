@@ -1,0 +1,23 @@
+import { Page } from '@playwright/test';
+import { expect } from './backend';
+
+export const usernameField = (page: Page) => page.locator('[data-cy="username-input"] input');
+export const passwordField = (page: Page) => page.locator('[data-cy="password-input"] input');
+
+/** Types into the login form as a customer would; the page must show it already. */
+export async function fillInLogin(
+  page: Page,
+  user = 'max.mueller@vako.example',
+  secret = 'Sommer2026!',
+): Promise<void> {
+  await usernameField(page).pressSequentially(user);
+  await passwordField(page).pressSequentially(secret);
+}
+
+/** Signs the fixture customer in through the login page and waits for the dashboard. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await fillInLogin(page);
+  await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
+  await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
+}
