@@ -12,15 +12,12 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 4300);
-export const baseURL = `http://127.0.0.1:${port}`;
-
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Each worker starts its own local back end (e2e/support/backend.ts), so files run side by side.
   fullyParallel: false,
-  // One back end keeps state across a test; tests reset it, so they run one after another.
-  workers: 1,
+  workers: Number(process.env['E2E_WORKERS'] ?? 4),
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -28,7 +25,6 @@ export default defineConfig({
     ? [['list'], ['json', { outputFile: process.env['PLAYWRIGHT_JSON'] }]]
     : [['list']],
   use: {
-    baseURL,
     testIdAttribute: 'data-cy',
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
@@ -45,11 +41,5 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx local-backend/main.ts --port ${port} --dist dist/zovo-vako/browser`,
-    url: `${baseURL}/__control/state`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 60_000,
   },
 });

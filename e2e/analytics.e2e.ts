@@ -2,10 +2,8 @@ import { Page } from '@playwright/test';
 import { sdkEvents } from './support/analytics';
 import { expect, test } from './support/backend';
 
-const signIn = async (page: Page) => {
-  await page.goto(
-    '/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto/dashboard?ruduMode=true'),
-  );
+const signIn = async (page: Page, origin: string) => {
+  await page.goto('/portal/login?returnUrl=' + encodeURIComponent(`${origin}/konto/dashboard?ruduMode=true`));
   await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
   await page.getByLabel('Passwort').fill('Sommer2026!');
   await page.getByRole('button', { name: 'Anmelden' }).click();
@@ -13,8 +11,8 @@ const signIn = async (page: Page) => {
 };
 
 test.describe('analytics under consent', () => {
-  test('sends page views after consent, and nothing without it', async ({ page, backend }) => {
-    await signIn(page);
+  test('sends page views after consent, and nothing without it', async ({ page, backend, baseURL }) => {
+    await signIn(page, baseURL!);
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex');
     await page.getByRole('link', { name: 'Kontakt' }).click();
     await expect(page.getByTestId('dashboard-greeting')).toBeVisible();

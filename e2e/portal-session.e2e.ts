@@ -1,11 +1,13 @@
 import { expect, test } from './support/backend';
 
 test.describe('portal-session login', () => {
-  test('takes the portal session over and opens the requested page in portal mode', async ({ page, backend }) => {
+  test('takes the portal session over and opens the requested page in portal mode', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
     void backend;
-    await page.goto(
-      '/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto/dashboard?ruduMode=true'),
-    );
+    await page.goto('/portal/login?returnUrl=' + encodeURIComponent(`${baseURL}/konto/dashboard?ruduMode=true`));
     await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
     await page.getByLabel('Passwort').fill('Sommer2026!');
     await page.getByRole('button', { name: 'Anmelden' }).click();
@@ -14,7 +16,11 @@ test.describe('portal-session login', () => {
     await expect(page).toHaveTitle('Konto | ZOVO VÄKO');
   });
 
-  test('without a portal session hands over to the portal logout in portal mode', async ({ page, backend }) => {
+  test('without a portal session hands over to the portal logout in portal mode', async ({
+    page,
+    backend,
+    baseURL,
+  }) => {
     void backend;
     await page.goto('/konto/rechnungen?ruduMode=true');
     await expect(page).toHaveURL(/\/portal\/logout\?returnUrl=/);
@@ -22,13 +28,13 @@ test.describe('portal-session login', () => {
     // The way back names portal mode once; the account area leads on to the dashboard.
     await expect(page.getByRole('link', { name: 'Zurück zur App' })).toHaveAttribute(
       'href',
-      'http://127.0.0.1:4300/konto/dashboard?ruduMode=true',
+      `${baseURL}/konto/dashboard?ruduMode=true`,
     );
   });
 
-  test('shows the failed call’s text when the contract cannot be read', async ({ page, backend }) => {
+  test('shows the failed call’s text when the contract cannot be read', async ({ page, backend, baseURL }) => {
     await backend.fault('getContractInfoUsingGET', { status: 500 });
-    await page.goto('/portal/login?returnUrl=' + encodeURIComponent('http://127.0.0.1:4300/konto?ruduMode=true'));
+    await page.goto('/portal/login?returnUrl=' + encodeURIComponent(`${baseURL}/konto?ruduMode=true`));
     await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
     await page.getByLabel('Passwort').fill('Sommer2026!');
     await page.getByRole('button', { name: 'Anmelden' }).click();
@@ -39,9 +45,9 @@ test.describe('portal-session login', () => {
 });
 
 test.describe('navigation state', () => {
-  test('keeps header=false and portal mode across an in-app navigation', async ({ page, backend }) => {
+  test('keeps header=false and portal mode across an in-app navigation', async ({ page, backend, baseURL }) => {
     void backend;
-    const target = 'http://127.0.0.1:4300/konto/dashboard?header=false&ruduMode=true';
+    const target = `${baseURL}/konto/dashboard?header=false&ruduMode=true`;
     await page.goto('/portal/login?returnUrl=' + encodeURIComponent(target));
     await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
     await page.getByLabel('Passwort').fill('Sommer2026!');

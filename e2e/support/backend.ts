@@ -1,4 +1,5 @@
 import { APIRequestContext, test as base } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
 
 /** Test controls of the local back end; every test starts from fresh fixtures. */
 export class Backend {
@@ -24,7 +25,52 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+/** Port of the local back end of one test worker: each worker has its own, so their states never mix. */
+export function workerPort(parallelIndex: number): number {
+  return Number(process.env['E2E_PORT'] ?? 4300) + parallelIndex;
+}
+
+async function waitUntilUp(address: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) {
+      throw new Error(`Local back end ended with ${server.exitCode} before it answered`);
+    }
+    try {
+      if ((await fetch(address)).ok) {
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Local back end did not answer at ${address}`);
+}
+
+export const test = base.extend<{ backend: Backend }, { serverOrigin: string }>({
+  serverOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = workerPort(workerInfo.parallelIndex);
+      const server = spawn(
+        process.execPath,
+        ['--import', 'tsx', 'local-backend/main.ts', '--port', String(port), '--dist', 'dist/zovo-vako/browser'],
+        { stdio: ['ignore', 'ignore', 'inherit'] },
+      );
+      const origin = `http://127.0.0.1:${port}`;
+      try {
+        await waitUntilUp(`${origin}/__control/state`, server);
+        await use(origin);
+      } finally {
+        server.kill();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serverOrigin }, use) => {
+    await use(serverOrigin);
+  },
   // The app under test talks only to the local back end; analytics SDKs must not reach outside.
   context: async ({ context, baseURL }, use) => {
     const own = new URL(baseURL!).origin;

@@ -1,22 +1,25 @@
 import { EnvironmentNameEnum } from '../app/shared/enums/environment-name.enum';
 import { EnvironmentSettings } from '../app/shared/interfaces/environment-settings.interface';
 
+// The test build is served by whichever local back end a test worker started, so its addresses follow the page's origin.
+const origin = globalThis.location?.origin ?? 'http://127.0.0.1:4300';
+
 export const environment: EnvironmentSettings = {
   name: EnvironmentNameEnum.Cypress,
   production: true,
-  baseUrl: 'http://127.0.0.1:4300/gateway',
-  apiUrl: 'http://127.0.0.1:4300/gateway/auth/rest',
-  apiUrlNoAuth: 'http://127.0.0.1:4300/gateway/noauth/rest',
-  strapiCmsApiUrl: 'http://127.0.0.1:4300/cms/api',
-  strapiCmsUrl: 'http://127.0.0.1:4300/cms',
-  strapiUploadsUrl: 'http://127.0.0.1:4300/cms/uploads/',
-  ruDuUrl: 'http://127.0.0.1:4300/portal',
-  pwaUrl: 'http://127.0.0.1:4300',
-  speedtestOrigin: 'http://127.0.0.1:4300',
-  expSystem: 'http://127.0.0.1:4300/exp/trouble?token=',
-  expOrigin: 'http://127.0.0.1:4300',
-  expAuthenticatedSetupAssistantUrl: 'http://127.0.0.1:4300/exp/setup?token=',
-  expAnonymousSetupAssistantUrl: 'http://127.0.0.1:4300/exp/setup',
+  baseUrl: `${origin}/gateway`,
+  apiUrl: `${origin}/gateway/auth/rest`,
+  apiUrlNoAuth: `${origin}/gateway/noauth/rest`,
+  strapiCmsApiUrl: `${origin}/cms/api`,
+  strapiCmsUrl: `${origin}/cms`,
+  strapiUploadsUrl: `${origin}/cms/uploads/`,
+  ruDuUrl: `${origin}/portal`,
+  pwaUrl: origin,
+  speedtestOrigin: origin,
+  expSystem: `${origin}/exp/trouble?token=`,
+  expOrigin: origin,
+  expAuthenticatedSetupAssistantUrl: `${origin}/exp/setup?token=`,
+  expAnonymousSetupAssistantUrl: `${origin}/exp/setup`,
   maxFileSize: 5000000,
   uploadMimeTypes: 'application/pdf,image/jpeg,image/png',
   firebase: {
@@ -30,7 +33,7 @@ export const environment: EnvironmentSettings = {
   },
   usercentrics: {
     enabled: true,
-    scriptUrl: 'http://127.0.0.1:4300/consent/loader.js',
+    scriptUrl: `${origin}/consent/loader.js`,
     app: { settingId: '' },
     web: { settingId: '' },
   },
