@@ -148,7 +148,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   protected readonly startPage = signal<Startpage | undefined>(undefined);
   protected readonly orderCases = signal<ResultsStatusListUnique | undefined>(undefined);
   protected readonly tvUlfResult = signal<boolean | undefined>(undefined);
-  protected readonly asterisks = signal<string[]>([]);
+  /** The register's own list: it grows in place and shows on the next redraw. */
+  protected asterisks: readonly string[] = [];
   protected readonly buttonType = ButtonTypeEnum.Clear;
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly isDark = toSignal(inject(DarkModeUtil).isDarkModeSub, { initialValue: false });
@@ -187,7 +188,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.subscriber.push(this.asteriskUtil.asterisksSub.subscribe((list) => this.asterisks.set(list)));
+    this.subscriber.push(this.asteriskUtil.asterisksSub.subscribe((list) => (this.asterisks = list)));
   }
 
   ngOnDestroy(): void {
