@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -80,6 +80,13 @@ interface AppointmentCard extends DisplayAppointment {
   isStoredCalendarEvent$: Observable<boolean>;
 }
 
+interface RootLink {
+  key: string;
+  cy: string;
+  path: string;
+  color?: string;
+}
+
 const displayTextOf = (error: unknown): string =>
   (error as Partial<ServiceCallError> | undefined)?.data ?? String(error ?? '');
 
@@ -92,6 +99,7 @@ const displayTextOf = (error: unknown): string =>
   providers: [provideMarkdown()],
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
     TranslatePipe,
     InlineMarkdownPipe,
     IonIcon,
@@ -168,7 +176,22 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   );
   protected readonly hasOrderCases = computed(() => !!this.orderCases()?.payload?.cases?.length);
   protected readonly showTvUlfCard = computed(() => this.tvUlfResult() === true && !!this.tvUlfText());
-  protected readonly routes = RouteProvider;
+  /** Text links that open their page as the new root; the help card's stay in the primary colour. */
+  protected readonly contractLinks: RootLink[] = [
+    { key: 'pages.dashboard.products', cy: 'dashboard-products', path: RouteProvider.contract() },
+    { key: 'pages.dashboard.settings', cy: 'dashboard-settings', path: RouteProvider.settings() },
+    { key: 'pages.dashboard.invoiceButton', cy: 'dashboard-invoices', path: RouteProvider.invoice() },
+  ];
+  protected readonly helpLinks: RootLink[] = [
+    { key: 'commons.questionsAnswers', cy: 'dashboard-faq', path: RouteProvider.help(), color: 'primary' },
+    {
+      key: 'pages.dashboard.firstSteps',
+      cy: 'dashboard-first-steps',
+      path: RouteProvider.setupAssistantPage(),
+      color: 'primary',
+    },
+    { key: 'pages.dashboard.contact', cy: 'dashboard-contact', path: RouteProvider.contact(), color: 'primary' },
+  ];
   protected readonly providerChangeClick = DashboardTrackingEvents.providerChangeClickOnDashboard();
 
   private readonly subscriber: Subscription[] = [];
