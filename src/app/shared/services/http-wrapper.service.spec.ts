@@ -446,15 +446,18 @@ describe('HttpWrapperService', () => {
   });
 
   describe('downloads and cookies', () => {
-    it('fails a JSON document with 404 and sends no query', () => {
-      environment.name = EnvironmentNameEnum.Cypress;
-      const options = wrapper.getOptions('/contracts/1/invoices/download?invoiceNumber=7');
-      const result = capture(wrapper.download(options, '/contracts/{0}/invoices/download', 'downloadUsingGET_2'));
-      const call = http.expectOne(() => true);
-      expect(call.request.params.keys()).toEqual([]);
-      call.flush(new Blob(['{}'], { type: 'application/json' }));
-      expect(result.error?.status).toBe(404);
-    });
+    it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON;charset=UTF-8'])(
+      'fails a JSON document of type %j with 404 and sends no query',
+      (type) => {
+        environment.name = EnvironmentNameEnum.Cypress;
+        const options = wrapper.getOptions('/contracts/1/invoices/download?invoiceNumber=7');
+        const result = capture(wrapper.download(options, '/contracts/{0}/invoices/download', 'downloadUsingGET_2'));
+        const call = http.expectOne(() => true);
+        expect(call.request.params.keys()).toEqual([]);
+        call.flush(new Blob(['{}'], { type }));
+        expect(result.error?.status).toBe(404);
+      },
+    );
 
     it('reads cookies by exact name and gives "" for a missing one', async () => {
       document.cookie = 'xtav_myvako_session=nope; Path=/';

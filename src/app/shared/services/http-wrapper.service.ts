@@ -30,6 +30,7 @@ import { strapi_constants } from '../constants/strapi.constants';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { Cookie, RequestOptions } from '../interfaces/request-options.interface';
 import { EnvironmentUtil } from '../utils/environment.util';
+import { mimeEssence } from '../utils/mime-essence';
 import { ServiceCallError } from '../utils/service-call.error';
 import { StringUtil } from '../utils/string.util';
 import { ServiceCallTrackingEvents } from '../data/tracking/service-call-tracking.events';
@@ -141,7 +142,7 @@ export class HttpWrapperService {
       this.http.get(encodeUrl(options.url), { headers: new HttpHeaders(options.headers), responseType: 'blob' }),
     ).pipe(
       mergeMap((body) =>
-        body.type === 'application/json'
+        mimeEssence(body.type) === 'application/json'
           ? throwError(() => new HttpErrorResponse({ status: 404, url: options.url, error: body }))
           : of(body),
       ),
