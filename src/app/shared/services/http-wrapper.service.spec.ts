@@ -248,6 +248,39 @@ describe('HttpWrapperService', () => {
       expect(result.error?.data).toBe('Allgemeiner Fehler');
     });
 
+    // A negative or absurd pause must neither spin nor stall the pull.
+    it.each<[string, number]>([
+      ['-1', 333],
+      ['0', 333],
+      ['abc', 333],
+      ['1000', 1000],
+      ['1000000000', 30_000],
+    ])('waits after an x-retry-after of %j %d ms between pulls', async (retryAfter, pause) => {
+      vi.useFakeTimers();
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      http
+        .expectOne(() => true)
+        .flush(null, { status: 202, statusText: 'A', headers: { 'x-see-at': seeAt, 'x-retry-after': retryAfter } });
+      http.expectOne((request) => request.url === seeAt).flush(null, {
+        status: 202,
+        statusText: 'A',
+        headers: { 'x-see-at': seeAt },
+      });
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      http.expectNone(() => true);
+      expect(result.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      if (pause < HttpWrapperService.timeout) {
+        http.expectOne((request) => request.url === seeAt).flush({ done: true });
+        expect(result.value).toEqual({ done: true });
+      } else {
+        // The longest pause ends with the time limit of the whole pull.
+        http.expectNone(() => true);
+        expect(result.error?.status).toBeUndefined();
+        expect(result.error?.data).toBe('Allgemeiner Fehler');
+      }
+    });
+
     it('does not follow an announcement to another origin', () => {
       const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
       http

@@ -324,7 +324,7 @@ export class HttpWrapperService {
     if (address.origin !== new URL(environment.baseUrl).origin) {
       return throwError(() => new HttpErrorResponse({ status: 0, url: seeAt, error: 'x-see-at outside the gateway' }));
     }
-    const pause = Number(first.headers.get('x-retry-after')) || HttpWrapperService.defaultPullPause;
+    const pause = HttpWrapperService.pullPause(first.headers.get('x-retry-after'));
     const url = encodeUrl(address.href);
     const poll = (): Observable<HttpResponse<unknown>> =>
       this.http
@@ -400,6 +400,12 @@ export class HttpWrapperService {
           ? ServiceCallTrackingEvents.serviceSuccess(tablePath)
           : ServiceCallTrackingEvents.serviceFailure(tablePath, status ?? 0);
     this.injector.get(AnalyticsService).trackEvent(event);
+  }
+
+  /** The announced pause when it is a positive number, at most the whole time limit; else the default. */
+  private static pullPause(announced: string | null): number {
+    const pause = Number(announced);
+    return pause > 0 ? Math.min(pause, HttpWrapperService.timeout) : HttpWrapperService.defaultPullPause;
   }
 
   private static platformWord(): 'ios' | 'android' | 'web' {
