@@ -107,6 +107,17 @@ describe('HttpWrapperService', () => {
       expect(options.params?.['permitasynchronuousrequest'] ?? null).toBe(permission);
     });
 
+    it('sends cookies to another host only when the options ask for it', () => {
+      capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'k'));
+      expect(http.expectOne(() => true).request.withCredentials).toBe(false);
+      const portal = wrapper.getOptions('/probe', environment.ruDuUrl);
+      portal.withCredentials = true;
+      capture(wrapper.get(portal, '', ''));
+      const probe = http.expectOne(() => true);
+      expect(probe.request.withCredentials).toBe(true);
+      expect(probe.request.headers.has('Authorization')).toBe(false);
+    });
+
     it('keeps a caller’s Authorization and adds none without a token', () => {
       const own = wrapper.optionsInterceptor(
         wrapper.getOptions('/x', gatewayApi, undefined, undefined, { authorization: 'Bearer own' }),

@@ -139,7 +139,11 @@ export class HttpWrapperService {
     this.optionsInterceptor(options);
     options.responseType = 'blob';
     const request$ = defer(() =>
-      this.http.get(encodeUrl(options.url), { headers: new HttpHeaders(options.headers), responseType: 'blob' }),
+      this.http.get(encodeUrl(options.url), {
+        headers: new HttpHeaders(options.headers),
+        responseType: 'blob',
+        withCredentials: options.withCredentials,
+      }),
     ).pipe(
       mergeMap((body) =>
         mimeEssence(body.type) === 'application/json'
@@ -272,6 +276,7 @@ export class HttpWrapperService {
         params,
         observe: 'response',
         responseType: 'json',
+        withCredentials: options.withCredentials,
       }),
     ).pipe(timeout({ first: HttpWrapperService.timeout }));
 
