@@ -272,11 +272,13 @@ describe('HttpWrapperService', () => {
       http
         .expectOne(() => true)
         .flush(null, { status: 202, statusText: 'A', headers: { 'x-see-at': seeAt, 'x-retry-after': retryAfter } });
-      http.expectOne((request) => request.url === seeAt).flush(null, {
-        status: 202,
-        statusText: 'A',
-        headers: { 'x-see-at': seeAt },
-      });
+      http
+        .expectOne((request) => request.url === seeAt)
+        .flush(null, {
+          status: 202,
+          statusText: 'A',
+          headers: { 'x-see-at': seeAt },
+        });
       await vi.advanceTimersByTimeAsync(pause - 1);
       http.expectNone(() => true);
       expect(result.done).toBe(false);

@@ -39,8 +39,10 @@ const digitRuns = [contract, caseId, parentCase, appointment, siteObject, intera
   (value) => value.match(/\d{4,}/g) ?? [],
 );
 
-const read = <T>(service: new (...args: never[]) => T, call: (instance: T) => Observable<unknown>) => () =>
-  call(TestBed.inject(service));
+const read =
+  <T>(service: new (...args: never[]) => T, call: (instance: T) => Observable<unknown>) =>
+  () =>
+    call(TestBed.inject(service));
 
 describe('table paths reported to analytics', () => {
   const trackEvent = vi.fn<(event: TrackingEvent) => void>();
