@@ -57,7 +57,10 @@ describe('HttpWrapperService', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
       commons: { error: 'Allgemeiner Fehler', errorTimeout: 'Keine Verbindung' },
-      serviceCallErrors: { getStartPageUsingGET: { '404': 'Startseite nicht gefunden', '401': 'Bitte neu anmelden' } },
+      serviceCallErrors: {
+        getStartPageUsingGET: { '404': 'Startseite nicht gefunden', '401': 'Bitte neu anmelden' },
+        downloadUsingGET_2: { '404': 'Diese Rechnung gibt es nicht.' },
+      },
     });
     translate.use('de');
     wrapper = TestBed.inject(HttpWrapperService);
@@ -502,6 +505,7 @@ describe('HttpWrapperService', () => {
         expect(call.request.params.keys()).toEqual([]);
         call.flush(new Blob(['{}'], { type }));
         expect(result.error?.status).toBe(404);
+        expect(result.error?.data).toBe('Diese Rechnung gibt es nicht.');
       },
     );
 

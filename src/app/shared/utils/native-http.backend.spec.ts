@@ -1,5 +1,6 @@
 import {
   HttpBackend,
+  HttpClient,
   HttpErrorResponse,
   HttpHeaders,
   HttpRequest,
@@ -8,25 +9,11 @@ import {
   provideHttpClient,
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NGXLogger } from 'ngx-logger';
 import { firstValueFrom, of } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { AnalyticsService } from '../services/analytics.service';
-import { AuthService } from '../services/auth.service';
-import { HttpWrapperService } from '../services/http-wrapper.service';
-import { AuthUtil } from './auth.util';
 import { NativeHttpBackend } from './native-http.backend';
-import { ServiceCallError } from './service-call.error';
-import { StorageUtil } from './storage.util';
 
 const nativeRequest = vi.hoisted(() => vi.fn());
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: nativeRequest },
-}));
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: nativeRequest } }));
 
 describe('NativeHttpBackend', () => {
   let fallback: HttpBackend;
@@ -103,57 +90,43 @@ describe('NativeHttpBackend', () => {
     expect(nativeRequest).toHaveBeenCalledTimes(1);
   });
 
-  describe('downloads through the HTTP wrapper', () => {
-    const originalName = environment.name;
-
-    beforeEach(() => {
-      environment.name = EnvironmentNameEnum.Cypress;
+  // The native layer hands back a parsed record, not base64 text, for a JSON answer to a blob request.
+  describe('a JSON answer to a download', () => {
+    const download = () => {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
         providers: [
           provideHttpClient(),
           { provide: HttpBackend, useClass: NativeHttpBackend },
           { provide: HttpXhrBackend, useValue: fallback },
-          provideTranslateService({ lang: 'de' }),
-          { provide: AuthService, useValue: { tokenValue: { token: 't' } } },
-          { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-          { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
-          { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-          { provide: StorageUtil, useValue: { get: async () => null } },
-          { provide: NGXLogger, useValue: { log: vi.fn(), warn: vi.fn() } },
         ],
       });
-      const translate = TestBed.inject(TranslateService);
-      translate.setTranslation('de', {
-        commons: { error: 'Allgemeiner Fehler' },
-        serviceCallErrors: { downloadUsingGET_2: { '404': 'Diese Rechnung gibt es nicht.' } },
-      });
-      translate.use('de');
-    });
+      return firstValueFrom(TestBed.inject(HttpClient).get('https://gw.example/f', { responseType: 'blob' })).catch(
+        (error: unknown) => error,
+      );
+    };
 
-    afterEach(() => {
-      environment.name = originalName;
-    });
-
-    // The native layer hands back a parsed record, not the base64 text, for a JSON answer.
     it.each<[string, number, string]>([
-      ['a JSON document answered with 200', 200, 'application/json; charset=utf-8'],
-      ['a JSON error answered with 404', 404, 'application/json'],
-    ])('fails %s with 404 and the operation’s text', async (_case, status, type) => {
+      ['answered with 200', 200, 'application/json; charset=utf-8'],
+      ['answered with 404', 404, 'application/json'],
+    ])('%s arrives as a JSON blob, so the wrapper can fail it with a status', async (_case, status, type) => {
       nativeRequest.mockResolvedValue({
         status,
-        data: { message: 'Dokument nicht gefunden' },
+        data: { message: 'nicht gefunden' },
         headers: { 'Content-Type': type },
         url: 'u',
       });
-      const wrapper = TestBed.inject(HttpWrapperService);
-      const options = wrapper.getOptions('/contracts/1/invoices/download?invoiceNumber=7');
-      const failed = await firstValueFrom(
-        wrapper.download(options, '/contracts/{0}/invoices/download', 'downloadUsingGET_2'),
-      ).catch((error: unknown) => error);
-      expect(failed).toBeInstanceOf(ServiceCallError);
-      expect((failed as ServiceCallError).status).toBe(404);
-      expect((failed as ServiceCallError).data).toBe('Diese Rechnung gibt es nicht.');
+      const answer = await download();
+      const body = answer instanceof HttpErrorResponse ? answer.error : answer;
+      expect(answer instanceof HttpErrorResponse ? answer.status : 200).toBe(status);
+      expect(body).toBeInstanceOf(Blob);
+      expect((body as Blob).type.split(';')[0]).toBe('application/json');
+      expect(JSON.parse(await (body as Blob).text())).toEqual({ message: 'nicht gefunden' });
+    });
+
+    it('keeps the JSON type for a record whose answer named another type', async () => {
+      nativeRequest.mockResolvedValue({ status: 200, data: { a: 1 }, headers: {}, url: 'u' });
+      expect(((await download()) as Blob).type).toBe('application/json');
     });
   });
 });
