@@ -1,4 +1,4 @@
-import { Directive, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
@@ -13,7 +13,8 @@ import { MultiStepUtil } from '../../shared/utils/multi-step.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 
 /** The code way both activation pages share: tokens from the code step, account data, activation confirmation. */
-@Directive()
+// A component, not a directive: it extends one, and only components may.
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export abstract class ActivationPageBase extends PendingChangesComponent {
   protected readonly multiStep = inject(MultiStepUtil);
   protected readonly analytics = inject(AnalyticsService);
