@@ -51,6 +51,18 @@ test.describe('password reset', () => {
     ).toBeInViewport();
   });
 
+  test('the help link explains where user name and contract number stand', async ({ page, backend }) => {
+    void backend;
+    await openStepTwo(page);
+    await page.getByRole('button', { name: 'Wo finden Sie Ihre Vertragsnummer oder Ihren Nutzernamen?' }).click();
+    const dialog = page.locator('ion-modal app-text-modal');
+    await expect(
+      dialog.getByRole('heading', { name: 'Wo finden Sie Ihren Nutzernamen oder Ihre Vertragsnummer?' }),
+    ).toBeVisible();
+    await expect(dialog.getByTestId('text-modal-text').locator('strong')).toHaveText(['Nutzername', 'Vertragsnummer']);
+    await expect(dialog.getByTestId('text-modal-text')).toContainText('• d_1234567');
+  });
+
   test('an empty submit shows "Bitte angeben" and sends nothing', async ({ page, backend }) => {
     void backend;
     await openStepTwo(page);
