@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
+import { FeatureSwitchEnum } from './shared/enums/feature-switch.enum';
 import { BaseRoutesEnum } from './shared/enums/routes.enum';
 import { authGuard } from './shared/guards/auth.guard';
 import { environmentGuard } from './shared/guards/environment.guard';
+import { featureSwitchGuard } from './shared/guards/feature-switch.guard';
 import { loggedInGuard } from './shared/guards/logged-in.guard';
 
 /** Every area loads its own route table on first use; areas join here as they are built. */
@@ -13,6 +15,11 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/login/login.routes').then((m) => m.routes),
   },
   {
+    path: BaseRoutesEnum.PasswordReset,
+    canActivate: [loggedInGuard, environmentGuard],
+    loadChildren: () => import('./pages/password-reset/password-reset.routes').then((m) => m.routes),
+  },
+  {
     path: BaseRoutesEnum.Account,
     canActivate: [authGuard, environmentGuard],
     loadChildren: () => import('./pages/account/account.routes').then((m) => m.routes),
@@ -21,6 +28,12 @@ export const routes: Routes = [
     path: BaseRoutesEnum.Sample,
     canActivate: [environmentGuard],
     loadChildren: () => import('./pages/sample/sample.routes').then((m) => m.routes),
+  },
+  {
+    path: BaseRoutesEnum.AccountActivation,
+    canActivate: [environmentGuard, featureSwitchGuard],
+    data: { featureSwitches: [FeatureSwitchEnum.QARN1234] },
+    loadChildren: () => import('./pages/account-activation/account-activation.routes').then((m) => m.routes),
   },
   { path: '**', redirectTo: BaseRoutesEnum.Account },
 ];
