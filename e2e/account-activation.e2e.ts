@@ -18,7 +18,7 @@ function recordCalls(page: Page): Request[] {
   return calls;
 }
 
-async function enterCode(page: Page, code = 'KORNBLUME', contractId = '4711005'): Promise<void> {
+async function enterCode(page: Page, code = 'KORNBLUME', contractId = '4711006'): Promise<void> {
   if (contractId) {
     await input(page, 'contractId').pressSequentially(contractId);
   }
@@ -60,7 +60,7 @@ test.describe('account activation', () => {
     const [login, verify, username, password] = await Promise.all(calls.map((call) => call.response()));
     const tokenA = (await login!.json()).token as string;
     const tokenB = (await verify!.json()).token as string;
-    expect(calls[0].postDataJSON()).toEqual({ username: '4711005', password: 'KORNBLUME' });
+    expect(calls[0].postDataJSON()).toEqual({ username: '4711006', password: 'KORNBLUME' });
     expect(calls[1].postDataJSON()).toEqual({ password: 'KORNBLUME' });
     expect(calls[1].headers()['authorization']).toBe(`Bearer ${tokenA}`);
     expect(calls[2].headers()['authorization']).toBe(`Bearer ${tokenA}`);
@@ -92,7 +92,7 @@ test.describe('account activation', () => {
     backend,
   }) => {
     await backend.fault('accountGetPasswordUpdateTokenPOST', { status: 500, times: 1 });
-    await page.goto('/kontoaktivierung/aktivierungscode/4711005');
+    await page.goto('/kontoaktivierung/aktivierungscode/4711006');
     const calls = recordCalls(page);
     await enterCode(page, 'KORNBLUME', '');
     await expect(codeStep(page).getByTestId('response-error')).toHaveText(
@@ -110,12 +110,12 @@ test.describe('account activation', () => {
 
   test('the code path pre-fills the contract number and has no back button', async ({ page, backend }) => {
     void backend;
-    await page.goto('/kontoaktivierung/aktivierungscode/4711005');
-    await expect(input(page, 'contractId')).toHaveValue('4711005');
+    await page.goto('/kontoaktivierung/aktivierungscode/4711006');
+    await expect(input(page, 'contractId')).toHaveValue('4711006');
     await expect(page.locator('.sub-header')).toHaveCount(0);
     // A longer or non-numeric value stays and fails on the first submit.
-    await page.goto('/kontoaktivierung/aktivierungscode/47110055x');
-    await expect(input(page, 'contractId')).toHaveValue('47110055x');
+    await page.goto('/kontoaktivierung/aktivierungscode/47110065x');
+    await expect(input(page, 'contractId')).toHaveValue('47110065x');
     const calls = recordCalls(page);
     await codeStep(page).getByRole('button', { name: 'Weiter' }).click();
     await expect(codeStep(page).getByText('Muss 8 Zeichen lang sein')).toBeVisible();
@@ -125,7 +125,7 @@ test.describe('account activation', () => {
 
   test('a differing repeat shows the mismatch and sends nothing', async ({ page, backend }) => {
     void backend;
-    await page.goto('/kontoaktivierung/aktivierungscode/4711005');
+    await page.goto('/kontoaktivierung/aktivierungscode/4711006');
     await enterCode(page, 'KORNBLUME', '');
     await expect(dataStep(page)).toBeVisible();
     const calls = recordCalls(page);
@@ -140,13 +140,13 @@ test.describe('account activation', () => {
     await page.getByText('Aktivierungslink per E-Mail anfordern').click();
     await expect(page).toHaveURL(/#contract-id$/);
     const calls = recordCalls(page);
-    await input(page, 'contractId', linkStep(page)).pressSequentially('4711005');
+    await input(page, 'contractId', linkStep(page)).pressSequentially('4711006');
     await page.getByRole('button', { name: 'Link senden' }).click();
     await expect(page.getByTestId('confirmation-title')).toHaveText(
       'Wir haben Ihnen einen Link an die hinterlegte E-Mail-Adresse gesendet.',
     );
     expect(calls.map((call) => new URL(call.url()).pathname)).toEqual([
-      '/gateway/noauth/rest/uid/4711005',
+      '/gateway/noauth/rest/uid/4711006',
       '/gateway/noproxy/sendPasswordcode/EMAIL/U-5520981',
     ]);
     await expect(page.getByText('Keinen Link erhalten?')).toBeVisible();
@@ -173,7 +173,7 @@ test.describe('account activation', () => {
 
   test('without QARN-1234 the activation leads to the root and on to the login', async ({ page, backend }) => {
     await backend.featureSwitches([]);
-    await page.goto('/kontoaktivierung/aktivierungscode/4711005');
+    await page.goto('/kontoaktivierung/aktivierungscode/4711006');
     await expect(page).toHaveURL(/\/login$/);
   });
 });

@@ -112,7 +112,7 @@ describe('gateway and portal', () => {
     expect(form.headers['set-cookie']).toBeTruthy();
   });
 
-  describe('account not yet activated (contract 4711005, code KORNBLUME)', () => {
+  describe('account not yet activated (contract 4711006, code KORNBLUME)', () => {
     const post = (key: keyof typeof appgw_constants, payload: object, token?: string) =>
       app.inject({
         method: 'POST',
@@ -121,7 +121,7 @@ describe('gateway and portal', () => {
         payload,
       });
     const codeTokens = async (): Promise<[string, string]> => {
-      const a = (await login('4711005', 'KORNBLUME')).json().token as string;
+      const a = (await login('4711006', 'KORNBLUME')).json().token as string;
       const b = (await post('accountGetPasswordUpdateTokenPOST', { password: 'KORNBLUME' }, a)).json().token as string;
       return [a, b];
     };
@@ -141,12 +141,12 @@ describe('gateway and portal', () => {
       );
       expect((await post('accountUpdatePasswordPOST', { password: 'Winter2027!' }, b)).statusCode).toBe(200);
       expect((await login('lena.neu', 'Winter2027!')).statusCode).toBe(200);
-      expect((await login('4711005', 'KORNBLUME')).statusCode).toBe(401);
+      expect((await login('4711006', 'KORNBLUME')).statusCode).toBe(401);
     });
 
     it('answers a wrong code with 401 on either call', async () => {
-      expect((await login('4711005', 'TULPE')).statusCode).toBe(401);
-      const a = (await login('4711005', 'KORNBLUME')).json().token as string;
+      expect((await login('4711006', 'TULPE')).statusCode).toBe(401);
+      const a = (await login('4711006', 'KORNBLUME')).json().token as string;
       const verify = await post('accountGetPasswordUpdateTokenPOST', { password: 'TULPE' }, a);
       expect(verify.statusCode).toBe(401);
       expect(verify.json().customer_error).toBe('Der Aktivierungscode ist nicht korrekt.');
