@@ -13,7 +13,7 @@ const ANALYTICS_IMAGES = ['https://*.google-analytics.com', 'https://*.googletag
 
 /** Named Trusted Types policies: the app's own, the framework's, the sanitiser's and the analytics SDK's. */
 const TRUSTED_TYPES_POLICIES = [
-  'vako-script-url',
+  'app-script-url',
   'default',
   'angular',
   'angular#unsafe-bypass',

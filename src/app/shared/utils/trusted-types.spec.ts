@@ -62,7 +62,7 @@ describe('Trusted Types policies', () => {
 
     it('hands script addresses through the named policy', () => {
       expect(trustedScriptUrl(consentScript)).toBe(`trusted:${consentScript}`);
-      expect(createPolicy.mock.calls[0][0]).toBe('vako-script-url');
+      expect(createPolicy.mock.calls[0][0]).toBe('app-script-url');
     });
   });
 });

@@ -40,7 +40,7 @@ export function trustedScriptUrl(url: string): string {
   if (!types) {
     return checkedScriptUrl(url);
   }
-  scriptPolicy ??= types.createPolicy('vako-script-url', { createScriptURL: checkedScriptUrl });
+  scriptPolicy ??= types.createPolicy('app-script-url', { createScriptURL: checkedScriptUrl });
   return scriptPolicy.createScriptURL(url) as string;
 }
 
