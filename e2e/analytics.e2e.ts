@@ -37,4 +37,27 @@ test.describe('analytics under consent', () => {
       .toEqual(expect.arrayContaining(['page_view', 'zk_visit']));
     void backend;
   });
+
+  test('asks nothing of the tag manager before consent, and does after "accept all"', async ({ page, backend }) => {
+    void backend;
+    const tagManager: string[] = [];
+    // Counted as the page asks, before the test's block of other origins answers.
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname.endsWith('googletagmanager.com')) {
+        tagManager.push(request.url());
+      }
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => 'UC_UI' in window)).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(tagManager).toEqual([]);
+    expect(await page.evaluate(() => 'dataLayer' in window)).toBe(false);
+    await expect(page.locator('script[src*="googletagmanager.com"]')).toHaveCount(0);
+
+    await page.evaluate(() =>
+      (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents(),
+    );
+    await expect.poll(() => tagManager.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  });
 });

@@ -28,4 +28,30 @@ test.describe('header and side menu', () => {
     await expect(page.locator('app-header ion-menu-button')).toHaveCount(0);
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`puts a toast below the header bar at ${viewport.width} px`, async ({ page, backend }) => {
+      void backend;
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') {
+          warnings.push(message.text());
+        }
+      });
+      await page.setViewportSize(viewport);
+      await page.goto('/muster');
+      await page.getByText('Toast Messages', { exact: true }).click();
+      await page.getByRole('button', { name: 'Show success toast' }).click();
+      const toast = page.locator('ion-toast .toast-wrapper');
+      await expect(toast).toBeVisible();
+      const bar = await page.locator('app-header ion-header#header').boundingBox();
+      expect(bar).not.toBeNull();
+      // Waits out the entry animation: the toast settles at or below the bar, never over it.
+      await expect.poll(async () => (await toast.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+      expect(warnings.filter((text) => /anchor/i.test(text))).toEqual([]);
+    });
+  }
 });

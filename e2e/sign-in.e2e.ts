@@ -164,7 +164,7 @@ test.describe('signed in', () => {
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
   });
 
-  test('the menu opens the privacy text and the customer’s own terms', async ({ page, backend }) => {
+  test('the menu opens the privacy text and the customer’s own terms', async ({ page, context, backend }) => {
     void backend;
     await signIn(page);
     await page.locator('app-header ion-menu-button').click();
@@ -174,8 +174,11 @@ test.describe('signed in', () => {
     await expect(page.getByRole('heading', { name: 'Datenschutzhinweise', level: 1 })).toBeHidden();
 
     await page.locator('app-header ion-menu-button').click();
-    // The document lies with the portal, so it opens in the app's own window.
+    // A document opens beside the app, even from the portal, so the app stays where it was.
+    const shown = page.url();
+    const opened = context.waitForEvent('page');
     await page.locator('ion-menu').getByText('AGB').click();
-    await page.waitForURL('**/portal/static/documents/agb-4711001.pdf');
+    await (await opened).waitForURL('**/portal/static/documents/agb-4711001.pdf');
+    expect(page.url()).toBe(shown);
   });
 });

@@ -111,4 +111,55 @@ describe('gateway and portal', () => {
     expect(form.statusCode).toBe(200);
     expect(form.headers['set-cookie']).toBeTruthy();
   });
+
+  describe('account not yet activated (contract 4711006, code KORNBLUME)', () => {
+    const post = (key: keyof typeof appgw_constants, payload: object, token?: string) =>
+      app.inject({
+        method: 'POST',
+        url: GATEWAY + appgw_constants[key],
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+        payload,
+      });
+    const codeTokens = async (): Promise<[string, string]> => {
+      const a = (await login('4711006', 'KORNBLUME')).json().token as string;
+      const b = (await post('accountGetPasswordUpdateTokenPOST', { password: 'KORNBLUME' }, a)).json().token as string;
+      return [a, b];
+    };
+
+    it('answers token A for the code, B for the code under A; after both changes the new data sign in', async () => {
+      const [a, b] = await codeTokens();
+      expect(a).toBeTruthy();
+      expect(b).toBeTruthy();
+      expect(b).not.toBe(a);
+      // A opens the account steps only, not the customer's data.
+      const rest = `${GATEWAY}/auth/rest${service_constants.getContractInfoUsingGET}`;
+      expect(
+        (await app.inject({ method: 'GET', url: rest, headers: { authorization: `Bearer ${a}` } })).statusCode,
+      ).toBe(401);
+      expect((await post('accountSetAlternativeUsernamePOST', { alternativeUsername: 'lena.neu' }, a)).statusCode).toBe(
+        200,
+      );
+      expect((await post('accountUpdatePasswordPOST', { password: 'Winter2027!' }, b)).statusCode).toBe(200);
+      expect((await login('lena.neu', 'Winter2027!')).statusCode).toBe(200);
+      expect((await login('4711006', 'KORNBLUME')).statusCode).toBe(401);
+    });
+
+    it('answers a wrong code with 401 on either call', async () => {
+      expect((await login('4711006', 'TULPE')).statusCode).toBe(401);
+      const a = (await login('4711006', 'KORNBLUME')).json().token as string;
+      const verify = await post('accountGetPasswordUpdateTokenPOST', { password: 'TULPE' }, a);
+      expect(verify.statusCode).toBe(401);
+      expect(verify.json().customer_error).toBe('Der Aktivierungscode ist nicht korrekt.');
+    });
+
+    it('takes each token only for its own change', async () => {
+      const [a, b] = await codeTokens();
+      expect((await post('accountUpdatePasswordPOST', { password: 'Winter2027!' }, a)).statusCode).toBe(401);
+      expect((await post('accountSetAlternativeUsernamePOST', { alternativeUsername: 'lena.neu' }, b)).statusCode).toBe(
+        401,
+      );
+      // The empty user name of the account is no way in.
+      expect((await login('', '')).statusCode).toBe(401);
+    });
+  });
 });

@@ -2,11 +2,48 @@ import { FastifyInstance, FastifyRequest } from 'fastify';
 import { PASSWORD_RESET_PATH, appgw_constants } from '../src/app/shared/constants/appgw.constants';
 import { HttpError, registerOperation } from './operation';
 import { GATEWAY } from './paths';
-import { bearerToken, requireCustomer } from './sessions';
-import { BackendState, readFixture } from './state';
+import { TokenScope, bearerToken, requireCustomer } from './sessions';
+import { BackendState, CustomerFixture, readFixture } from './state';
 
 /** Signed-in paths of the gateway: a valid bearer token or 401, before any handler. */
 const SIGNED_IN = [`${GATEWAY}/auth/`, `${GATEWAY}/noproxy/auth/`];
+
+/** The only paths the two tokens of an account activation open. */
+const ACTIVATION_PATHS = [
+  appgw_constants.accountGetPasswordUpdateTokenPOST,
+  appgw_constants.accountSetAlternativeUsernamePOST,
+  appgw_constants.accountUpdatePasswordPOST,
+].map((path) => GATEWAY + path);
+
+const WRONG_CODE = 'Der Aktivierungscode ist nicht korrekt.';
+
+/** The account not yet activated whose contract this is. */
+function pendingActivation(state: BackendState, contractId: string): CustomerFixture | undefined {
+  return [...state.customers.values()].find(
+    (customer) =>
+      customer.activationCode !== undefined &&
+      (customer['contract'] as { contractId?: string } | undefined)?.contractId === contractId,
+  );
+}
+
+/** A not yet activated account accepts only the token of its own step. */
+function requireActivationScope(
+  request: FastifyRequest,
+  state: BackendState,
+  customer: CustomerFixture,
+  scope: TokenScope,
+): void {
+  if (customer.activationCode !== undefined && state.sessions.scopeOf(bearerToken(request)) !== scope) {
+    throw new HttpError(401, 'Dieser Schlüssel gilt für diesen Schritt nicht.');
+  }
+}
+
+/** Once user name and password are both set the account counts as activated. */
+function completeActivation(customer: CustomerFixture): void {
+  if (customer.username && customer.password) {
+    delete customer.activationCode;
+  }
+}
 
 /** User names of accounts outside the fixtures, so that a name in use can be tried. */
 const takenUserNames = readFixture<string[]>('taken-user-names.json').map((name) => name.toLowerCase());
@@ -23,7 +60,12 @@ function stringField(request: FastifyRequest, field: string): string {
 export function registerGateway(app: FastifyInstance, state: BackendState): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (SIGNED_IN.some((prefix) => path.startsWith(prefix)) && !state.sessions.customerOf(bearerToken(request))) {
+    if (!SIGNED_IN.some((prefix) => path.startsWith(prefix))) {
+      return undefined;
+    }
+    const token = bearerToken(request);
+    const scope = state.sessions.scopeOf(token);
+    if (!state.sessions.customerOf(token) || (scope !== 'session' && !ACTIVATION_PATHS.includes(path))) {
       return reply
         .status(401)
         .send({ customer_error: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.' });
@@ -38,6 +80,14 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
     handler: (request, current) => {
       const username = stringField(request, 'username');
       const password = stringField(request, 'password');
+      const activating = pendingActivation(current, username);
+      if (activating) {
+        // Contract number and activation code open the two steps of the activation, nothing else.
+        if (password !== activating.activationCode) {
+          throw new HttpError(401, WRONG_CODE);
+        }
+        return { body: { token: current.sessions.issue(activating.id, 'activation') } };
+      }
       const customer = current.findCustomer(username);
       if (!customer || customer.password !== password) {
         throw new HttpError(401, 'Benutzername oder Passwort ist nicht korrekt.');
@@ -55,7 +105,15 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
     url: GATEWAY + appgw_constants.accountGetPasswordUpdateTokenPOST,
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
-      if (stringField(request, 'password') !== customer.password) {
+      const password = stringField(request, 'password');
+      if (customer.activationCode !== undefined) {
+        requireActivationScope(request, current, customer, 'activation');
+        if (password !== customer.activationCode) {
+          throw new HttpError(401, WRONG_CODE);
+        }
+        return { body: { token: current.sessions.issue(customer.id, 'passwordUpdate') } };
+      }
+      if (password !== customer.password) {
         throw new HttpError(401, 'Das Passwort ist nicht korrekt.');
       }
       return { body: { token: current.sessions.issue(customer.id) } };
@@ -68,6 +126,7 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
     url: GATEWAY + appgw_constants.accountSetAlternativeUsernamePOST,
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
+      requireActivationScope(request, current, customer, 'activation');
       const username = stringField(request, 'alternativeUsername').trim();
       if (username.length < 6 || username.length > 256) {
         throw new HttpError(400, 'Der Benutzername muss 6 bis 256 Zeichen lang sein.');
@@ -82,6 +141,7 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
       if (uidInfo) {
         uidInfo.alternativeUid = username;
       }
+      completeActivation(customer);
       return { body: {} };
     },
   });
@@ -92,12 +152,14 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
     url: GATEWAY + appgw_constants.accountUpdatePasswordPOST,
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
+      requireActivationScope(request, current, customer, 'passwordUpdate');
       const password = stringField(request, 'password');
       if (password.length < 8) {
         throw new HttpError(400, 'Das Passwort muss mindestens 8 Zeichen lang sein.');
       }
       current.sessions.revoke(bearerToken(request)!);
       customer.password = password;
+      completeActivation(customer);
       return { body: { token: current.sessions.issue(customer.id) } };
     },
   });

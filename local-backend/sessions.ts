@@ -3,18 +3,28 @@ import { randomBytes } from 'node:crypto';
 import { HttpError } from './operation';
 import { BackendState, CustomerFixture } from './state';
 
+/**
+ * What a token allows: a session everything signed in; the two tokens of an account activation
+ * only the user-name change (`activation`) and the password change (`passwordUpdate`).
+ */
+export type TokenScope = 'session' | 'activation' | 'passwordUpdate';
+
 /** Bearer tokens the gateway handed out, per fixture customer. */
 export class Sessions {
-  private readonly tokens = new Map<string, string>();
+  private readonly tokens = new Map<string, { customerId: string; scope: TokenScope }>();
 
-  issue(customerId: string): string {
+  issue(customerId: string, scope: TokenScope = 'session'): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, customerId);
+    this.tokens.set(token, { customerId, scope });
     return token;
   }
 
   customerOf(token: string | undefined): string | undefined {
-    return token ? this.tokens.get(token) : undefined;
+    return token ? this.tokens.get(token)?.customerId : undefined;
+  }
+
+  scopeOf(token: string | undefined): TokenScope | undefined {
+    return token ? this.tokens.get(token)?.scope : undefined;
   }
 
   revoke(token: string): void {

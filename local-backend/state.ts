@@ -15,8 +15,11 @@ export function readFixture<T>(...parts: string[]): T {
 /** A test customer as the fixtures describe it; areas add their own records. */
 export interface CustomerFixture {
   id: string;
+  /** Empty, like the password, until the account is activated. */
   username: string;
   password: string;
+  /** Letter code of an account not yet activated; removed once user name and password are set. */
+  activationCode?: string;
   [area: string]: unknown;
 }
 
@@ -47,10 +50,12 @@ export class BackendState {
   customers = loadCustomers();
   customerId = DEFAULT_CUSTOMER;
 
-  /** The customer whose user name (case-insensitive) or contract id signs in with this password. */
+  /** The customer with this user name (case-insensitive); an account not yet activated has none. */
   findCustomer(username: string): CustomerFixture | undefined {
     const wanted = username.trim().toLowerCase();
-    return [...this.customers.values()].find((customer) => customer.username.toLowerCase() === wanted);
+    return [...this.customers.values()].find(
+      (customer) => customer.username !== '' && customer.username.toLowerCase() === wanted,
+    );
   }
   cmsCollections = loadCms();
   cms = new CmsStore(this.cmsCollections);

@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
+import { FeatureSwitchEnum } from './shared/enums/feature-switch.enum';
 import { BaseRoutesEnum } from './shared/enums/routes.enum';
 import { authGuard } from './shared/guards/auth.guard';
 import { environmentGuard } from './shared/guards/environment.guard';
+import { featureSwitchGuard } from './shared/guards/feature-switch.guard';
 import { loggedInGuard } from './shared/guards/logged-in.guard';
 
 /** Every area loads its own route table on first use; areas join here as they are built. */
@@ -11,6 +13,11 @@ export const routes: Routes = [
     path: BaseRoutesEnum.Login,
     canActivate: [loggedInGuard, environmentGuard],
     loadChildren: () => import('./pages/login/login.routes').then((m) => m.routes),
+  },
+  {
+    path: BaseRoutesEnum.PasswordReset,
+    canActivate: [loggedInGuard, environmentGuard],
+    loadChildren: () => import('./pages/password-reset/password-reset.routes').then((m) => m.routes),
   },
   {
     path: BaseRoutesEnum.Help,
@@ -26,6 +33,12 @@ export const routes: Routes = [
     path: BaseRoutesEnum.Sample,
     canActivate: [environmentGuard],
     loadChildren: () => import('./pages/sample/sample.routes').then((m) => m.routes),
+  },
+  {
+    path: BaseRoutesEnum.AccountActivation,
+    canActivate: [environmentGuard, featureSwitchGuard],
+    data: { featureSwitches: [FeatureSwitchEnum.QARN1234] },
+    loadChildren: () => import('./pages/account-activation/account-activation.routes').then((m) => m.routes),
   },
   { path: '**', redirectTo: BaseRoutesEnum.Account },
 ];

@@ -34,4 +34,5 @@ export const environment: EnvironmentSettings = {
     app: { settingId: '' },
     web: { settingId: '' },
   },
+  otherTerminationReasonIds: { ordinary: 8, extraOrdinary: 13 },
 };

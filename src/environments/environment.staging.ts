@@ -34,4 +34,5 @@ export const environment: EnvironmentSettings = {
     app: { settingId: '' },
     web: { settingId: '' },
   },
+  otherTerminationReasonIds: { ordinary: 7, extraOrdinary: 2 },
 };

@@ -19,6 +19,12 @@ export interface UsercentricsSettings {
   web: { settingId: string };
 }
 
+/** Ids of the "other" termination reasons, whose text the customer types; back-end data that differs per environment. */
+export interface OtherTerminationReasonIds {
+  ordinary: number;
+  extraOrdinary: number;
+}
+
 /**
  * Build-time settings of one deployment environment. Addresses carry no trailing "/"
  * except `strapiUploadsUrl`. `apiUrl` and `apiUrlNoAuth` must begin with `baseUrl`:
@@ -44,4 +50,5 @@ export interface EnvironmentSettings {
   uploadMimeTypes: string;
   firebase: FirebaseWebConfig;
   usercentrics: UsercentricsSettings;
+  otherTerminationReasonIds: OtherTerminationReasonIds;
 }

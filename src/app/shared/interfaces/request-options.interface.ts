@@ -8,6 +8,8 @@ export interface RequestOptions {
   dataType?: 'formData';
   params?: Record<string, string>;
   responseType?: 'blob';
+  /** Sends the browser's cookies of the target host along on a cross-site request. */
+  withCredentials?: boolean;
   /** Kept for download callers; the wrapper ignores them. */
   path?: string;
   directory?: string;

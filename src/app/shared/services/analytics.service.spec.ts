@@ -215,6 +215,7 @@ describe('AnalyticsService', () => {
   });
 
   describe('start-up', () => {
+    // Nothing goes to the tag manager before the consent manager has allowed tracking.
     it.each<[EnvironmentNameEnum, boolean, boolean]>([
       [EnvironmentNameEnum.Prod, false, true],
       [EnvironmentNameEnum.Staging, false, true],
@@ -222,11 +223,21 @@ describe('AnalyticsService', () => {
       [EnvironmentNameEnum.LabMig, false, true],
       [EnvironmentNameEnum.Local, false, false],
       [EnvironmentNameEnum.Cypress, false, false],
-      [EnvironmentNameEnum.Prod, true, false],
-    ])('in %s (installed app: %s) adds the tag manager at once: %s', (name, installed, added) => {
+      [EnvironmentNameEnum.Prod, true, true],
+      [EnvironmentNameEnum.Cypress, true, false],
+    ])('in %s (installed app: %s) adds the tag manager only after consent: %s', async (name, installed, added) => {
       environment.name = name;
       app = installed;
+      consentManagerAnswers(googleConsent);
       create();
+      await settle();
+      expect(addGtmToDom).not.toHaveBeenCalled();
+      publish({ [Analytics]: false, [AnalyticsOld]: false, [Firebase]: true });
+      await settle();
+      expect(addGtmToDom).not.toHaveBeenCalled();
+      publish(googleConsent);
+      publish(googleConsent);
+      await settle();
       expect(addGtmToDom).toHaveBeenCalledTimes(added ? 1 : 0);
     });
 

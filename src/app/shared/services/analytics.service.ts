@@ -49,10 +49,6 @@ export class AnalyticsService implements OnDestroy {
   private readonly subscriber: Subscription[] = [];
 
   constructor() {
-    if (!this.isApp() && this.tagManagerEnvironment()) {
-      // Loaded without asking: the tag manager needs no consent of its own.
-      this.tagManager.addGtmToDom().catch(() => undefined);
-    }
     this.subscriber.push(
       this.usercentrics.consentStatus
         .pipe(
@@ -135,8 +131,15 @@ export class AnalyticsService implements OnDestroy {
       }
       await this.setCollectionEnabled(false);
       this.firebaseAndTagManagerInitDone = true;
-      if (this.isApp() && this.tagManagerEnvironment()) {
-        await this.tagManager.addGtmToDom();
+      // The container is a third-party tracking script: it joins the page only under the same consent as the SDK.
+      if (this.tagManagerEnvironment()) {
+        const loading = this.tagManager.addGtmToDom();
+        if (this.isApp()) {
+          await loading;
+        } else {
+          // On the web a container that fails to load has no effect on tracking.
+          loading.catch(() => undefined);
+        }
       }
       this.logger.info('Firebase and Tag Manager init done');
     }

@@ -46,9 +46,21 @@ export class CommunicationsService {
     );
     return this.http.get<ResultsUseridinformationobject>(options, path, 'getUIDdataUsingGET').pipe(
       tap((answer) => {
-        void this.store({ uid: answer?.payload?.uid });
+        // An answer without an id must not overwrite the one stored before.
+        if (answer?.payload?.uid) {
+          void this.store({ uid: answer.payload.uid });
+        }
       }),
     );
+  }
+
+  /** The user id of a look-up answer; one without an id fails, so no call is sent for "undefined". */
+  static requireUid(answer: ResultsUseridinformationobject | null | undefined): string {
+    const uid = answer?.payload?.uid;
+    if (!uid) {
+      throw new Error('User-id answer without uid');
+    }
+    return uid;
   }
 
   getCommunicationChannelsByUid(uid: string): Observable<ResultsCommunicationchannel> {

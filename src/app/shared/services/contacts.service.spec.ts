@@ -52,25 +52,26 @@ describe('ContactsService writes', () => {
     request.flush({ payload: null });
   });
 
-  it('sends the contact update as its body and drops the contact-exists answer only after success', () => {
+  it('sends the contact update as its body and touches no cache entry', () => {
     const update = {
       contractUID: 'U-5520931',
       newValue: 'neu@vako.example',
       type: ContactUpdateDTOTypeEnum.Email,
       subType: ContactUpdateDTOSubTypeEnum.Email,
     };
-    cache.setValue('contactExistsUsingGET', { payload: true });
+    const removeValue = vi.spyOn(cache, 'removeValue');
+    const clearCache = vi.spyOn(cache, 'clearCache');
     service.patchContactInfo(update).subscribe({ error: () => undefined });
     const failed = http.expectOne((sent) => sent.urlWithParams.startsWith(`${environment.apiUrl}/main-contact`));
     expect(failed.request.method).toBe('PATCH');
     expect(failed.request.body).toEqual(update);
     failed.flush({ customer_error: 'kaputt' }, { status: 400, statusText: 'Bad Request' });
-    expect(cache.getValue('contactExistsUsingGET')).toEqual({ payload: true });
 
     service.patchContactInfo(update).subscribe();
     http
       .expectOne((sent) => sent.urlWithParams.startsWith(`${environment.apiUrl}/main-contact`))
       .flush({ payload: null });
-    expect(cache.getValue('contactExistsUsingGET')).toBeNull();
+    expect(removeValue).not.toHaveBeenCalled();
+    expect(clearCache).not.toHaveBeenCalled();
   });
 });

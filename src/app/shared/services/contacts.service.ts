@@ -5,7 +5,6 @@ import { service_constants } from '../constants/service.constants';
 import { ContactStorage, ResultsContact, ResultsMaincontactinformation } from '../../openapi/contact';
 import { ContactUpdateDTO } from '../../openapi/contact-update.dto';
 import { ResultsVoid } from '../../openapi/results';
-import { CacheUtil } from '../utils/cache.util';
 import { StorageUtil } from '../utils/storage.util';
 import { StringUtil } from '../utils/string.util';
 import { HttpWrapperService } from './http-wrapper.service';
@@ -17,7 +16,6 @@ export class ContactsService {
 
   private readonly http = inject(HttpWrapperService);
   private readonly storage = inject(StorageUtil);
-  private readonly cache = inject(CacheUtil);
   private readonly stringUtil = inject(StringUtil);
   private holder = new BehaviorSubject<ContactStorage | null | undefined>(undefined);
 
@@ -55,16 +53,14 @@ export class ContactsService {
     return this.http.get<ResultsMaincontactinformation>(options, path, 'getPhoneAndMailInfoByContractIdUsingGET');
   }
 
-  /** A changed address or number makes the cached answer whether contact data exist stale. */
+  /** No cached read holds contact data, so a change leaves the cache alone. */
   patchContactInfo(contactUpdate: ContactUpdateDTO): Observable<ResultsVoid> {
     const path = service_constants.updatePhoneAndMailContactInformationUsingPATCH;
-    return this.http
-      .patch<ResultsVoid>(
-        this.http.getOptions(path, undefined, contactUpdate),
-        path,
-        'updatePhoneAndMailContactInformationUsingPATCH',
-      )
-      .pipe(tap(() => this.cache.removeValue('contactExistsUsingGET')));
+    return this.http.patch<ResultsVoid>(
+      this.http.getOptions(path, undefined, contactUpdate),
+      path,
+      'updatePhoneAndMailContactInformationUsingPATCH',
+    );
   }
 
   /**

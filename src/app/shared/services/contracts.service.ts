@@ -11,12 +11,12 @@ import {
   TerminationInfoDTO,
   TerminationReasonTypes,
 } from '../../openapi/contract';
+import { OtherTerminationReasonIds } from '../interfaces/environment-settings.interface';
 import { StorageUtil } from '../utils/storage.util';
 import { StringUtil } from '../utils/string.util';
 import { HttpWrapperService } from './http-wrapper.service';
 
 /** The reason the flow offers as its own "other" field instead of the list entry. */
-const OTHER_REASON_ID = 13;
 const OTHER_REASON_TEXT = 'Sonstiges';
 const MAX_ATTACHMENTS = 3;
 
@@ -93,14 +93,18 @@ export class ContractsService {
     this.holder.next(record);
   }
 
-  static splitReasons(answer: ResultsTerminationReasonsDTO | null | undefined): TerminationReasonTypes {
+  /** The extraordinary "other" reason is left out: its id differs per environment, its text does not. */
+  static splitReasons(
+    answer: ResultsTerminationReasonsDTO | null | undefined,
+    otherIds: OtherTerminationReasonIds = environment.otherTerminationReasonIds,
+  ): TerminationReasonTypes {
     const result: TerminationReasonTypes = { ordinary: [], extraOrdinary: [] };
     for (const reason of answer?.payload?.reasons ?? []) {
       if (reason.terminationType === 'ordentlich') {
         result.ordinary.push(reason);
       } else if (
         reason.terminationType === 'außerordentlich' &&
-        reason.id !== OTHER_REASON_ID &&
+        reason.id !== otherIds.extraOrdinary &&
         reason.displayText !== OTHER_REASON_TEXT
       ) {
         result.extraOrdinary.push(reason);

@@ -30,12 +30,11 @@ describe('customer notifications', () => {
   });
 
   describe('CustomerNotificationService', () => {
-    it('reads by the contract id in the query, which the table path carries too', async () => {
+    it('reads by the contract id in the query and reports only the bare table path', async () => {
       await firstValueFrom(TestBed.inject(CustomerNotificationService).getCustomerMessages('47 11/001'));
-      const path = '/notifications?contractId=47%2011%2F001';
       expect(get).toHaveBeenCalledWith(
-        { url: environment.apiUrl + path, headers: {} },
-        path,
+        { url: environment.apiUrl + '/notifications?contractId=47%2011%2F001', headers: {} },
+        '/notifications',
         'getCustomerMessagesByContractIdUsingGET',
       );
     });

@@ -13,11 +13,12 @@ export class CustomerNotificationService {
   private readonly stringUtil = inject(StringUtil);
 
   getCustomerMessages(contractId: string): Observable<ResultsListCustomerNotificationDTO> {
-    const path = `${service_constants.getCustomerMessagesByContractIdUsingGET}?contractId=${encodeURIComponent(contractId)}`;
-    // The filled query is the table path here, so analytics see which contract was asked.
+    const template = service_constants.getCustomerMessagesByContractIdUsingGET;
+    // The contract id goes into the address only; analytics get the bare template.
+    const path = `${template}?contractId=${encodeURIComponent(contractId)}`;
     return this.http.get<ResultsListCustomerNotificationDTO>(
       this.http.getOptions(path),
-      path,
+      template,
       'getCustomerMessagesByContractIdUsingGET',
     );
   }

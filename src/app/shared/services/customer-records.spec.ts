@@ -6,7 +6,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import { NGXLogger } from 'ngx-logger';
 import { environment } from '../../../environments/environment';
+import { environment as cypress } from '../../../environments/environment.cypress';
+import { environment as lab } from '../../../environments/environment.lab';
+import { environment as labMig } from '../../../environments/environment.lab-mig';
+import { environment as local } from '../../../environments/environment.local';
+import { environment as prod } from '../../../environments/environment.prod';
+import { environment as staging } from '../../../environments/environment.staging';
 import { TerminationReasonDTO } from '../../openapi/contract';
+import { EnvironmentSettings } from '../interfaces/environment-settings.interface';
 import { AuthUtil } from '../utils/auth.util';
 import { StorageUtil } from '../utils/storage.util';
 import { AuthService } from './auth.service';
@@ -56,28 +63,52 @@ describe('current customer records', () => {
     expect(contracts.currentContractValue).toEqual({ contractId: undefined });
   });
 
-  it('sorts termination reasons and leaves out the extraordinary "other" reason', () => {
+  describe('termination reasons', () => {
     const reason = (id: number, displayText: string, terminationType: string): TerminationReasonDTO => ({
       id,
       displayText,
       terminationType,
       flowId: 1,
     });
-    const split = ContractsService.splitReasons({
+    const answer = {
       payload: {
         reasons: [
           reason(1, 'Umzug', 'außerordentlich'),
-          reason(13, 'Anderes', 'außerordentlich'),
-          reason(2, 'Sonstiges', 'außerordentlich'),
+          reason(2, 'Anderer Grund', 'außerordentlich'),
+          reason(13, 'Todesfall', 'außerordentlich'),
+          reason(5, 'Sonstiges', 'außerordentlich'),
           reason(4, 'Zu teuer', 'ordentlich'),
+          reason(7, 'Anderer Grund', 'ordentlich'),
           reason(8, 'Sonstiges', 'ordentlich'),
           reason(9, 'Unbekannt', 'fristlos'),
         ],
       },
+    };
+    const originalIds = environment.otherTerminationReasonIds;
+
+    afterEach(() => {
+      environment.otherTerminationReasonIds = originalIds;
     });
-    expect(split.extraOrdinary.map((entry) => entry.id)).toEqual([1]);
-    expect(split.ordinary.map((entry) => entry.id)).toEqual([4, 8]);
-    expect(ContractsService.splitReasons({})).toEqual({ ordinary: [], extraOrdinary: [] });
+
+    // Staging and prod hold the "other" reasons under other ids; there 13 is an ordinary reason to list.
+    it.each<[string, EnvironmentSettings, number, number[]]>([
+      ['local', local, 13, [1, 2]],
+      ['cypress', cypress, 13, [1, 2]],
+      ['lab', lab, 13, [1, 2]],
+      ['lab-mig', labMig, 13, [1, 2]],
+      ['staging', staging, 2, [1, 13]],
+      ['prod', prod, 2, [1, 13]],
+    ])('in %s leave out the extraordinary "other" reason by its id and by its text', (_name, settings, other, kept) => {
+      expect(settings.otherTerminationReasonIds).toEqual({ ordinary: other === 2 ? 7 : 8, extraOrdinary: other });
+      environment.otherTerminationReasonIds = settings.otherTerminationReasonIds;
+      const split = ContractsService.splitReasons(answer);
+      expect(split.extraOrdinary.map((entry) => entry.id)).toEqual(kept);
+      expect(split.ordinary.map((entry) => entry.id)).toEqual([4, 7, 8]);
+    });
+
+    it('gives two empty lists for an answer without reasons', () => {
+      expect(ContractsService.splitReasons({})).toEqual({ ordinary: [], extraOrdinary: [] });
+    });
   });
 
   it('sends a termination with at most three files to the anonymous base', () => {

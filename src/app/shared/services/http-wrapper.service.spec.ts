@@ -57,7 +57,10 @@ describe('HttpWrapperService', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
       commons: { error: 'Allgemeiner Fehler', errorTimeout: 'Keine Verbindung' },
-      serviceCallErrors: { getStartPageUsingGET: { '404': 'Startseite nicht gefunden', '401': 'Bitte neu anmelden' } },
+      serviceCallErrors: {
+        getStartPageUsingGET: { '404': 'Startseite nicht gefunden', '401': 'Bitte neu anmelden' },
+        downloadUsingGET_2: { '404': 'Diese Rechnung gibt es nicht.' },
+      },
     });
     translate.use('de');
     wrapper = TestBed.inject(HttpWrapperService);
@@ -105,6 +108,17 @@ describe('HttpWrapperService', () => {
       const options = wrapper.optionsInterceptor(wrapper.getOptions(path, environment.baseUrl));
       expect(options.headers['Authorization'] ?? null).toBe(authorization);
       expect(options.params?.['permitasynchronuousrequest'] ?? null).toBe(permission);
+    });
+
+    it('sends cookies to another host only when the options ask for it', () => {
+      capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'k'));
+      expect(http.expectOne(() => true).request.withCredentials).toBe(false);
+      const portal = wrapper.getOptions('/probe', environment.ruDuUrl);
+      portal.withCredentials = true;
+      capture(wrapper.get(portal, '', ''));
+      const probe = http.expectOne(() => true);
+      expect(probe.request.withCredentials).toBe(true);
+      expect(probe.request.headers.has('Authorization')).toBe(false);
     });
 
     it('keeps a caller’s Authorization and adds none without a token', () => {
@@ -246,6 +260,41 @@ describe('HttpWrapperService', () => {
       expect(result.error).toBeInstanceOf(ServiceCallError);
       expect(result.error?.status).toBeUndefined();
       expect(result.error?.data).toBe('Allgemeiner Fehler');
+    });
+
+    // A negative or absurd pause must neither spin nor stall the pull.
+    it.each<[string, number]>([
+      ['-1', 333],
+      ['0', 333],
+      ['abc', 333],
+      ['1000', 1000],
+      ['1000000000', 30_000],
+    ])('waits after an x-retry-after of %j %d ms between pulls', async (retryAfter, pause) => {
+      vi.useFakeTimers();
+      const result = capture(wrapper.get(wrapper.getOptions('/x'), '/x', 'xUsingGET'));
+      http
+        .expectOne(() => true)
+        .flush(null, { status: 202, statusText: 'A', headers: { 'x-see-at': seeAt, 'x-retry-after': retryAfter } });
+      http
+        .expectOne((request) => request.url === seeAt)
+        .flush(null, {
+          status: 202,
+          statusText: 'A',
+          headers: { 'x-see-at': seeAt },
+        });
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      http.expectNone(() => true);
+      expect(result.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      if (pause < HttpWrapperService.timeout) {
+        http.expectOne((request) => request.url === seeAt).flush({ done: true });
+        expect(result.value).toEqual({ done: true });
+      } else {
+        // The longest pause ends with the time limit of the whole pull.
+        http.expectNone(() => true);
+        expect(result.error?.status).toBeUndefined();
+        expect(result.error?.data).toBe('Allgemeiner Fehler');
+      }
     });
 
     it('does not follow an announcement to another origin', () => {
@@ -446,15 +495,19 @@ describe('HttpWrapperService', () => {
   });
 
   describe('downloads and cookies', () => {
-    it('fails a JSON document with 404 and sends no query', () => {
-      environment.name = EnvironmentNameEnum.Cypress;
-      const options = wrapper.getOptions('/contracts/1/invoices/download?invoiceNumber=7');
-      const result = capture(wrapper.download(options, '/contracts/{0}/invoices/download', 'downloadUsingGET_2'));
-      const call = http.expectOne(() => true);
-      expect(call.request.params.keys()).toEqual([]);
-      call.flush(new Blob(['{}'], { type: 'application/json' }));
-      expect(result.error?.status).toBe(404);
-    });
+    it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON;charset=UTF-8'])(
+      'fails a JSON document of type %j with 404 and sends no query',
+      (type) => {
+        environment.name = EnvironmentNameEnum.Cypress;
+        const options = wrapper.getOptions('/contracts/1/invoices/download?invoiceNumber=7');
+        const result = capture(wrapper.download(options, '/contracts/{0}/invoices/download', 'downloadUsingGET_2'));
+        const call = http.expectOne(() => true);
+        expect(call.request.params.keys()).toEqual([]);
+        call.flush(new Blob(['{}'], { type }));
+        expect(result.error?.status).toBe(404);
+        expect(result.error?.data).toBe('Diese Rechnung gibt es nicht.');
+      },
+    );
 
     it('reads cookies by exact name and gives "" for a missing one', async () => {
       document.cookie = 'xtav_myvako_session=nope; Path=/';

@@ -30,6 +30,7 @@ import { strapi_constants } from '../constants/strapi.constants';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { Cookie, RequestOptions } from '../interfaces/request-options.interface';
 import { EnvironmentUtil } from '../utils/environment.util';
+import { mimeEssence } from '../utils/mime-essence';
 import { ServiceCallError } from '../utils/service-call.error';
 import { StringUtil } from '../utils/string.util';
 import { ServiceCallTrackingEvents } from '../data/tracking/service-call-tracking.events';
@@ -138,10 +139,14 @@ export class HttpWrapperService {
     this.optionsInterceptor(options);
     options.responseType = 'blob';
     const request$ = defer(() =>
-      this.http.get(encodeUrl(options.url), { headers: new HttpHeaders(options.headers), responseType: 'blob' }),
+      this.http.get(encodeUrl(options.url), {
+        headers: new HttpHeaders(options.headers),
+        responseType: 'blob',
+        withCredentials: options.withCredentials,
+      }),
     ).pipe(
       mergeMap((body) =>
-        body.type === 'application/json'
+        mimeEssence(body.type) === 'application/json'
           ? throwError(() => new HttpErrorResponse({ status: 404, url: options.url, error: body }))
           : of(body),
       ),
@@ -271,6 +276,7 @@ export class HttpWrapperService {
         params,
         observe: 'response',
         responseType: 'json',
+        withCredentials: options.withCredentials,
       }),
     ).pipe(timeout({ first: HttpWrapperService.timeout }));
 
@@ -323,7 +329,7 @@ export class HttpWrapperService {
     if (address.origin !== new URL(environment.baseUrl).origin) {
       return throwError(() => new HttpErrorResponse({ status: 0, url: seeAt, error: 'x-see-at outside the gateway' }));
     }
-    const pause = Number(first.headers.get('x-retry-after')) || HttpWrapperService.defaultPullPause;
+    const pause = HttpWrapperService.pullPause(first.headers.get('x-retry-after'));
     const url = encodeUrl(address.href);
     const poll = (): Observable<HttpResponse<unknown>> =>
       this.http
@@ -399,6 +405,12 @@ export class HttpWrapperService {
           ? ServiceCallTrackingEvents.serviceSuccess(tablePath)
           : ServiceCallTrackingEvents.serviceFailure(tablePath, status ?? 0);
     this.injector.get(AnalyticsService).trackEvent(event);
+  }
+
+  /** The announced pause when it is a positive number, at most the whole time limit; else the default. */
+  private static pullPause(announced: string | null): number {
+    const pause = Number(announced);
+    return pause > 0 ? Math.min(pause, HttpWrapperService.timeout) : HttpWrapperService.defaultPullPause;
   }
 
   private static platformWord(): 'ios' | 'android' | 'web' {

@@ -3,6 +3,16 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
 type RenderMarkdown = (markdown: string, inline: boolean) => string;
 
+/**
+ * Editorial text may format, link, list and show pictures, nothing more: a style element or attribute
+ * could restyle or cover the whole app, a form could collect a password for another site.
+ */
+export const MARKDOWN_PURIFY_CONFIG = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed'],
+  FORBID_ATTR: ['style'],
+};
+
 /** Shared by every renderer instance; the libraries are fetched on the first markdown shown. */
 let renderer: Promise<RenderMarkdown> | undefined;
 
@@ -24,9 +34,10 @@ async function loadRenderer(): Promise<RenderMarkdown> {
   // Markdown may carry HTML from the content system: DOMPurify cleans it, and unlike Angular's
   // sanitiser it keeps the heading ids.
   return (markdown, inline) =>
-    DOMPurify.sanitize((inline ? marked.parseInline(markdown) : marked.parse(markdown)) as string, {
-      USE_PROFILES: { html: true },
-    });
+    DOMPurify.sanitize(
+      (inline ? marked.parseInline(markdown) : marked.parse(markdown)) as string,
+      MARKDOWN_PURIFY_CONFIG,
+    );
 }
 
 /**

@@ -8,7 +8,7 @@ import { RuDuProbe, RuduService } from './rudu.service';
 
 describe('RuduService', () => {
   let answers: (() => Observable<RuDuProbe | null>)[];
-  let sent: { headers: Record<string, string> }[];
+  let sent: { headers: Record<string, string>; withCredentials?: boolean }[];
   const logout = vi.fn();
   const originalName = environment.name;
 
@@ -33,7 +33,7 @@ describe('RuduService', () => {
               url: base + path,
               headers: headers ?? {},
             }),
-            get: (options: { headers: Record<string, string> }) => {
+            get: (options: { headers: Record<string, string>; withCredentials?: boolean }) => {
               sent.push(options);
               return (answers.shift() ?? (() => of({ active: 1 })))();
             },
@@ -114,10 +114,11 @@ describe('RuduService', () => {
   it.each<[EnvironmentNameEnum, boolean]>([
     [EnvironmentNameEnum.Local, true],
     [EnvironmentNameEnum.Lab, false],
-  ])('in %s the probe carries the front-end header: %s', (name, expected) => {
+  ])('in %s the probe goes with credentials and carries the front-end header: %s', (name, expected) => {
     environment.name = name;
     TestBed.inject(RuduService).getRuDuProbe();
     expect('X-PWA-Frontend-URL' in sent[0].headers).toBe(expected);
+    expect(sent[0].withCredentials).toBe(true);
   });
 
   it.each<[string | undefined, boolean]>([

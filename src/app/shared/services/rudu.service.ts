@@ -41,12 +41,16 @@ export class RuduService implements OnDestroy {
   private polling$?: Observable<RuDuProbe>;
   private connection?: Subscription;
 
-  /** Sent without table path and key: no analytics, no own error text. */
+  /**
+   * Sent without table path and key: no analytics, no own error text. With credentials, since
+   * the portal lives on another host once deployed and sees its session only through its cookie.
+   */
   getRuDuProbe(): Observable<RuDuProbe> {
     const headers = this.environmentUtil.isEnvironment(EnvironmentNameEnum.Local)
       ? { 'X-PWA-Frontend-URL': environment.ruDuUrl }
       : undefined;
     const options = this.http.getOptions('/probe', environment.ruDuUrl, undefined, 'application/json', headers);
+    options.withCredentials = true;
     return this.http.get<RuDuProbe>(options, '', '');
   }
 

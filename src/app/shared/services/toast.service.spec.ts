@@ -31,7 +31,7 @@ describe('ToastService', () => {
     icon: 'vako-malfunction',
     cssClass: 'error',
     position: 'top',
-    positionAnchor: 'header',
+    positionAnchor: undefined,
   });
 
   it.each<[string, () => Promise<void>, ToastOptions]>([
@@ -56,13 +56,25 @@ describe('ToastService', () => {
         icon: 'vako-check-mark',
         cssClass: 'success',
         position: 'top',
-        positionAnchor: 'header',
+        positionAnchor: undefined,
       },
     ],
   ])('shows %s', async (_, show, options) => {
     await show();
     expect(create).toHaveBeenCalledExactlyOnceWith(options);
     expect(presented).toHaveBeenCalledOnce();
+  });
+
+  it('anchors the toast below the header bar while one is drawn', async () => {
+    const bar = document.createElement('ion-header');
+    bar.id = 'header';
+    document.body.append(bar);
+    try {
+      await service.showSuccessToast('Kopiert');
+      expect(create.mock.calls[0][0].positionAnchor).toBe(bar);
+    } finally {
+      bar.remove();
+    }
   });
 
   it('resolves once the toast is presented, not before', async () => {

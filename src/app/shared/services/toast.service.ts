@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { registerAppIcons } from '../utils/app-icons';
 import { StringUtil } from '../utils/string.util';
@@ -15,6 +15,7 @@ const ICONS: Record<ToastType, string> = {
 export class ToastService {
   private readonly toastController = inject(ToastController);
   private readonly stringUtil = inject(StringUtil);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     registerAppIcons();
@@ -38,7 +39,8 @@ export class ToastService {
         icon: ICONS[type],
         cssClass: type,
         position: 'top',
-        positionAnchor: 'header',
+        // Below the header bar while it is drawn; without one (header=false) at the top edge.
+        positionAnchor: this.document.getElementById('header') ?? undefined,
       });
       await toast.present();
     } catch (error) {

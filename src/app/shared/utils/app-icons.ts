@@ -18,6 +18,8 @@ const APP_ICON_NAMES = [
   // Contact and service
   'vako-email',
   'vako-chat',
+  'vako-at',
+  'vako-contract',
   'vako-callcenter',
   'vako-techniker',
   'vako-telefon-outline',

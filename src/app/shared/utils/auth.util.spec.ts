@@ -38,6 +38,7 @@ describe('AuthUtil', () => {
   let contract: HolderFake<unknown>;
   let contact: HolderFake<unknown>;
   let uid: HolderFake<unknown>;
+  let site: HolderFake<unknown>;
   const navigateRoot = vi.fn(() => Promise.resolve(true));
   const clearProductData = vi.fn();
   const ruduMode = new BehaviorSubject(false);
@@ -55,6 +56,7 @@ describe('AuthUtil', () => {
     contract = new HolderFake(store, 'contract');
     contact = new HolderFake(store, 'contact');
     uid = new HolderFake(store, 'uid');
+    site = new HolderFake(store, 'siteObjId');
     const later = <T>(name: string, value: T, record?: [string, unknown]): Observable<T> =>
       new Observable<T>((observer) => {
         calls.push(name);
@@ -122,7 +124,16 @@ describe('AuthUtil', () => {
             getUID: (id: string) => later(`uid:${id}`, { payload: { uid: 'U-1' } }, ['uid', { uid: 'U-1' }]),
           },
         },
-        { provide: SiteService, useValue: { getSite: (id: string) => later(`site:${id}`, {}) } },
+        {
+          provide: SiteService,
+          useValue: {
+            getSite: (id: string) => later(`site:${id}`, {}),
+            initSiteObjid: () => site.init(),
+            get currentSiteObjidValue() {
+              return site.holder.value;
+            },
+          },
+        },
         {
           provide: UserSegmentsUtil,
           useValue: {
@@ -195,17 +206,28 @@ describe('AuthUtil', () => {
   });
 
   describe('logout', () => {
-    beforeEach(() => {
-      ['contract', 'contact', 'uid', 'siteObjId', 'startEinzelInkassoDate'].forEach((key) => store.set(key, {}));
+    beforeEach(async () => {
+      store.set('contract', { contractId: '4711001' });
+      store.set('contact', { firstName: 'Max', lastName: 'Müller' });
+      store.set('uid', { uid: 'U-1' });
+      store.set('siteObjId', { siteObjid: 'S-4711', validUntil: '2027-01-25T12:00:00.000+01:00' });
+      store.set('startEinzelInkassoDate', {});
       store.set('token', 't');
+      await site.init();
       store.set('userPreferences', { darkMode: 2 });
       store.set('onboarding', { done: true });
     });
 
     it('removes the session records, keeps preferences and leads to /login in the web build of lab', async () => {
       const util = await ready();
+      const sites = TestBed.inject(SiteService);
+      expect([contract, contact, uid].map((holder) => holder.holder.value)).not.toContain(null);
+      expect(sites.currentSiteObjidValue).toEqual(expect.objectContaining({ siteObjid: 'S-4711' }));
       await util.logout('/konto/rechnungen');
       expect([...store.keys()].sort()).toEqual(['onboarding', 'userPreferences']);
+      // No holder keeps a value of the previous customer, the site id included.
+      expect([contract, contact, uid].map((holder) => holder.holder.value)).toEqual([null, null, null]);
+      expect(sites.currentSiteObjidValue).toBeNull();
       expect(util.isLoggedInValue).toBe(false);
       expect(calls).toEqual(['menu:close', 'segments:clear', 'probe:stop']);
       expect(clearProductData).toHaveBeenCalled();

@@ -128,6 +128,8 @@ export class AuthUtil {
     for (const key of SESSION_KEYS) {
       await this.storage.remove(key);
     }
+    // Re-read from the emptied store, so no link carries the previous customer's site.
+    await this.injector.get(SiteService).initSiteObjid();
     this.injector.get(UserSegmentsUtil).clearUserSegments();
     // Nothing of this customer may be shown to the next one on the device.
     this.injector.get(ProductsData).clearProductData();

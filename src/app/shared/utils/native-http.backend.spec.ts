@@ -1,10 +1,12 @@
 import {
   HttpBackend,
+  HttpClient,
   HttpErrorResponse,
   HttpHeaders,
   HttpRequest,
   HttpResponse,
   HttpXhrBackend,
+  provideHttpClient,
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
@@ -86,5 +88,45 @@ describe('NativeHttpBackend', () => {
     await firstValueFrom(backend.handle(new HttpRequest('GET', './assets/i18n/de.json')));
     expect(fallback.handle).toHaveBeenCalledTimes(2);
     expect(nativeRequest).toHaveBeenCalledTimes(1);
+  });
+
+  // The native layer hands back a parsed record, not base64 text, for a JSON answer to a blob request.
+  describe('a JSON answer to a download', () => {
+    const download = () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          { provide: HttpBackend, useClass: NativeHttpBackend },
+          { provide: HttpXhrBackend, useValue: fallback },
+        ],
+      });
+      return firstValueFrom(TestBed.inject(HttpClient).get('https://gw.example/f', { responseType: 'blob' })).catch(
+        (error: unknown) => error,
+      );
+    };
+
+    it.each<[string, number, string]>([
+      ['answered with 200', 200, 'application/json; charset=utf-8'],
+      ['answered with 404', 404, 'application/json'],
+    ])('%s arrives as a JSON blob, so the wrapper can fail it with a status', async (_case, status, type) => {
+      nativeRequest.mockResolvedValue({
+        status,
+        data: { message: 'nicht gefunden' },
+        headers: { 'Content-Type': type },
+        url: 'u',
+      });
+      const answer = await download();
+      const body = answer instanceof HttpErrorResponse ? answer.error : answer;
+      expect(answer instanceof HttpErrorResponse ? answer.status : 200).toBe(status);
+      expect(body).toBeInstanceOf(Blob);
+      expect((body as Blob).type.split(';')[0]).toBe('application/json');
+      expect(JSON.parse(await (body as Blob).text())).toEqual({ message: 'nicht gefunden' });
+    });
+
+    it('keeps the JSON type for a record whose answer named another type', async () => {
+      nativeRequest.mockResolvedValue({ status: 200, data: { a: 1 }, headers: {}, url: 'u' });
+      expect(((await download()) as Blob).type).toBe('application/json');
+    });
   });
 });

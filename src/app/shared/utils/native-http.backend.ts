@@ -10,12 +10,29 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { CapacitorHttp, HttpResponse as NativeResponse } from '@capacitor/core';
 import { Observable, catchError, defer, mergeMap, of, throwError } from 'rxjs';
+import { mimeEssence } from './mime-essence';
 
 type NativeResponseType = 'json' | 'text' | 'blob' | 'arraybuffer';
 
 function base64ToBlob(data: string, type: string): Blob {
   const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
   return new Blob([bytes], { type });
+}
+
+/**
+ * The body a blob request expects. The native layer parses a JSON answer whatever was asked
+ * for, so an error document comes back as a record: it becomes a JSON blob again, which the
+ * HTTP wrapper recognises, instead of a body the HTTP client rejects without a status.
+ */
+function blobBody(data: unknown, type: string): Blob | null {
+  if (typeof data === 'string') {
+    return base64ToBlob(data, type);
+  }
+  if (data instanceof Blob || data === null || data === undefined) {
+    return data ?? null;
+  }
+  const jsonType = mimeEssence(type) === 'application/json' ? type : 'application/json';
+  return new Blob([JSON.stringify(data)], { type: jsonType });
 }
 
 /**
@@ -50,8 +67,7 @@ export class NativeHttpBackend implements HttpBackend {
       mergeMap((answer: NativeResponse) => {
         const responseHeaders = new HttpHeaders(answer.headers);
         const type = responseHeaders.get('content-type') ?? 'application/octet-stream';
-        const body =
-          responseType === 'blob' && typeof answer.data === 'string' ? base64ToBlob(answer.data, type) : answer.data;
+        const body = responseType === 'blob' ? blobBody(answer.data, type) : answer.data;
         const init = { body, headers: responseHeaders, status: answer.status, url: answer.url };
         return answer.status >= 200 && answer.status < 300
           ? of(new HttpResponse(init))

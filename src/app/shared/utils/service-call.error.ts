@@ -24,3 +24,8 @@ export class ServiceCallError extends Error {
     );
   }
 }
+
+/** The text a page shows for a failure: the wrapper's display text, else the given fallback. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof ServiceCallError && error.data ? error.data : fallback;
+}

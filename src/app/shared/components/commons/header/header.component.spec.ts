@@ -184,6 +184,8 @@ describe('HeaderComponent', () => {
     ])('bar and menu %s', async (_, setup, shown) => {
       const element = await render(setup);
       expect(!!element.querySelector('ion-header.header')).toBe(shown);
+      // Toasts anchor below the bar by this id.
+      expect(element.querySelector('ion-header.header')?.id ?? null).toBe(shown ? 'header' : null);
       expect(menu(element).disabled).toBe(!shown);
     });
 
