@@ -16,6 +16,26 @@ test.describe('sample area', () => {
     await expect(page.getByText('/muster/loading-error', { exact: true }).first()).toBeVisible();
   });
 
+  test('lists the greetings of holidays and seasons, the picture marked', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    await expect(page.getByRole('heading', { level: 2, name: 'Begrüßungen' })).toBeVisible();
+    await page.getByText('Feiertage', { exact: true }).click();
+    const holidays = page.getByTestId('greetings-holidays');
+    await expect(holidays.locator('th')).toHaveText(['Von', 'Bis', 'Text', 'Grafik']);
+    await expect(holidays.locator('tbody tr')).toHaveCount(9);
+    await expect(holidays.locator('tbody tr').nth(2).locator('td')).toHaveText([
+      '24.12.',
+      '26.12.',
+      'Frohe Feiertage.',
+      '✅',
+    ]);
+    await expect(holidays.locator('tbody tr').nth(0).locator('td').nth(3)).toHaveText('');
+    await page.getByText('Jahreszeiten', { exact: true }).click();
+    const seasons = page.getByTestId('greetings-seasons');
+    await expect(seasons.locator('tbody tr td:first-child')).toHaveText(['20.03.', '21.06.', '23.09.']);
+  });
+
   test('loading-error page shows the skeleton, then the failed call’s text', async ({ page, backend }) => {
     await backend.fault('getTisInfoBySiteObjIdUsingGET', { status: 500, delayMs: 400 });
     await page.goto('/muster/loading-error');

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
-type RenderMarkdown = (markdown: string) => string;
+type RenderMarkdown = (markdown: string, inline: boolean) => string;
 
 /**
  * Editorial text may format, link, list and show pictures, nothing more: a style element or attribute
@@ -33,7 +33,11 @@ async function loadRenderer(): Promise<RenderMarkdown> {
   );
   // Markdown may carry HTML from the content system: DOMPurify cleans it, and unlike Angular's
   // sanitiser it keeps the heading ids.
-  return (markdown) => DOMPurify.sanitize(marked.parse(markdown) as string, MARKDOWN_PURIFY_CONFIG);
+  return (markdown, inline) =>
+    DOMPurify.sanitize(
+      (inline ? marked.parseInline(markdown) : marked.parse(markdown)) as string,
+      MARKDOWN_PURIFY_CONFIG,
+    );
 }
 
 /**
@@ -44,13 +48,14 @@ async function loadRenderer(): Promise<RenderMarkdown> {
 export class MarkdownService {
   private readonly sanitizer = inject(DomSanitizer);
 
-  async render(markdown: string | null | undefined): Promise<SafeHtml> {
+  /** `inline` leaves out the paragraph around the text, for markdown inside a line. */
+  async render(markdown: string | null | undefined, inline = false): Promise<SafeHtml> {
     renderer ??= loadRenderer().catch((error: unknown) => {
       // A failed chunk load may succeed on the next dialog.
       renderer = undefined;
       throw error;
     });
     const render = await renderer;
-    return this.sanitizer.bypassSecurityTrustHtml(render(markdown ?? ''));
+    return this.sanitizer.bypassSecurityTrustHtml(render(markdown ?? '', inline));
   }
 }
