@@ -110,6 +110,12 @@ export class TextInputItemComponent implements OnInit, AfterViewChecked {
     return this.field().getInputElement();
   }
 
+  /** The failing check's details (such as `requiredLength`), for texts that name the limit of their field. */
+  protected errorParams(): object | undefined {
+    const detail: unknown = this.control()?.errors?.[this.errorText()];
+    return typeof detail === 'object' && detail !== null ? detail : undefined;
+  }
+
   protected errorKey(): string | undefined {
     return this.submitted() && this.control()?.errors ? `forms.errors.${this.name()}.${this.errorText()}` : undefined;
   }
