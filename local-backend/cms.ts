@@ -1,7 +1,18 @@
 import { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { HttpError, registerOperation } from './operation';
 import { parseCmsQuery } from './cms-query';
 import { BackendState } from './state';
+
+const uploadsDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'cms-uploads');
+
+/** The files of the upload folder, by name, with their content type. */
+const UPLOADS: Readonly<Record<string, { type: string }>> = {
+  'welcome_video.mp4': { type: 'video/mp4' },
+  'welcome_thumbnail.jpg': { type: 'image/jpeg' },
+};
 
 /** Operation key of a content-system collection: "swipe-cards" → "swipeCardsGET". */
 export function cmsOperationKey(collection: string): string {
@@ -40,7 +51,20 @@ export function registerCms(app: FastifyInstance, state: BackendState): void {
     return state.cms.find(collection, parseCmsQuery(rawQuery));
   });
 
-  app.get('/cms/uploads/*', async () => {
-    throw new HttpError(404, 'Datei nicht gefunden');
+  app.get<{ Params: { '*': string } }>('/cms/uploads/*', async (request, reply) => {
+    const name = request.params['*'];
+    const file = Object.hasOwn(UPLOADS, name) ? UPLOADS[name] : undefined;
+    // Only the listed names: a path from the address never reaches the file system.
+    if (!file) {
+      throw new HttpError(404, 'Datei nicht gefunden');
+    }
+    const fault = state.faults.take(`upload:${name}`);
+    if (fault?.status) {
+      return reply.status(fault.status).send({ customer_error: fault.customerError ?? 'Simulierter Fehler' });
+    }
+    return reply
+      .type(file.type)
+      .header('cache-control', 'no-cache')
+      .send(readFileSync(join(uploadsDir, name)));
   });
 }
