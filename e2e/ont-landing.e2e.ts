@@ -31,6 +31,25 @@ test.describe('fibre-modem landing page', () => {
     await expect(dialog.getByRole('link', { name: '0800 8256 400' })).toHaveAttribute('href', 'tel:+498008256400');
   });
 
+  test('"Tarifwechsel" reports its click with the page’s own address, serial number included', async ({ page }) => {
+    await page.evaluate(() =>
+      (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents(),
+    );
+    await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
+    await page.getByText('Tarifwechsel').click();
+    const clicks = () =>
+      page.evaluate(() =>
+        ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+          .filter((entry) => entry[0] === 'event' && entry[1] === 'click')
+          .map((entry) => entry[2]),
+      );
+    await expect
+      .poll(clicks, { timeout: 20_000 })
+      .toContainEqual(
+        expect.objectContaining({ link_url: '/hallo-ont/GNXS12345678', link_text: 'Tarifwechsel', outbound: true }),
+      );
+  });
+
   test('"Installation & Einrichtung" opens the setup assistant', async ({ page }) => {
     await page.getByText('Installation & Einrichtung').click();
     await expect(page).toHaveURL(/\/einrichtungsassistent$/);
