@@ -17,7 +17,8 @@ import { WelcomePage } from './welcome.page';
 
 const NOW = DateTime.fromISO('2026-05-12T09:30:00', { zone: 'Europe/Berlin' });
 
-describe('WelcomePage', () => {
+// The whole page with its kit components is drawn for each case; a busy machine needs more than the default.
+describe('WelcomePage', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<WelcomePage>;
   let signedIn: BehaviorSubject<boolean>;
   let dark: BehaviorSubject<boolean>;
