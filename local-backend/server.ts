@@ -17,6 +17,8 @@ import { registerAddresses } from './areas/addresses';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
+import { registerOnt } from './areas/ont';
+import { registerAssistants } from './areas/assistants';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -31,7 +33,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/__control'];
+const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', '/__control'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: BackendState }> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -72,6 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerCases(app, state);
   registerStartPage(app, state);
   registerSales(app, state);
+  registerOnt(app, state);
+  registerAssistants(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

@@ -66,6 +66,10 @@ export class BackendState {
   terminations: Record<string, unknown>[] = [];
   /** Cases created without sign-in, newest last. */
   guestCases: Record<string, unknown>[] = [];
+  /** Fibre-modem reports received, newest last. */
+  ontReports: Record<string, unknown>[] = [];
+  /** The assistants' token of each gateway session, by bearer token. */
+  assistantTokens = new Map<string, string>();
 
   reset(customerId = DEFAULT_CUSTOMER): void {
     if (!this.customers.has(customerId) && !loadCustomers().has(customerId)) {
@@ -80,6 +84,8 @@ export class BackendState {
     this.sessions.clear();
     this.terminations = [];
     this.guestCases = [];
+    this.ontReports = [];
+    this.assistantTokens.clear();
   }
 
   get customer(): CustomerFixture {

@@ -30,6 +30,16 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/account/account.routes').then((m) => m.routes),
   },
   {
+    path: BaseRoutesEnum.RegisterModem,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./pages/register-modem/register-modem.routes').then((m) => m.routes),
+  },
+  {
+    path: BaseRoutesEnum.ONTLandingPage,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./pages/ont-landing-page/ont-landing.routes').then((m) => m.routes),
+  },
+  {
     path: BaseRoutesEnum.Sample,
     canActivate: [environmentGuard],
     loadChildren: () => import('./pages/sample/sample.routes').then((m) => m.routes),
@@ -39,6 +49,21 @@ export const routes: Routes = [
     canActivate: [environmentGuard, featureSwitchGuard],
     data: { featureSwitches: [FeatureSwitchEnum.QARN1234] },
     loadChildren: () => import('./pages/account-activation/account-activation.routes').then((m) => m.routes),
+  },
+  {
+    path: BaseRoutesEnum.Welcome,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./pages/welcome/welcome.routes').then((m) => m.routes),
+  },
+  {
+    path: BaseRoutesEnum.DataPrivacy,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./pages/data-privacy/data-privacy.routes').then((m) => m.routes),
+  },
+  // No guard at all: the assistant opens signed in or not, in every environment.
+  {
+    path: BaseRoutesEnum.SetupAssistant,
+    loadChildren: () => import('./pages/setup-assistant/setup-assistant.routes').then((m) => m.routes),
   },
   { path: '**', redirectTo: BaseRoutesEnum.Account },
 ];

@@ -15,6 +15,11 @@ const APP_ICON_NAMES = [
   'vako-time',
   'vako-connect',
   'vako-brand',
+  'vako-brand-outline',
+  'vako-installation',
+  'vako-bestellung',
+  'vako-play',
+  'vako-play-dm',
   // Contact and service
   'vako-email',
   'vako-chat',
