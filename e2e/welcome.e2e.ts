@@ -58,16 +58,10 @@ test.describe('welcome page, signed out', () => {
   });
 
   test('"Kundenkonto aktivieren" opens the reset page', async ({ page }) => {
-    // The reset page arrives with the signed-out account flows; without it an unknown path ends at the login.
-    await page.goto('/passwort-zuruecksetzen');
-    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
-    test.skip(
-      await page.getByRole('heading', { name: 'Willkommen zurück' }).isVisible(),
-      'the reset page is not part of this build',
-    );
     await page.goto('/zovo-start');
     await page.getByRole('button', { name: 'Kundenkonto aktivieren' }).click();
     await expect(page).toHaveURL(/\/passwort-zuruecksetzen$/);
+    await expect(page.getByRole('heading', { name: 'Passwort vergessen?' }).first()).toBeVisible();
   });
 });
 
