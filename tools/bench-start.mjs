@@ -115,7 +115,7 @@ const row = (label, r) =>
   ).padStart(5)} ${String(r.scripts).padStart(7)} ${(r.bytes / 1000).toFixed(1).padStart(8)} kB`;
 
 if (!values['no-build']) {
-  execSync('npx ng build --configuration cypress', { stdio: 'inherit' });
+  execSync('npm run build:cypress', { stdio: 'inherit' });
 }
 const server = spawn(
   process.execPath,
