@@ -1,6 +1,6 @@
 // Cold-start benchmark: Lighthouse (mobile, simulated slow 4G and 4x CPU) on the `cypress` build served
 // by the local back end, three runs per page, in Debian's Chromium with every other origin unreachable.
-// Usage: npm run bench:start [-- --no-build] [--runs N] [--port P]
+// Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER]
 import { execSync, spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
@@ -11,6 +11,8 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     port: { type: 'string', default: process.env['BENCH_PORT'] ?? '4390' },
+    // Another build to compare with, e.g. a copy of an earlier one (implies --no-build).
+    dist: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -114,12 +116,20 @@ const row = (label, r) =>
     r.requests,
   ).padStart(5)} ${String(r.scripts).padStart(7)} ${(r.bytes / 1000).toFixed(1).padStart(8)} kB`;
 
-if (!values['no-build']) {
+if (!values['no-build'] && !values.dist) {
   execSync('npm run build:cypress', { stdio: 'inherit' });
 }
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'local-backend/main.ts', '--port', values.port, '--dist', 'dist/zovo-vako/browser'],
+  [
+    '--import',
+    'tsx',
+    'local-backend/main.ts',
+    '--port',
+    values.port,
+    '--dist',
+    values.dist ?? 'dist/zovo-vako/browser',
+  ],
   { stdio: ['ignore', 'ignore', 'inherit'] },
 );
 try {
