@@ -55,9 +55,15 @@ const PAUSE_KEY = 'pauseTimestamp';
   template: `<ion-app>
     @defer (on immediate) {
       <app-header /><app-sub-header />
+    } @placeholder {
+      <!-- Holds the bar's place until its code is there, so the first page does not jump down. -->
+      @if (headerReserved) {
+        <div class="header-placeholder"></div>
+      }
     }
     <ion-router-outlet id="main-content" />
   </ion-app>`,
+  styles: '.header-placeholder { flex: none; height: calc(44px + var(--ion-safe-area-top, 0px)); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, HeaderComponent, SubHeaderComponent, IonRouterOutlet],
   host: { '(window:beforeprint)': 'onWindowBeforePrint()', '(window:afterprint)': 'onWindowAfterPrint()' },
@@ -86,6 +92,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly clickListener = (event: MouseEvent): void => this.interceptClickEvent(event);
   /** What the first screen does not need waits for it to be drawn (index.html shows the frame meanwhile). */
   private readonly firstScreen = afterFirstScreen(this.injector);
+  /** The address decides the header before the router has read it: `header` other than "true" hides it. */
+  protected readonly headerReserved = [null, 'true'].includes(
+    new URLSearchParams(this.document.location?.search ?? '').get('header'),
+  );
 
   constructor() {
     void crashLogBreadcrumb('App component constructor start.');
