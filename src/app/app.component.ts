@@ -92,10 +92,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly clickListener = (event: MouseEvent): void => this.interceptClickEvent(event);
   /** What the first screen does not need waits for it to be drawn (index.html shows the frame meanwhile). */
   private readonly firstScreen = afterFirstScreen(this.injector);
-  /** The address decides the header before the router has read it: `header` other than "true" hides it. */
-  protected readonly headerReserved = [null, 'true'].includes(
-    new URLSearchParams(this.document.location?.search ?? '').get('header'),
-  );
+  protected readonly headerReserved = RouteUtil.headerShownBy(this.document.location?.search);
 
   constructor() {
     void crashLogBreadcrumb('App component constructor start.');
