@@ -73,6 +73,21 @@ test.describe('static start frame', () => {
     });
   }
 
+  test('fetches the code of the login beside the bundle, and nothing for other areas', async ({ page, backend }) => {
+    void backend;
+    const preloads = () =>
+      page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
+    const files = await preloads();
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect((await page.request.get(`/${file}`)).status()).toBe(200);
+    }
+    await page.goto('/muster');
+    expect(await preloads()).toEqual([]);
+  });
+
   test('shows no bar when the address hides the header (portal mode)', async ({ page, backend }) => {
     void backend;
     await frameAlone(page, '/login?header=false&ruduMode=true');

@@ -15,4 +15,16 @@
   } catch (error) {
     // An unreadable store counts as no choice.
   }
+  // Filled in after the build (tools/first-route-preload.mjs): the first screen's files by the address's
+  // first path segment, fetched beside the main bundle instead of after it has run.
+  var firstRouteChunks = {};
+  // Behind the first frame, so the frame's paint does not wait for them.
+  requestAnimationFrame(function () {
+    (firstRouteChunks[location.pathname.split('/')[1]] || []).forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.appendChild(link);
+    });
+  });
 })();

@@ -1,6 +1,6 @@
 // Cold-start benchmark: Lighthouse (mobile, simulated slow 4G and 4x CPU) on the `cypress` build served
 // by the local back end, three runs per page, in Debian's Chromium with every other origin unreachable.
-// Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER]
+// Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER] [--page /login]
 import { execSync, spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
@@ -13,6 +13,8 @@ const { values } = parseArgs({
     port: { type: 'string', default: process.env['BENCH_PORT'] ?? '4390' },
     // Another build to compare with, e.g. a copy of an earlier one (implies --no-build).
     dist: { type: 'string' },
+    // Only these pages (default: all).
+    page: { type: 'string', multiple: true },
   },
 });
 const runs = Number(values.runs);
@@ -137,7 +139,7 @@ try {
   const pages = [
     { path: '/login', signedIn: false },
     { path: '/konto/dashboard', signedIn: true },
-  ];
+  ].filter(({ path }) => !values.page || values.page.includes(path));
   for (const { path, signedIn } of pages) {
     const results = [];
     for (let run = 0; run < runs; run++) {
