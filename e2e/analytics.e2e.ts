@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { sdkEvents } from './support/analytics';
+import { sdkEvents, acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
 
 const signIn = async (page: Page, origin: string) => {
@@ -21,9 +21,7 @@ test.describe('analytics under consent', () => {
     const beforeConsent = (await (await page.request.get('/__control/digital-events')).json())['mueller'];
     expect(beforeConsent.map((event: { name: string }) => event.name)).not.toContain('page_view');
 
-    await page.evaluate(() =>
-      (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents(),
-    );
+    await acceptAllConsents(page);
     await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
     const baseline = await sdkEvents(page, 'page_view');
     await page.getByRole('link', { name: 'Kontakt' }).click();

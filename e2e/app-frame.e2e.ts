@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
 
 test.describe('app frame', () => {
@@ -38,4 +39,101 @@ test.describe('consent manager stand-in', () => {
     );
     expect(detail).toMatchObject({ event: 'consent_status', 'Google Analytics': true, 'VÄKO Analytics': true });
   });
+});
+
+test.describe('static start frame', () => {
+  /** What the host page draws on its own, while the app's code is held back. */
+  async function frameAlone(page: Page, path: string): Promise<void> {
+    await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto(path);
+  }
+  const bar = (page: Page) => page.locator('.start-frame-bar');
+  const colours = (page: Page) =>
+    page.evaluate(() => ({
+      page: getComputedStyle(document.querySelector('.start-frame')!).backgroundColor,
+      bar: getComputedStyle(document.querySelector('.start-frame-bar')!).backgroundColor,
+    }));
+
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { scheme, pageColour, barColour } of [
+    { scheme: 'light' as const, pageColour: 'rgb(255, 255, 255)', barColour: 'rgb(247, 247, 247)' },
+    { scheme: 'dark' as const, pageColour: 'rgb(0, 0, 0)', barColour: 'rgb(13, 13, 13)' },
+  ]) {
+    test(`draws the bar with the logo in the ${scheme} system scheme before any script of the app`, async ({
+      page,
+      backend,
+    }) => {
+      void backend;
+      await page.emulateMedia({ colorScheme: scheme });
+      await frameAlone(page, '/login');
+      await expect(bar(page)).toBeVisible();
+      await expect(page.locator('.start-frame-logo')).toBeVisible();
+      expect(await colours(page)).toEqual({ page: pageColour, bar: barColour });
+    });
+  }
+
+  test('fetches the code of the login beside the bundle, and nothing for other areas', async ({ page, backend }) => {
+    void backend;
+    const preloads = () =>
+      page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
+    const files = await preloads();
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect((await page.request.get(`/${file}`)).status()).toBe(200);
+    }
+    await page.goto('/muster');
+    expect(await preloads()).toEqual([]);
+  });
+
+  test('shows no bar when the address hides the header (portal mode)', async ({ page, backend }) => {
+    void backend;
+    await frameAlone(page, '/login?header=false&ruduMode=true');
+    await expect(page.locator('.start-frame')).toBeAttached();
+    await expect(bar(page)).toBeHidden();
+  });
+
+  test('follows a display mode the customer stored over the system scheme', async ({ page, backend }) => {
+    void backend;
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.userPreferences', JSON.stringify({ darkMode: 2 })),
+    );
+    await frameAlone(page, '/login');
+    expect((await colours(page)).bar).toBe('rgb(13, 13, 13)');
+  });
+
+  for (const { width, height } of [
+    { width: 390, height: 844 },
+    { width: 800, height: 1000 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`puts menu icon and logo where the app's header draws them at ${width} px, then makes way`, async ({
+      page,
+      backend,
+    }) => {
+      void backend;
+      await page.setViewportSize({ width, height });
+      const inFrame = await page.context().newPage();
+      await inFrame.setViewportSize({ width, height });
+      await frameAlone(inFrame, '/login');
+      const frameBoxes = {
+        logo: await inFrame.locator('.start-frame-logo').boundingBox(),
+        menu: await inFrame.locator('.start-frame-menu').boundingBox(),
+      };
+      await inFrame.close();
+
+      await page.goto('/login');
+      await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
+      // The app removes the frame once its first screen is drawn.
+      await expect(page.locator('.start-frame')).toHaveCount(0);
+      const appBoxes = {
+        logo: await page.locator('ion-header .logo img').boundingBox(),
+        menu: await page.locator('ion-header ion-menu-button ion-icon').boundingBox(),
+      };
+      expect(appBoxes).toEqual(frameBoxes);
+    });
+  }
 });

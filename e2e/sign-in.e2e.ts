@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { service_constants } from '../src/app/shared/constants/service.constants';
-import { sdkEvents } from './support/analytics';
+import { acceptAllConsents, sdkEvents } from './support/analytics';
 import { expect, test } from './support/backend';
 import { fillInLogin, passwordField, signIn, usernameField } from './support/session';
 
@@ -72,9 +72,7 @@ test.describe('sign-in', () => {
   }) => {
     void backend;
     await page.goto('/login');
-    await page.evaluate(() =>
-      (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents(),
-    );
+    await acceptAllConsents(page);
     await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
     await fillInLogin(page, 'max.mueller@vako.example', 'Winter2026!');
     await page.getByRole('button', { name: 'Jetzt anmelden' }).click();

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildServer } from './server';
 
 describe('local back end', () => {
@@ -88,5 +92,63 @@ describe('local back end', () => {
   it('answers unknown collections and paths with 404', async () => {
     expect((await app.inject({ method: 'GET', url: '/cms/api/unbekannt' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/gateway/nichts' })).statusCode).toBe(404);
+  });
+});
+
+describe('local back end serving a built app', () => {
+  let app: FastifyInstance;
+  let dist: string;
+  // Big enough to be worth compressing.
+  const bundle = 'export const text = "' + 'Hallo VÄKO '.repeat(400) + '";\n';
+
+  beforeEach(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'vako-dist-'));
+    writeFileSync(
+      join(dist, 'index.html'),
+      '<!doctype html><html lang="de"><body>' + ' '.repeat(2000) + '</body></html>',
+    );
+    writeFileSync(join(dist, 'main-AB12CD34.js'), bundle);
+    writeFileSync(join(dist, 'chunk-Bx_n9C-a.js'), bundle);
+    mkdirSync(join(dist, 'assets', 'i18n'), { recursive: true });
+    mkdirSync(join(dist, 'assets', 'icons'), { recursive: true });
+    writeFileSync(join(dist, 'assets', 'icons', 'vako-download.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    writeFileSync(join(dist, 'assets', 'i18n', 'de.json'), JSON.stringify({ text: 'x'.repeat(2000) }));
+    ({ app } = await buildServer({ distDir: dist }));
+  });
+
+  afterEach(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    { encoding: 'br, gzip', expected: 'br', decode: brotliDecompressSync },
+    { encoding: 'gzip', expected: 'gzip', decode: gunzipSync },
+  ])('compresses with $expected when the browser accepts $encoding', async ({ encoding, expected, decode }) => {
+    const response = await app.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': encoding } });
+    expect(response.headers['content-encoding']).toBe(expected);
+    expect(response.headers['vary']).toMatch(/accept-encoding/i);
+    expect(decode(response.rawPayload).toString()).toBe(bundle);
+  });
+
+  it('sends uncompressed to a client that accepts no encoding', async () => {
+    const response = await app.inject({ url: '/main-AB12CD34.js', headers: { 'accept-encoding': 'identity' } });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(bundle);
+  });
+
+  it.each([
+    { url: '/main-AB12CD34.js', cacheControl: 'public, max-age=31536000, immutable' },
+    { url: '/chunk-Bx_n9C-a.js', cacheControl: 'public, max-age=31536000, immutable' },
+    // An icon whose name only looks like a hash is not one.
+    { url: '/assets/icons/vako-download.svg', cacheControl: undefined },
+    { url: '/index.html', cacheControl: 'no-cache' },
+    // A deep link of the app gets the index page, which must not be cached either.
+    { url: '/login?header=false', cacheControl: 'no-cache' },
+    { url: '/assets/i18n/de.json', cacheControl: undefined },
+  ])('caches $url as "$cacheControl"', async ({ url, cacheControl }) => {
+    const response = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 });

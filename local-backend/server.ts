@@ -1,10 +1,12 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { constants as zlib } from 'node:zlib';
 import { registerCases } from './areas/cases';
 import { registerCustomer } from './areas/customer';
 import { registerNotifications } from './areas/notifications';
@@ -34,6 +36,18 @@ export interface ServerOptions {
 }
 
 const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', '/__control'];
+
+/** Build output whose name carries a content hash (`main-AB12CD34.js`, `chunk-Bx_n9C-a.js`, `styles-….css`). */
+const HASHED_FILE = /^(?:main|polyfills|styles|chunk|worker)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+
+/** Caching as a production host does it: hashed files for a year, the index page revalidated on every load. */
+export function cacheControlFor(path: string): string | undefined {
+  const name = basename(path);
+  if (HASHED_FILE.test(name)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return name === 'index.html' ? 'no-cache' : undefined;
+}
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: BackendState }> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -92,7 +106,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
       throw new Error(`No built app at ${root}: run the build first.`);
     }
     registerSecurityHeaders(app, API_PREFIXES);
-    await app.register(fastifyStatic, { root, wildcard: false });
+    // Compressed like a production host (brotli first, then gzip); a middling brotli level keeps each
+    // on-the-fly compression short, since nothing is precompressed here.
+    await app.register(fastifyCompress, {
+      encodings: ['br', 'gzip'],
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        const cacheControl = cacheControlFor(path);
+        if (cacheControl) {
+          response.setHeader('cache-control', cacheControl);
+        }
+      },
+    });
     // Deep links of the single-page app get its index page.
     app.setNotFoundHandler((request, reply) => {
       const isApi = API_PREFIXES.some((prefix) => request.url.startsWith(prefix));

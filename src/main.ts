@@ -2,10 +2,23 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { routes } from './app/app.routes';
+import { crashLogBreadcrumb, startCrashLog } from './app/shared/utils/crash-log';
+import { preloadRoutes } from './app/shared/utils/preload-routes';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+// The first screen's code loads beside the start, not after the router has started and run its guards.
+void preloadRoutes(routes, window.location.pathname);
+
+bootstrapApplication(AppComponent, appConfig)
+  .then(() => crashLogBreadcrumb('Initialize done.'))
+  .catch((error: unknown) => {
+    // No first screen will come to let the crash log start.
+    startCrashLog();
+    void crashLogBreadcrumb('Initialize failed.');
+    console.error(error);
+  });

@@ -6,7 +6,11 @@ import { gzipSync } from 'node:zlib';
 
 const dist = 'dist/zovo-vako/browser';
 if (!process.argv.includes('--no-build')) {
-  execSync('npx ng build --configuration prod', { stdio: 'inherit' });
+  // Chunks merged as in every build of the app (see package.json).
+  execSync('npx ng build --configuration prod', {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
 }
 
 const index = readFileSync(join(dist, 'index.html'), 'utf8');

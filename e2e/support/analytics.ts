@@ -9,3 +9,9 @@ export const sdkEvents = (page: Page, name: string) =>
       ).length,
     name,
   );
+
+/** Accepts everything in the consent manager as a customer would, once its script has loaded (after the first screen). */
+export async function acceptAllConsents(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'UC_UI' in window);
+  await page.evaluate(() => (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents());
+}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject } from 'rxjs';
@@ -49,7 +49,8 @@ describe('AppComponent start', () => {
           useValue: { initMock: step('mock', Promise.resolve()), initMockingDate: step('mockDate', Promise.resolve()) },
         },
         { provide: UsercentricsService, useValue: { initializeUsercentrics: step('consentScript') } },
-        { provide: AnalyticsService, useValue: {} },
+        // Created by the start itself: analytics must listen before the consent manager speaks.
+        { provide: AnalyticsService, useFactory: step('analytics', {}) },
         { provide: PageDataService, useValue: {} },
         { provide: HeaderBarUtil, useValue: {} },
         {
@@ -73,19 +74,41 @@ describe('AppComponent start', () => {
     await TestBed.compileComponents();
   });
 
-  it('runs dark mode first and the rest only after it, in the fixed order', async () => {
+  it('applies the display mode first and starts the rest of the sequence once it is applied', async () => {
     TestBed.createComponent(AppComponent);
-    expect(steps).toEqual(['darkMode', 'mock', 'mockDate', 'consentScript']);
+    expect(steps).toEqual(['darkMode']);
     resolveDarkMode();
     await vi.waitFor(() => expect(steps).toContain('routeUtil'));
-    expect(steps.slice(4)).toEqual(['platformReady', 'routeUtil']);
+    expect(steps).toEqual(['darkMode', 'platformReady', 'routeUtil']);
   });
 
-  it('loads segments and site once, on the first sign-in of the run', () => {
+  it('starts mock, analytics and the consent script after the first screen is drawn, in their order', async () => {
+    const frame = document.body.appendChild(Object.assign(document.createElement('div'), { className: 'start-frame' }));
+    const fixture = TestBed.createComponent(AppComponent);
+    const probe = vi.spyOn(fixture.componentInstance, 'initRuduProbePolling');
+    resolveDarkMode();
+    await vi.waitFor(() => expect(steps).toContain('routeUtil'));
+    // Nothing the first screen can do without has run before it is there.
+    expect(steps).not.toContain('mock');
+    expect(probe).not.toHaveBeenCalled();
+    expect(frame.isConnected).toBe(true);
+
+    await TestBed.inject(Router).navigateByUrl('/');
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(steps).toContain('consentScript'));
+    expect(steps.slice(3)).toEqual(['mock', 'mockDate', 'analytics', 'consentScript']);
+    expect(probe).toHaveBeenCalledOnce();
+    // The static frame of the host page has made way for the app.
+    expect(frame.isConnected).toBe(false);
+  });
+
+  it('loads segments and site once, on the first sign-in of the run', async () => {
     TestBed.createComponent(AppComponent);
     signedIn.next(true);
     signedIn.next(false);
     signedIn.next(true);
-    expect(steps.filter((name) => name === 'segments' || name === 'site')).toEqual(['segments', 'site']);
+    // The segments' code loads with the first sign-in.
+    await vi.waitFor(() => expect(steps).toContain('segments'));
+    expect(steps.filter((name) => name === 'segments' || name === 'site').sort()).toEqual(['segments', 'site']);
   });
 });

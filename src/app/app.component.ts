@@ -17,7 +17,6 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { DateTime, Settings } from 'luxon';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
 import { Subscription, distinctUntilChanged, take } from 'rxjs';
 import { HeaderComponent } from './shared/components/commons/header/header.component';
@@ -33,16 +32,18 @@ import { SiteService } from './shared/services/site.service';
 import { UsercentricsService } from './shared/services/usercentrics.service';
 import { AuthUtil } from './shared/utils/auth.util';
 import { BrowserUtil } from './shared/utils/browser.util';
+import { now } from './shared/utils/clock';
+import { crashLogBreadcrumb, startCrashLog } from './shared/utils/crash-log';
 import { DarkModeUtil } from './shared/utils/dark-mode.util';
 import { HeaderBarUtil } from './shared/utils/header-bar.util';
 import { DisplayMode } from './shared/enums/display-mode.enum';
 import { EnvironmentUtil } from './shared/utils/environment.util';
+import { afterFirstScreen } from './shared/utils/first-screen';
 import { outsideLinkOf } from './shared/utils/outside-link';
 import { pageLocation } from './shared/utils/page-location';
 import { RouteProvider } from './shared/utils/route.provider';
 import { RouteUtil } from './shared/utils/route.util';
 import { StorageUtil } from './shared/utils/storage.util';
-import { UserSegmentsUtil } from './shared/utils/user-segments.util';
 
 /** Back from the background after longer than this, the app starts over on the dashboard. */
 const RESUME_RESET_MS = 10 * 60_000;
@@ -55,9 +56,15 @@ const PAUSE_KEY = 'pauseTimestamp';
   template: `<ion-app>
     @defer (on immediate) {
       <app-header /><app-sub-header />
+    } @placeholder {
+      <!-- Holds the bar's place until its code is there, so the first page does not jump down. -->
+      @if (headerReserved) {
+        <div class="header-placeholder"></div>
+      }
     }
     <ion-router-outlet id="main-content" />
   </ion-app>`,
+  styles: '.header-placeholder { flex: none; height: calc(44px + var(--ion-safe-area-top, 0px)); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, HeaderComponent, SubHeaderComponent, IonRouterOutlet],
   host: { '(window:beforeprint)': 'onWindowBeforePrint()', '(window:afterprint)': 'onWindowAfterPrint()' },
@@ -69,10 +76,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly logger = inject(NGXLogger);
   private readonly darkMode = inject(DarkModeUtil);
-  private readonly mockService = inject(MockService);
-  // Listens to the consent decisions, so it must exist before the consent manager starts.
-  private readonly analytics = inject(AnalyticsService);
-  private readonly usercentrics = inject(UsercentricsService);
   // Created now so that they see the first navigation.
   private readonly pageData = inject(PageDataService);
   private readonly headerBar = inject(HeaderBarUtil);
@@ -82,48 +85,73 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly authUtil = inject(AuthUtil);
   private readonly ruduService = inject(RuduService);
   private readonly storage = inject(StorageUtil);
-  private readonly userSegments = inject(UserSegmentsUtil);
   private readonly siteService = inject(SiteService);
   private readonly contracts = inject(ContractsService);
   private readonly browserUtil = inject(BrowserUtil);
   private readonly isNative = Capacitor.isNativePlatform();
   private readonly subscriber: Subscription[] = [];
   private readonly clickListener = (event: MouseEvent): void => this.interceptClickEvent(event);
+  /** What the first screen does not need waits for it to be drawn (index.html shows the frame meanwhile). */
+  private readonly firstScreen = afterFirstScreen(this.injector);
+  protected readonly headerReserved = RouteUtil.headerShownBy(this.document.location?.search);
 
   constructor() {
-    void this.breadcrumb('App component constructor start.');
+    void crashLogBreadcrumb('App component constructor start.');
+    // Display mode first, so nothing is drawn in the wrong colours.
     void this.darkMode.initDarkMode().then(() => this.initApp());
-    void this.mockService.initMock();
-    void this.mockService.initMockingDate();
-    AppComponent.initLang();
-    this.usercentrics.initializeUsercentrics();
+    void AppComponent.initLang();
+    void this.firstScreen.then(() => this.startAfterFirstScreen());
     this.subscriber.push(
       this.authUtil.isLoggedInSub.pipe(take(2)).subscribe((signedIn) => {
         if (signedIn) {
-          this.userSegments.requestUserSegments();
+          // Loaded here: the segments bring the products' data and the date library, which the start does without.
+          void import('./shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
+            this.injector.get(UserSegmentsUtil).requestUserSegments(),
+          );
           this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
         }
       }),
     );
     if (this.isNative) {
-      void App.addListener('pause', () => void this.storage.set(PAUSE_KEY, DateTime.now().toISO()));
+      void App.addListener('pause', () => void this.onPause());
       void App.addListener('resume', () => void this.onResume());
-      void this.breadcrumb('App component constructor done.');
+      void crashLogBreadcrumb('App component constructor done.');
     }
   }
 
-  /** German number and date formats, and the date library in German and Berlin time. */
-  static initLang(): void {
+  /**
+   * German number and date formats, and the date library in German and Berlin time on the app's
+   * clock. The date library is not part of the start bundle: it is set up as soon as it has loaded.
+   */
+  static initLang(): Promise<void> {
     registerLocaleData(localeDe);
-    Settings.defaultLocale = 'de';
-    Settings.defaultZone = 'Europe/Berlin';
+    return import('luxon').then(({ Settings }) => {
+      Settings.defaultLocale = 'de';
+      Settings.defaultZone = 'Europe/Berlin';
+      Settings.now = now;
+    });
+  }
+
+  /**
+   * The start tasks that the first screen does not need, in their start order: the developer aid,
+   * analytics (it listens to the consent decisions, so it exists before the consent manager starts),
+   * then the consent manager's script. The crash log's queued breadcrumbs go out now too.
+   */
+  startAfterFirstScreen(): void {
+    this.document.querySelector('.start-frame')?.remove();
+    startCrashLog();
+    const mockService = this.injector.get(MockService);
+    void mockService.initMock();
+    void mockService.initMockingDate();
+    this.injector.get(AnalyticsService);
+    this.injector.get(UsercentricsService).initializeUsercentrics();
   }
 
   ngAfterViewInit(): void {
     if (this.isNative) {
       void this.platform.ready().then(async () => {
         await SplashScreen.hide();
-        await this.breadcrumb('SplashScreen hide.');
+        await crashLogBreadcrumb('SplashScreen hide.');
       });
     }
   }
@@ -146,7 +174,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       }
     }
     await this.routeUtil.initRouteUtil();
-    void this.initRuduProbePolling();
+    void this.firstScreen.then(() => this.initRuduProbePolling());
     this.document.addEventListener('click', this.clickListener);
   }
 
@@ -195,7 +223,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.darkMode.initDarkMode();
   }
 
+  private async onPause(): Promise<void> {
+    const pausedAt = now();
+    const { DateTime } = await import('luxon');
+    await this.storage.set(PAUSE_KEY, DateTime.fromMillis(pausedAt).toISO());
+  }
+
   private async onResume(): Promise<void> {
+    const { DateTime } = await import('luxon');
     const paused = DateTime.fromISO((await this.storage.get<string>(PAUSE_KEY)) ?? '');
     if (!paused.isValid || paused.toMillis() >= DateTime.now().toMillis() - RESUME_RESET_MS) {
       return;
@@ -206,13 +241,5 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       const { NavController } = await import('@ionic/angular/nav-controller');
       await this.injector.get(NavController).navigateRoot(RouteProvider.dashboard());
     }
-  }
-
-  private async breadcrumb(message: string): Promise<void> {
-    if (!this.isNative) {
-      return;
-    }
-    const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
-    await FirebaseCrashlytics.log({ message });
   }
 }

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { AuthenticationTrackingEvents } from '../../shared/data/tracking/authentication-tracking.events';
 import { AnalyticsService } from '../../shared/services/analytics.service';
@@ -50,6 +50,7 @@ describe('LoginPage', () => {
   let contractData: () => Observable<unknown>;
   let storedUsername: string | null;
   let returnUrl: string | null;
+  let queryParams: BehaviorSubject<ParamMap>;
   let platforms: string[];
   let secureStore: Map<string, string>;
   let navigationState: Record<string, unknown> | undefined;
@@ -83,11 +84,22 @@ describe('LoginPage', () => {
   const toggleShown = () => !!element().querySelector('[data-cy="biometric-login-toggle"]');
 
   async function createPage(): Promise<void> {
+    queryParams = new BehaviorSubject(convertToParamMap({ returnUrl }));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ returnUrl }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            queryParamMap: queryParams,
+            snapshot: {
+              get queryParamMap() {
+                return queryParams.value;
+              },
+            },
+          },
+        },
         { provide: NavController, useValue: { navigateRoot, navigateForward } },
         { provide: AuthService, useValue: { login } },
         { provide: AuthUtil, useValue: { initRequiredContractData } },
@@ -241,6 +253,22 @@ describe('LoginPage', () => {
 
   describe('on the installed app', () => {
     beforeEach(() => (platforms = ['hybrid']));
+
+    it('follows later query parameters, keeping only in-app targets', async () => {
+      await createPage();
+      const landsOn = async (params: Record<string, string>) => {
+        // The page stays in the stack; a later visit only brings new parameters.
+        queryParams.next(convertToParamMap(params));
+        navigateRoot.mockClear();
+        fillIn('max', 'Sommer2026!');
+        page.login();
+        await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+        return navigateRoot.mock.calls[0];
+      };
+      expect(await landsOn({ returnUrl: '/konto/rechnungen' })).toEqual(['/konto/rechnungen']);
+      expect(await landsOn({ returnUrl: 'https://example.com/' })).toEqual(['konto']);
+      expect(await landsOn({})).toEqual(['konto']);
+    });
 
     it.each([
       [true, true],

@@ -31,6 +31,7 @@ import { AnalyticsService } from '../../shared/services/analytics.service';
 import { AuthService } from '../../shared/services/auth.service';
 import { AuthUtil, isInAppPath } from '../../shared/utils/auth.util';
 import { BiometryUtil } from '../../shared/utils/biometry.util';
+import { crashLogBreadcrumb } from '../../shared/utils/crash-log';
 import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
 import { SecureStorageUtil } from '../../shared/utils/secure-storage.util';
 import { ServiceCallError } from '../../shared/utils/service-call.error';
@@ -75,6 +76,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly featureSwitches = inject(FeatureSwitchesUtil);
   private readonly biometryUtil = inject(BiometryUtil);
   private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
 
   private readonly usernameField = viewChild.required('usernameField', { read: TextInputItemComponent });
   private readonly passwordField = viewChild.required(PasswordInputItemComponent);
@@ -99,13 +101,29 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly autofillCleanup: (() => void)[] = [];
   private appListener?: PluginListenerHandle;
   /** Set by the login settings when they sign out to switch biometric login on. */
-  private readonly biometricLoginToggleState =
-    inject(Router).currentNavigation()?.extras.state?.['biometricLoginToggleState'] === true;
+  private biometricLoginToggleState =
+    this.router.currentNavigation()?.extras.state?.['biometricLoginToggleState'] === true;
+
+  constructor() {
+    if (this.isHybridPlatform) {
+      void crashLogBreadcrumb('Login page start.');
+      // The installed app keeps this page in its stack: a later visit (a sign-out, a link) brings new parameters.
+      this.subscriber.push(
+        this.route.queryParamMap.subscribe((params) => {
+          const state = this.router.currentNavigation()?.extras.state;
+          if (state) {
+            this.biometricLoginToggleState = state['biometricLoginToggleState'] === true;
+          }
+          this.returnUrl = LoginPage.safeReturnUrl(
+            this.route.snapshot.queryParamMap.get('returnUrl') ?? params.get('returnUrl'),
+          );
+        }),
+      );
+    }
+  }
 
   async ngOnInit(): Promise<void> {
-    const requested = this.route.snapshot.queryParamMap.get('returnUrl');
-    // Only an address inside the app; anything else would lead the customer off-site after the sign-in.
-    this.returnUrl = isInAppPath(requested) ? requested! : BaseRoutesEnum.Account;
+    this.returnUrl = LoginPage.safeReturnUrl(this.route.snapshot.queryParamMap.get('returnUrl'));
     // Until the switches have loaded the link keeps to the reset page.
     this.subscriber.push(
       this.featureSwitches
@@ -241,6 +259,11 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     this.error.set(
       error instanceof ServiceCallError ? error.data : this.stringUtil.loadMessageInstant('commons.error'),
     );
+  }
+
+  /** Only an address inside the app; anything else would lead the customer off-site after the sign-in. */
+  private static safeReturnUrl(requested: string | null): string {
+    return isInAppPath(requested) ? requested! : BaseRoutesEnum.Account;
   }
 
   protected openPath(path: string): void {

@@ -19,6 +19,7 @@ import { ConsentTypeEnum } from '../enums/consent-type.enum';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { UsercentricsConsentRecord, UsercentricsServiceInfo } from '../interfaces/usercentrics.interface';
 import { AuthUtil } from '../utils/auth.util';
+import { setNow } from '../utils/clock';
 import { AnalyticsService } from './analytics.service';
 import { DigitalEventService } from './digital-event.service';
 import { GoogleTagManagerService } from './google-tag-manager.service';
@@ -112,16 +113,15 @@ describe('AnalyticsService', () => {
   afterEach(() => {
     environment.name = originalName;
     delete (window as UcWindow).UC_UI;
-    Settings.now = () => Date.now();
+    setNow();
     Settings.defaultZone = 'system';
     config.onUnhandledError = null;
   });
 
   describe('sending an event', () => {
     it('drops a Firebase event before the consent manager has loaded, but posts a mandatory one with the Berlin date', () => {
-      Settings.defaultZone = 'Europe/Berlin';
       const justBeforeMidnightUtc = Date.parse('2026-03-31T22:30:00Z');
-      Settings.now = () => justBeforeMidnightUtc;
+      setNow(() => justBeforeMidnightUtc);
       const service = create();
       service.trackEvent(CommonTrackingEvents.pageViewStatistic());
       service.trackEvent(MandatoryTrackingEvents.zkVisit());
@@ -140,7 +140,7 @@ describe('AnalyticsService', () => {
       post.mockClear();
       service.trackEvent(new DigitalTrackingEvent('page_view', TrackingEventParams.getName('geheim')));
       expect(post.mock.calls).toEqual(
-        posted ? [[{ name: 'page_view', date: DateTime.now().toFormat('yyyy-MM-dd') }]] : [],
+        posted ? [[{ name: 'page_view', date: DateTime.now().setZone('Europe/Berlin').toFormat('yyyy-MM-dd') }]] : [],
       );
     });
 

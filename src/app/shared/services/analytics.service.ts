@@ -3,7 +3,6 @@ import { Title } from '@angular/platform-browser';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { Platform } from '@ionic/angular/platform';
 import type { Analytics } from 'firebase/analytics';
-import { DateTime } from 'luxon';
 import { NGXLogger } from 'ngx-logger';
 import { EMPTY, Subscription, catchError, concatMap, filter, from } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -18,10 +17,14 @@ import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { TrackingEventParamValue } from '../interfaces/tracking-event-param.interface';
 import { UsercentricsConsentRecord } from '../interfaces/usercentrics.interface';
 import { AuthUtil } from '../utils/auth.util';
+import { now } from '../utils/clock';
 import { EnvironmentUtil } from '../utils/environment.util';
 import { DigitalEventService } from './digital-event.service';
 import { GoogleTagManagerService } from './google-tag-manager.service';
 import { UsercentricsService } from './usercentrics.service';
+
+/** The calendar day in Berlin as yyyy-MM-dd (the Canadian English form is exactly that). */
+const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' });
 
 /** Longest event name Google Analytics accepts. */
 const MAX_EVENT_NAME_LENGTH = 40;
@@ -118,7 +121,7 @@ export class AnalyticsService implements OnDestroy {
 
   /** Name and date only: parameters never reach the own event store. */
   private postDigitalEvent(event: TrackingEvent): void {
-    const date = DateTime.now().toFormat('yyyy-MM-dd');
+    const date = BERLIN_DAY.format(now());
     // Failures have been handled by the HTTP wrapper already; nothing is shown for them.
     this.digitalEvents.postDigitalEvent({ name: event.eventName, date }).subscribe({ error: () => undefined });
   }

@@ -20,6 +20,7 @@ import { AuthService } from './auth.service';
 import { CommunicationsService } from './communications.service';
 import { ContractsService } from './contracts.service';
 import { SiteService } from './site.service';
+import { setNow } from '../utils/clock';
 
 describe('current customer records', () => {
   let http: HttpTestingController;
@@ -51,6 +52,7 @@ describe('current customer records', () => {
 
   afterEach(() => {
     Settings.now = () => Date.now();
+    setNow();
   });
 
   it('stores a contract record even when the answer has no payload, then publishes it', async () => {
@@ -138,6 +140,7 @@ describe('current customer records', () => {
   ])('refreshes a site record that expired %s only when stale', async (_case, minutes) => {
     const noon = DateTime.fromISO('2026-12-28T12:00:00', { zone: 'Europe/Berlin' }).toMillis();
     Settings.now = () => noon;
+    setNow(() => noon);
     stored.set('siteObjId', { siteObjid: 'S-1', validUntil: DateTime.now().plus({ minutes }).toISO() });
     const site = TestBed.inject(SiteService);
     await site.initSiteObjid();

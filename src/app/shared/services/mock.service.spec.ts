@@ -8,6 +8,7 @@ import { NGXLogger } from 'ngx-logger';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthUtil } from '../utils/auth.util';
+import { now, setNow } from '../utils/clock';
 import { StorageUtil } from '../utils/storage.util';
 import { AuthService } from './auth.service';
 import { MockService } from './mock.service';
@@ -49,6 +50,7 @@ describe('MockService', () => {
     environment.name = originalName;
     Settings.defaultZone = originalZone;
     Settings.now = () => Date.now();
+    setNow();
     vi.useRealTimers();
   });
 
@@ -164,12 +166,15 @@ describe('MockService', () => {
       await mock.initMockingDate();
       expect(DateTime.now().toMillis()).toBe(christmasEve);
       expect(DateTime.now().toISO()).toBe('2026-12-24T00:00:00.000+01:00');
+      // The app's own clock, read on the start path without the date library, moves with it.
+      expect(now()).toBe(christmasEve);
       vi.advanceTimersByTime(3_600_000);
       expect(DateTime.now().toMillis()).toBe(christmasEve);
       expect(mock.mockingDateValue).toEqual({ active: true, date: '24.12.2026' });
 
       mock.clearMockDateNow();
       expect(DateTime.now().toMillis()).toBe(Date.now());
+      expect(now()).toBe(Date.now());
       vi.advanceTimersByTime(1000);
       expect(DateTime.now().toMillis()).toBe(Date.now());
     });

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { DateTime, Settings } from 'luxon';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -7,11 +6,13 @@ import { strapi_constants } from '../constants/strapi.constants';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { MockingDate } from '../interfaces/mocking-date.interface';
 import { MockDataAnswer } from '../../openapi/mock-data';
+import { now, setNow } from '../utils/clock';
 import { EnvironmentUtil } from '../utils/environment.util';
 import { StorageUtil } from '../utils/storage.util';
 import { HttpWrapperService } from './http-wrapper.service';
 
 const DATE_PATTERN = 'dd.MM.yyyy';
+const ZONE = 'Europe/Berlin';
 
 /**
  * Developer aid of the development builds: GETs of chosen routes answered from the
@@ -71,14 +72,18 @@ export class MockService {
     if (record?.active !== true) {
       return;
     }
-    const day = typeof record.date === 'string' ? DateTime.fromFormat(record.date, DATE_PATTERN) : null;
+    // Only the development builds get here, so the date library stays out of the others' start.
+    const { DateTime, Settings } = await import('luxon');
+    const day = typeof record.date === 'string' ? DateTime.fromFormat(record.date, DATE_PATTERN, { zone: ZONE }) : null;
     // An unreadable day would make every "now" of the app invalid; keep the real clock instead.
     if (!day?.isValid) {
       this.logger.warn('Mocking Date ignored, no valid day:', record.date);
       return;
     }
     const instant = day.toMillis();
-    Settings.now = () => instant;
+    // One clock for the app and the date library.
+    Settings.now = now;
+    setNow(() => instant);
     this.logger.log('now is:', DateTime.now().toFormat(DATE_PATTERN));
   }
 
@@ -97,9 +102,8 @@ export class MockService {
 
   /** Leaves the store and the clock record alone: the caller removes the stored record. */
   clearMockDateNow(): void {
-    Settings.resetCaches();
-    Settings.now = () => Date.now();
-    this.logger.log('cleared! now is:', DateTime.now().toFormat(DATE_PATTERN));
+    setNow();
+    this.logger.log('cleared! now is:', new Date(now()).toISOString());
   }
 
   static withoutQuery(route: string): string {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Meta, MetaDefinition } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -14,7 +14,8 @@ import { AnalyticsService } from './analytics.service';
 export class PageDataService {
   private readonly router = inject(Router);
   private readonly meta = inject(Meta);
-  private readonly analytics = inject(AnalyticsService);
+  // Looked up at the first page view, so that analytics starts after the first screen, not with this service.
+  private readonly injector = inject(Injector);
   private readonly authUtil = inject(AuthUtil);
   private seenFirst = false;
 
@@ -37,14 +38,15 @@ export class PageDataService {
       this.seenFirst = true;
       return;
     }
-    this.analytics.trackEvent(
+    const analytics = this.injector.get(AnalyticsService);
+    analytics.trackEvent(
       Capacitor.isNativePlatform()
         ? CommonTrackingEvents.screenViewStatistic()
         : CommonTrackingEvents.pageViewStatistic(),
     );
     if (this.authUtil.isLoggedInValue === true) {
-      this.analytics.trackEvent(VakoTrackingEvents.pageView());
-      this.analytics.trackEvent(MandatoryTrackingEvents.zkVisit());
+      analytics.trackEvent(VakoTrackingEvents.pageView());
+      analytics.trackEvent(MandatoryTrackingEvents.zkVisit());
     }
   }
 }

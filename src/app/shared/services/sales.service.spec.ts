@@ -9,6 +9,7 @@ import { SalesCard } from '../../openapi/sales-card';
 import { AuthUtil } from '../utils/auth.util';
 import { AuthService } from './auth.service';
 import { SalesService } from './sales.service';
+import { setNow } from '../utils/clock';
 
 const URL = `${environment.strapiCmsApiUrl}/sales-cards-active`;
 const CARDS: SalesCard[] = [{ Title: 'Mehr Tempo', Text: 'Bis zu 1000 Mbit/s' }];
@@ -35,6 +36,7 @@ describe('SalesService', () => {
   afterEach(() => {
     http.verify();
     Settings.now = () => Date.now();
+    setNow();
   });
 
   const read = (refetch?: boolean) => {
@@ -55,14 +57,17 @@ describe('SalesService', () => {
   it('answers from the cache for 30 minutes, then asks anew', () => {
     const start = DateTime.fromISO('2025-06-02T10:00:00', { zone: 'Europe/Berlin' }).toMillis();
     Settings.now = () => start;
+    setNow(() => start);
     read();
     http.expectOne(URL).flush(CARDS);
 
     Settings.now = () => start + 30 * 60_000;
+    setNow(() => start + 30 * 60_000);
     expect(read()).toEqual([CARDS]);
     http.expectNone(URL);
 
     Settings.now = () => start + 30 * 60_000 + 1;
+    setNow(() => start + 30 * 60_000 + 1);
     read();
     http.expectOne(URL).flush([]);
   });

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
 import { service_constants } from '../constants/service.constants';
 import { ResultsListSiteInfoDTO, ResultsSiteData, SiteObjidStorage } from '../../openapi/site';
 import { CacheUtil } from '../utils/cache.util';
+import { now } from '../utils/clock';
 import { StorageUtil } from '../utils/storage.util';
 import { StringUtil } from '../utils/string.util';
 import { HttpWrapperService } from './http-wrapper.service';
+
+const SITE_LIFETIME_MS = 28 * 24 * 60 * 60_000;
 
 /** The site object id of the contract's house connection; stale four weeks after its fetch. */
 @Injectable({ providedIn: 'root' })
@@ -39,7 +41,7 @@ export class SiteService {
   /** Fetches the site anew when none is held or the held one is stale; runs on its own. */
   reassembleSiteObjidIfNecessary(contractId: string): void {
     const current = this.holder.value;
-    const stale = !!current?.validUntil && DateTime.fromISO(current.validUntil) < DateTime.now();
+    const stale = !!current?.validUntil && Date.parse(current.validUntil) < now();
     if (!current || stale) {
       this.getSite(contractId).subscribe({ error: () => undefined });
     }
@@ -52,7 +54,7 @@ export class SiteService {
       tap((answer) => {
         void this.store({
           siteObjid: answer?.payload?.siteObjid,
-          validUntil: DateTime.now().plus({ weeks: 4 }).toISO() ?? undefined,
+          validUntil: new Date(now() + SITE_LIFETIME_MS).toISOString(),
         });
       }),
     );

@@ -191,7 +191,14 @@ describe('AuthUtil', () => {
     let contactAnswer: unknown;
     util.initRequiredContractData().subscribe((answer) => (contactAnswer = answer));
     await vi.waitFor(() => expect(contactAnswer).toBeDefined());
-    expect(calls).toEqual(['contract', 'segments:4711001', 'site:4711001', 'uid:4711001', 'contact:4711001']);
+    // The segments start as soon as their code has loaded, without holding up the rest.
+    await vi.waitFor(() => expect(calls).toContain('segments:4711001'));
+    expect(calls.filter((call) => !call.startsWith('segments'))).toEqual([
+      'contract',
+      'site:4711001',
+      'uid:4711001',
+      'contact:4711001',
+    ]);
     await vi.waitFor(() => expect(util.isLoggedInValue).toBe(true));
   });
 

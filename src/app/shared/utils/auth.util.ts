@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, Observable, combineLatest, concatMap, distinctUntilChanged, map, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResultsContact } from '../../openapi/contact';
-import { ProductsData } from '../data/products.data';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
@@ -18,7 +17,7 @@ import { pageLocation } from './page-location';
 import { RouteProvider } from './route.provider';
 import { RouteUtil } from './route.util';
 import { StorageUtil } from './storage.util';
-import { UserSegmentsUtil } from './user-segments.util';
+import type { UserSegmentsUtil } from './user-segments.util';
 
 /** Customer records that a logout removes from the key/value store, in this order. */
 const SESSION_KEYS = ['contact', 'contract', 'uid', 'siteObjId', 'startEinzelInkassoDate'];
@@ -107,7 +106,7 @@ export class AuthUtil {
       tap((answer) => {
         const contractId = answer?.payload?.contractId;
         if (contractId) {
-          this.injector.get(UserSegmentsUtil).reassembleUserSegments(contractId);
+          void this.userSegments().then((segments) => segments.reassembleUserSegments(contractId));
           this.injector
             .get(SiteService)
             .getSite(contractId)
@@ -130,8 +129,9 @@ export class AuthUtil {
     }
     // Re-read from the emptied store, so no link carries the previous customer's site.
     await this.injector.get(SiteService).initSiteObjid();
-    this.injector.get(UserSegmentsUtil).clearUserSegments();
-    // Nothing of this customer may be shown to the next one on the device.
+    (await this.userSegments()).clearUserSegments();
+    // Nothing of this customer may be shown to the next one on the device. Loaded here, not at start.
+    const { ProductsData } = await import('../data/products.data');
     this.injector.get(ProductsData).clearProductData();
     this.cache.clearCache();
     await this.asterisks.clearAsterisk();
@@ -168,5 +168,11 @@ export class AuthUtil {
       return logout;
     }
     return `${logout}?returnUrl=${encodeURIComponent(portalReturnAddress(returnUrl!))}`;
+  }
+
+  /** The segments (with the products' data and the date library) load with the first sign-in, not at start. */
+  private async userSegments(): Promise<UserSegmentsUtil> {
+    const { UserSegmentsUtil } = await import('./user-segments.util');
+    return this.injector.get(UserSegmentsUtil);
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -32,14 +32,15 @@ export class BrowserUtil {
   private readonly platform = inject(Platform);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly analytics = inject(AnalyticsService);
+  // Looked up at use: the root view holds this service from the start, analytics starts after the first screen.
+  private readonly injector = inject(Injector);
   private readonly ruduService = inject(RuduService);
   private readonly siteService = inject(SiteService);
   private readonly logger = inject(NGXLogger);
 
   async openBrowser(options: BrowserOptions, linkText?: string, trackEvent = true): Promise<void> {
     if (trackEvent) {
-      this.analytics.trackEvent(CommonTrackingEvents.openUrl(withoutQuery(options.url), linkText));
+      this.injector.get(AnalyticsService).trackEvent(CommonTrackingEvents.openUrl(withoutQuery(options.url), linkText));
     }
     const url = options.url;
     if (url && isInAppPath(url)) {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { NGXLogger } from 'ngx-logger';
 import { Observable, of, shareReplay, tap } from 'rxjs';
+import { now } from './clock';
 
 interface CacheEntry {
   /** The answer itself, not a copy. */
   value: unknown;
-  /** Milliseconds on the date library's clock; absent for an entry that never expires. */
+  /** Milliseconds on the app's clock; absent for an entry that never expires. */
   expires?: number;
 }
 
@@ -18,8 +18,7 @@ export class CacheUtil {
 
   /** A duration of 0 minutes stores an entry that never expires. */
   setValue(key: string, value: unknown, cacheDurationInMinutes = 30): void {
-    const expires =
-      cacheDurationInMinutes === 0 ? undefined : DateTime.now().plus({ minutes: cacheDurationInMinutes }).toMillis();
+    const expires = cacheDurationInMinutes === 0 ? undefined : now() + cacheDurationInMinutes * 60_000;
     this.entries.set(key, { value, expires });
     this.logger.log('new cache entry:', key);
   }
@@ -67,7 +66,7 @@ export class CacheUtil {
     if (!entry) {
       return undefined;
     }
-    if (entry.expires !== undefined && DateTime.now().toMillis() > entry.expires) {
+    if (entry.expires !== undefined && now() > entry.expires) {
       this.logger.log('cache enrty is expired:', key);
       return undefined;
     }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 import { Observable, of, throwError } from 'rxjs';
 import { StartPageData } from '../data/start-page.data';
 import { ContractsService } from '../services/contracts.service';
 import { AuthUtil } from './auth.util';
+import { setNow } from './clock';
 import { HeaderBarUtil } from './header-bar.util';
 import { StorageUtil } from './storage.util';
 
@@ -21,7 +22,7 @@ describe('HeaderBarUtil', () => {
   let handled: unknown[];
 
   beforeEach(() => {
-    Settings.now = () => now.toMillis();
+    setNow(() => now.toMillis());
     stored = new Map();
     signedIn = true;
     newContent = of(true);
@@ -65,7 +66,7 @@ describe('HeaderBarUtil', () => {
   });
 
   afterEach(() => {
-    Settings.now = () => Date.now();
+    setNow();
   });
 
   describe('badge', () => {

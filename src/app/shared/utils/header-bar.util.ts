@@ -1,12 +1,11 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, PRIMARY_OUTLET, Router, RoutesRecognized } from '@angular/router';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, Subscription, distinctUntilChanged, filter, pairwise } from 'rxjs';
-import { StartPageData } from '../data/start-page.data';
 import { AccountActivationRoutesEnum, BaseRoutesEnum } from '../enums/routes.enum';
 import { BackButton } from '../interfaces/back-button.interface';
 import { ContractsService } from '../services/contracts.service';
 import { AuthUtil } from './auth.util';
+import { now } from './clock';
 import { RouteProvider } from './route.provider';
 import { StorageUtil } from './storage.util';
 
@@ -20,7 +19,8 @@ export class HeaderBarUtil {
   private readonly authUtil = inject(AuthUtil);
   private readonly contracts = inject(ContractsService);
   private readonly storage = inject(StorageUtil);
-  private readonly startPageData = inject(StartPageData);
+  // The start page's data and the date library come with the badge check, not with the start bundle.
+  private readonly injector = inject(Injector);
   private readonly errorHandler = inject(ErrorHandler);
 
   readonly backButton = new BehaviorSubject<BackButton>({ visible: false });
@@ -59,23 +59,27 @@ export class HeaderBarUtil {
       this.badge.next(true);
       return;
     }
+    const [{ DateTime }, { StartPageData }] = await Promise.all([import('luxon'), import('../data/start-page.data')]);
     const since = typeof lastSeen === 'string' ? DateTime.fromISO(lastSeen) : DateTime.invalid('not a date text');
     await new Promise<void>((resolve) => {
       this.subscriber.add(
-        this.startPageData.checkForNewContent(contractId, since).subscribe({
-          next: (hasNew) => this.badge.next(hasNew),
-          error: (error: unknown) => {
-            this.errorHandler.handleError(error);
-            resolve();
-          },
-          complete: resolve,
-        }),
+        this.injector
+          .get(StartPageData)
+          .checkForNewContent(contractId, since)
+          .subscribe({
+            next: (hasNew) => this.badge.next(hasNew),
+            error: (error: unknown) => {
+              this.errorHandler.handleError(error);
+              resolve();
+            },
+            complete: resolve,
+          }),
       );
     });
   }
 
   removeBadge(): void {
-    void this.storage.set(HeaderBarUtil.lastSeenKey, DateTime.now().toISO());
+    void this.storage.set(HeaderBarUtil.lastSeenKey, new Date(now()).toISOString());
     this.badge.next(false);
   }
 

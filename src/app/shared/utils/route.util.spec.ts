@@ -83,3 +83,19 @@ describe('RouteUtil carry-over', () => {
     expect(refreshAuthTokenCookie.mock.calls.length).toBe(before + 1);
   });
 });
+
+describe('RouteUtil.headerShownBy', () => {
+  it.each([
+    ['', true],
+    ['?returnUrl=%2Fkonto', true],
+    ['?header=true', true],
+    ['?header=', true],
+    ['?header=false', false],
+    ['?ruduMode=true&header=false', false],
+    ['?header=0', false],
+    // A target that only mentions the word in another parameter's value keeps the bar.
+    ['?returnUrl=%2Fkonto%3Fheader%3Dfalse', true],
+  ])('reads %j as showing the header: %s', (search, shown) => {
+    expect(RouteUtil.headerShownBy(search)).toBe(shown);
+  });
+});

@@ -106,6 +106,14 @@ export class RouteUtil implements OnDestroy {
     return params;
   }
 
+  /**
+   * Whether an address's query shows the header, read before the router has started: the start
+   * frame and the bar's placeholders go by it.
+   */
+  static headerShownBy(search: string | undefined): boolean {
+    return RouteUtil.isShown(new URLSearchParams(search ?? '').get('header'));
+  }
+
   /** Absent, empty or "true" shows; any other value hides. */
   private static isShown(value: string | null): boolean {
     return !value || value === 'true';

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   Injector,
   OnDestroy,
   OnInit,
@@ -121,6 +122,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   protected readonly isLoggedIn = signal(false);
   /** Absent until the first navigation has bound it: no bar and no menu before that. */
   protected readonly isHeaderVisible = signal<boolean | undefined>(undefined);
+  protected readonly barReserved = RouteUtil.headerShownBy(inject(DOCUMENT).location?.search);
   protected readonly badgeStatus = signal(false);
   protected readonly backButton = toSignal(this.headerBar.backButton, { requireSync: true });
   protected readonly logoTarget = computed(() =>

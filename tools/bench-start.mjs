@@ -1,0 +1,159 @@
+// Cold-start benchmark: Lighthouse (mobile, simulated slow 4G and 4x CPU) on the `cypress` build served
+// by the local back end, three runs per page, in Debian's Chromium with every other origin unreachable.
+// Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER] [--page /login]
+import { execSync, spawn } from 'node:child_process';
+import { parseArgs } from 'node:util';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+const { values } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    runs: { type: 'string', default: '3' },
+    port: { type: 'string', default: process.env['BENCH_PORT'] ?? '4390' },
+    // Another build to compare with, e.g. a copy of an earlier one (implies --no-build).
+    dist: { type: 'string' },
+    // Only these pages (default: all).
+    page: { type: 'string', multiple: true },
+  },
+});
+const runs = Number(values.runs);
+const origin = `http://127.0.0.1:${values.port}`;
+
+function chromiumPath() {
+  if (process.env['CHROMIUM_PATH']) {
+    return process.env['CHROMIUM_PATH'];
+  }
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+}
+
+async function waitUntilUp(server) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) {
+      throw new Error(`Local back end ended with ${server.exitCode}`);
+    }
+    try {
+      if ((await fetch(`${origin}/__control/state`)).ok) {
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Local back end did not answer at ${origin}`);
+}
+
+/** A session token of the fixture customer, through the back end's own login. */
+async function sessionCookie() {
+  await fetch(`${origin}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const answer = await fetch(`${origin}/gateway/noproxy/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'max.mueller@vako.example', password: 'Sommer2026!' }),
+  });
+  if (!answer.ok) {
+    throw new Error(`Login for the dashboard run failed with ${answer.status}`);
+  }
+  const { token } = await answer.json();
+  return { name: 'tav_myvako_session', value: Buffer.from(token).toString('base64'), url: origin };
+}
+
+/** One cold load: a fresh browser profile each time, so nothing is cached. */
+async function measure(path, cookie) {
+  const browser = await puppeteer.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      // As Playwright does for the e2e tests: the machines run as root.
+      '--no-sandbox',
+      // Offline but for the local back end.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  try {
+    const page = await browser.newPage();
+    if (cookie) {
+      await browser.setCookie(cookie);
+    }
+    const result = await lighthouse(
+      origin + path,
+      { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+      undefined,
+      page,
+    );
+    const { audits, categories } = result.lhr;
+    const requests = audits['network-requests'].details?.items ?? [];
+    return {
+      score: Math.round(categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      requests: requests.length,
+      scripts: requests.filter((request) => request.resourceType === 'Script').length,
+      bytes: audits['total-byte-weight'].numericValue,
+      finalUrl: result.lhr.finalDisplayedUrl,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (numbers) => [...numbers].sort((a, b) => a - b)[Math.floor(numbers.length / 2)];
+const row = (label, r) =>
+  `${label.padEnd(8)} ${String(r.score).padStart(5)} ${(r.fcp / 1000).toFixed(2).padStart(6)} s ${(r.lcp / 1000)
+    .toFixed(2)
+    .padStart(6)} s ${String(Math.round(r.tbt)).padStart(6)} ms ${r.cls.toFixed(3).padStart(6)} ${String(
+    r.requests,
+  ).padStart(5)} ${String(r.scripts).padStart(7)} ${(r.bytes / 1000).toFixed(1).padStart(8)} kB`;
+
+if (!values['no-build'] && !values.dist) {
+  execSync('npm run build:cypress', { stdio: 'inherit' });
+}
+const server = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'local-backend/main.ts',
+    '--port',
+    values.port,
+    '--dist',
+    values.dist ?? 'dist/zovo-vako/browser',
+  ],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
+);
+try {
+  await waitUntilUp(server);
+  const pages = [
+    { path: '/login', signedIn: false },
+    { path: '/konto/dashboard', signedIn: true },
+  ].filter(({ path }) => !values.page || values.page.includes(path));
+  for (const { path, signedIn } of pages) {
+    const results = [];
+    for (let run = 0; run < runs; run++) {
+      results.push(await measure(path, signedIn ? await sessionCookie() : undefined));
+    }
+    if (signedIn && !results.every((result) => new URL(result.finalUrl).pathname === path)) {
+      console.log(`\n${path}: the signed-in load ended elsewhere (${results[0].finalUrl}); results not comparable`);
+    }
+    console.log(`\n${path}${signedIn ? ' (signed in)' : ''}, ${runs} cold loads`);
+    console.log('run      score    FCP        LCP         TBT    CLS  reqs scripts  transfer');
+    results.forEach((result, index) => console.log(row(`#${index + 1}`, result)));
+    const keys = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'requests', 'scripts', 'bytes'];
+    console.log(row('median', Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]))));
+  }
+} finally {
+  server.kill();
+}
