@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -22,6 +22,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { ExternalUrlsDirective } from '../../../directives/external-urls.directive';
@@ -49,6 +50,8 @@ import { BadgeIconComponent } from '../badge-icon/badge-icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
+    TranslatePipe,
     RouterLink,
     RouterLinkActive,
     IonRouterLinkWithHref,
