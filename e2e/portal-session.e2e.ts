@@ -1,13 +1,5 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
-
-/** Signs in on the portal's own login, which puts its session into the cookie and opens the app at `target`. */
-async function portalSignIn(page: Page, target: string): Promise<void> {
-  await page.goto('/portal/login?returnUrl=' + encodeURIComponent(target));
-  await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
-  await page.getByLabel('Passwort').fill('Sommer2026!');
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-}
+import { portalSignIn } from './support/session';
 
 test.describe('portal-session login', () => {
   test('takes the portal session over and opens the requested page in portal mode', async ({

@@ -8,6 +8,28 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 /** Rules left out, each with its reason. Add one only for what the app cannot change. */
 const DISABLED_RULES: Record<string, string> = {};
 
+/**
+ * Findings on elements the UI kit draws and names itself, outside the app's control: the rule stays
+ * on for everything else. Each entry says why.
+ */
+const KIT_INTERNAL: { rule: string; target: RegExp; reason: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    target: /^ion-popover\b|^#ion-overlay-\d+$/,
+    reason: 'Ionic puts aria-modal on the select popover host, which has no dialog role of its own',
+  },
+  {
+    rule: 'aria-required-children',
+    target: /ion-select-popover > ion-list/,
+    reason: 'Ionic\'s select popover wraps its radio group in a list of role "list"',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /ion-datetime,\.calendar-month-year-toggle/,
+    reason: "Ionic names the calendar's month toggle by the month alone, its visible text adds the year",
+  },
+];
+
 /** The class the app's own display-mode switch puts on the root element (the test build always starts light). */
 const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
@@ -84,29 +106,82 @@ async function animationsSettled(page: Page): Promise<void> {
   );
 }
 
+/** What a dialog, sheet, popover or the open side menu leaves usable: only the topmost of them. */
+const OVERLAYS =
+  'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-menu.show-menu';
+
+async function topOverlay(page: Page): Promise<string | undefined> {
+  return page.evaluate((selector) => {
+    const open = [...document.querySelectorAll(selector)];
+    const top = open.sort((a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex)).pop();
+    if (!top) {
+      return undefined;
+    }
+    top.setAttribute('data-a11y-top', '');
+    return '[data-a11y-top]';
+  }, OVERLAYS);
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
+  // The resting look: the kit dims outline and clear buttons under the pointer, so it goes to the blank left edge.
+  const viewport = page.viewportSize();
+  await page.mouse.move(0, (viewport?.height ?? 800) / 2);
   await animationsSettled(page);
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_TAGS)
-    .disableRules(Object.keys(DISABLED_RULES))
-    .analyze();
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(Object.keys(DISABLED_RULES));
+  const overlay = await topOverlay(page);
+  if (overlay) {
+    builder.include(overlay);
+  }
+  const results = await builder.analyze();
+  await page.evaluate(() => document.querySelector('[data-a11y-top]')?.removeAttribute('data-a11y-top'));
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter(
+        (node) =>
+          !KIT_INTERNAL.some((known) => known.rule === violation.id && known.target.test(node.target.join(' '))),
+      ),
+    }))
     .flatMap((violation) =>
       violation.nodes.map(
         (node) =>
           `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${violation.help} – ${violation.helpUrl}` +
-          `\n    ${node.html}`,
+          `\n    ${node.html.slice(0, 300)}\n    ${node.failureSummary?.replace(/\n/g, ' ').slice(0, 400)}`,
       ),
     );
+}
+
+/** Whether a dialog, sheet, popover or the side menu lies over the page. */
+async function overlayOpen(page: Page): Promise<boolean> {
+  return page.evaluate((selector) => !!document.querySelector(selector), OVERLAYS);
+}
+
+/** One main landmark; headings start with the one h1 and never skip a level going down. */
+async function expectPageStructure(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('main'), `${name}: one main landmark`).toHaveCount(1);
+  const levels = await page
+    .getByRole('main')
+    .getByRole('heading')
+    .evaluateAll((headings) =>
+      headings.map((heading) => Number(heading.getAttribute('aria-level') ?? heading.tagName[1])),
+    );
+  expect(levels.filter((level) => level === 1).length, `${name}: one h1, found levels ${levels}`).toBe(1);
+  expect(levels[0], `${name}: the h1 comes first, found levels ${levels}`).toBe(1);
+  const skips = levels.filter((level, index) => index > 0 && level > levels[index - 1] + 1);
+  expect(skips, `${name}: heading levels in order, found ${levels}`).toEqual([]);
 }
 
 /**
  * Runs axe (WCAG 2.0–2.2, A and AA) on what the page shows now, in the light and in the dark palette,
  * and fails on any serious or critical violation, naming rule, element and help. The page is left light.
+ * Without a dialog or the menu open it also checks the page's landmark and headings.
  */
 export async function expectAccessible(page: Page, label?: string): Promise<void> {
   const name = label ?? new URL(page.url()).pathname;
+  if (!(await overlayOpen(page))) {
+    await expectPageStructure(page, name);
+  }
   const light = await seriousViolations(page);
   await setDarkPalette(page, true);
   const dark = await seriousViolations(page);

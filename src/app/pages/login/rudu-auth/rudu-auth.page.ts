@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { BaseRoutesEnum } from '../../../shared/enums/routes.enum';
@@ -17,7 +18,7 @@ import { StringUtil } from '../../../shared/utils/string.util';
   templateUrl: './rudu-auth.page.html',
   styleUrl: './rudu-auth.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, LoaderComponent, SkeletonDefaultLoaderComponent],
+  imports: [IonContent, LoaderComponent, SkeletonDefaultLoaderComponent, TranslatePipe],
 })
 export class RuduAuthPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -2,12 +2,15 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
@@ -82,6 +85,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly screenSize = inject(ScreenSizeService);
   protected readonly ruduService = inject(RuduService);
   protected readonly darkMode = inject(DarkModeUtil);
+  private readonly document = inject(DOCUMENT);
+  private readonly menuButton = viewChild('menuButton', { read: ElementRef });
 
   protected readonly internalRoutes = RouteProvider;
   protected readonly externalUrlsEnum = ExternalUrlsEnum;
@@ -209,6 +214,15 @@ export class HeaderComponent implements OnInit, OnDestroy {
   goBack(defaultHref?: string): void {
     if (!defaultHref) {
       void this.navController.pop();
+    }
+  }
+
+  /** A closed menu hands the keyboard focus back to its button unless the focus has moved on elsewhere. */
+  protected returnFocus(): void {
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body || active.closest('ion-menu')) {
+      const host = this.menuButton()?.nativeElement as HTMLElement | undefined;
+      host?.shadowRoot?.querySelector('button')?.focus();
     }
   }
 
