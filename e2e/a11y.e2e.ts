@@ -154,3 +154,62 @@ test.describe('forms and dialogs for assistive technology', () => {
     await expect(opener).toBeFocused();
   });
 });
+
+test.describe('keyboard reach on the showcase', () => {
+  test('Tab reaches every control the open sections draw', async ({ page, backend }) => {
+    void backend;
+    await openAllSections(page);
+    // Each control is marked where the keyboard focus lands: the kit's host element or the native one.
+    const controls = await page.evaluate(() => {
+      const selector =
+        'app-sample ion-button:not([disabled]), app-sample ion-item[button], app-sample ion-item[href], app-sample a[href], app-sample ion-input, app-sample ion-checkbox, app-sample ion-toggle, app-sample ion-select, app-sample ion-radio, app-sample [role="button"][tabindex="0"]';
+      const shown = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (element) =>
+          element.getClientRects().length > 0 &&
+          !element.closest('[aria-hidden="true"], .ion-page-hidden') &&
+          // A picker's read-only field is worked through its end button, which is in the list itself.
+          !(element.tagName === 'ION-INPUT' && (element as HTMLElement & { readonly?: boolean }).readonly),
+      );
+      shown.forEach((element, index) => element.setAttribute('data-reach', String(index)));
+      return shown.length;
+    });
+    expect(controls).toBeGreaterThan(20);
+    // Record every control the focus enters, so the Tab presses need no round trip each.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { reached: Set<string> }).reached = seen;
+      document.addEventListener('focusin', (event) => {
+        const mark = (event.target as Element | null)?.closest?.('[data-reach]')?.getAttribute('data-reach');
+        if (mark) {
+          seen.add(mark);
+        }
+      });
+    });
+    const reachedNow = () => page.evaluate(() => [...(window as unknown as { reached: Set<string> }).reached]);
+    for (let batch = 0; batch < (controls * 3) / 20 && (await reachedNow()).length < controls; batch++) {
+      for (let step = 0; step < 20; step++) {
+        await page.keyboard.press('Tab');
+      }
+    }
+    const reached = await reachedNow();
+    const missed = await page.evaluate(
+      (seen) =>
+        [...document.querySelectorAll('[data-reach]')]
+          .filter((element) => !seen.includes(element.getAttribute('data-reach')!))
+          // A radio group is one Tab stop: the arrow keys move inside it.
+          .filter(
+            (element) =>
+              element.tagName !== 'ION-RADIO' ||
+              ![...(element.closest('ion-radio-group')?.querySelectorAll('[data-reach]') ?? [])].some((radio) =>
+                seen.includes(radio.getAttribute('data-reach')!),
+              ),
+          )
+          .map(
+            (element) =>
+              `${element.tagName.toLowerCase()} ${element.closest('[data-cy]')?.getAttribute('data-cy') ?? ''} ${element.textContent?.trim().slice(0, 30) ?? ''}`,
+          ),
+      reached,
+    );
+    expect(missed).toEqual([]);
+  });
+});

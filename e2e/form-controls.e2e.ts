@@ -45,10 +45,11 @@ test.describe('form controls on the showcase', () => {
     const field = password.locator('ion-input input');
     await field.fill('Sommer26');
     await expect(field).toHaveAttribute('type', 'password');
-    await password.getByTestId('sample-input-end-slot-icon').click();
+    await password.getByRole('button', { name: 'Passwort anzeigen' }).click();
     await expect(field).toHaveAttribute('type', 'text');
     await expect(field).toHaveValue('Sommer26');
-    await password.getByTestId('sample-input-end-slot-icon').click();
+    await password.getByRole('button', { name: 'Passwort verbergen' }).click();
     await expect(field).toHaveAttribute('type', 'password');
+    await expect(password.getByRole('button', { name: 'Passwort anzeigen' })).toBeVisible();
   });
 });
