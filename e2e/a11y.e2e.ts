@@ -158,11 +158,14 @@ test.describe('forms and dialogs for assistive technology', () => {
 test.describe('keyboard reach on the showcase', () => {
   test('Tab reaches every control the open sections draw', async ({ page, backend }) => {
     void backend;
+    // Some hundred key presses: slow on a busy machine.
+    test.setTimeout(180_000);
     await openAllSections(page);
-    // Each control is marked where the keyboard focus lands: the kit's host element or the native one.
+    // Each control is marked where the keyboard focus lands: the kit's host element or the native one;
+    // a radio group is one Tab stop, the arrow keys move inside it.
     const controls = await page.evaluate(() => {
       const selector =
-        'app-sample ion-button:not([disabled]), app-sample ion-item[button], app-sample ion-item[href], app-sample a[href], app-sample ion-input, app-sample ion-checkbox, app-sample ion-toggle, app-sample ion-select, app-sample ion-radio, app-sample [role="button"][tabindex="0"]';
+        'app-sample ion-button:not([disabled]), app-sample ion-item[button], app-sample ion-item[href], app-sample a[href], app-sample ion-input, app-sample ion-checkbox, app-sample ion-toggle, app-sample ion-select, app-sample ion-radio-group, app-sample [role="button"][tabindex="0"]';
       const shown = [...document.querySelectorAll<HTMLElement>(selector)].filter(
         (element) =>
           element.getClientRects().length > 0 &&
@@ -196,14 +199,6 @@ test.describe('keyboard reach on the showcase', () => {
       (seen) =>
         [...document.querySelectorAll('[data-reach]')]
           .filter((element) => !seen.includes(element.getAttribute('data-reach')!))
-          // A radio group is one Tab stop: the arrow keys move inside it.
-          .filter(
-            (element) =>
-              element.tagName !== 'ION-RADIO' ||
-              ![...(element.closest('ion-radio-group')?.querySelectorAll('[data-reach]') ?? [])].some((radio) =>
-                seen.includes(radio.getAttribute('data-reach')!),
-              ),
-          )
           .map(
             (element) =>
               `${element.tagName.toLowerCase()} ${element.closest('[data-cy]')?.getAttribute('data-cy') ?? ''} ${element.textContent?.trim().slice(0, 30) ?? ''}`,
