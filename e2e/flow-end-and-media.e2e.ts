@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 const section = (page: Page) => page.getByTestId('sample-flow-end');
@@ -22,6 +23,7 @@ test.describe('end of a flow and media', () => {
     // In a browser every rating gets the survey variant, without buttons.
     await expect(dialog.getByTestId('modal-header')).toHaveText('Vielen Dank für Ihre Bewertung!');
     await expect(dialog.getByTestId('feedback-confirmation-submit-btn')).toHaveCount(0);
+    await expectAccessible(page, 'rating follow-up dialog');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastRatingFeedback'));
     expect(JSON.parse(stored!)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
     await dialog.getByTestId('close-btn').click();
@@ -41,6 +43,7 @@ test.describe('end of a flow and media', () => {
     await card.getByTestId('sales-card-button').click();
     await expect(page.locator('ion-modal').getByRole('heading', { name: 'Bestellhotline' })).toBeVisible();
     await expect(page.locator('ion-modal').getByText('0800 8256 400')).toBeVisible();
+    await expectAccessible(page, 'sales hotline dialog');
   });
 
   test('the sales card stays away when the content system fails', async ({ page, backend }) => {

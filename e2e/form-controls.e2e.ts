@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 /** Opens the showcase's input examples at the given window width. */
@@ -20,6 +21,7 @@ test.describe('form controls on the showcase', () => {
     await expect(sheet).toBeVisible();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(sheet.getByRole('radio', { name: 'Option 2' })).toBeVisible();
+    await expectAccessible(page, 'drop-down action sheet');
     await sheet.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(sheet).toHaveCount(0);
   });
@@ -31,6 +33,7 @@ test.describe('form controls on the showcase', () => {
     const popover = page.locator('ion-popover');
     await expect(popover).toBeVisible();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expectAccessible(page, 'drop-down popover');
     await popover.getByRole('radio', { name: 'Option 2' }).click();
     await expect(popover).toHaveCount(0);
     await expect(dropdown).toContainText('Option 2');
@@ -42,11 +45,12 @@ test.describe('form controls on the showcase', () => {
     const field = password.locator('ion-input input');
     await field.fill('Sommer26');
     await expect(field).toHaveAttribute('type', 'password');
-    await password.getByTestId('sample-input-end-slot-icon').click();
+    await password.getByRole('button', { name: 'Passwort anzeigen' }).click();
     await expect(field).toHaveAttribute('type', 'text');
     await expect(field).toHaveValue('Sommer26');
-    await password.getByTestId('sample-input-end-slot-icon').click();
+    await password.getByRole('button', { name: 'Passwort verbergen' }).click();
     await expect(field).toHaveAttribute('type', 'password');
+    await expect(password.getByRole('button', { name: 'Passwort anzeigen' })).toBeVisible();
   });
 
   test('Enter on the chevron of the autocomplete and on the calendar icon opens their dialogs', async ({ page }) => {

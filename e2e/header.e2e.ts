@@ -1,4 +1,6 @@
+import { contrastOf, setDarkPalette } from './support/a11y';
 import { expect, test } from './support/backend';
+import { signIn } from './support/session';
 
 test.describe('header and side menu', () => {
   test('opens the visitor menu from the menu button on the login page', async ({ page, backend }) => {
@@ -54,4 +56,20 @@ test.describe('header and side menu', () => {
       expect(warnings.filter((text) => /anchor/i.test(text))).toEqual([]);
     });
   }
+
+  test('keeps the menu button, wordmark and message icon readable in light and dark mode', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signIn(page);
+    const bar = page.locator('app-header ion-header.header');
+    for (const dark of [false, true]) {
+      await setDarkPalette(page, dark);
+      // Icons need 3:1; the wordmark is text and needs 4.5:1.
+      expect(await contrastOf(bar.locator('ion-menu-button'))).toBeGreaterThanOrEqual(3);
+      expect(await contrastOf(bar.locator('a.message-center ion-icon'))).toBeGreaterThanOrEqual(3);
+      expect(await contrastOf(bar.locator('a.logo svg text'), 'fill')).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 /** Today in Berlin as the calendar shows it. */
@@ -30,6 +31,7 @@ test.describe('showcase pickers', () => {
     await expect(dialog.getByRole('heading', { name: 'Stadt' })).toBeVisible();
     const results = dialog.locator('[data-cy^="search-result-"]');
     await expect(results).toHaveText(['Berlin', 'NY', 'Atlanta']);
+    await expectAccessible(page, 'autocomplete dialog');
 
     await dialog.getByTestId('search-bar').locator('input').pressSequentially('ber');
     await expect(results).toHaveText(['Berlin']);
@@ -45,6 +47,7 @@ test.describe('showcase pickers', () => {
     await field.click();
     const dialog = page.getByTestId('date-modal');
     await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'date dialog');
 
     const { month, year } = berlinToday();
     const day = 15;

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 test.describe('sample area', () => {
@@ -93,6 +94,7 @@ test.describe('sample area', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Neu laden' })).toBeVisible();
     await expect(page.getByTestId('loading-error-skeleton')).toHaveCount(0);
+    await expectAccessible(page, 'loading error');
   });
 
   test.describe('bottom-sheet layers', () => {
@@ -141,6 +143,7 @@ test.describe('sample area', () => {
       await inputs.first().fill('abc');
       await top(page).getByTestId('toggle-content').click();
       await expect(top(page).getByTestId('more-content')).toBeVisible();
+      await expectAccessible(page, 'bottom-sheet dialog');
       await expect(top(page).getByTestId('toggle-content')).toHaveText('Less content');
       await openLayers(page, 2);
       await expect(top(page).getByTestId('more-content')).toHaveCount(0);

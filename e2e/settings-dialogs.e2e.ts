@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 import { signIn } from './support/session';
 
@@ -22,6 +23,11 @@ test.describe('settings dialogs', () => {
     await pin.fill('12');
     await dialog.getByRole('button', { name: 'Speichern' }).click();
     await expect(dialog.getByText('Muss 4 Zeichen lang sein')).toBeVisible();
+    // The refused save sends the focus to the field in error, whose text is tied to it.
+    await expect(pin).toBeFocused();
+    await expect(pin).toHaveAttribute('aria-invalid', 'true');
+    await expect(pin).toHaveAccessibleDescription('Muss 4 Zeichen lang sein');
+    await expectAccessible(page, 'service PIN dialog with a field error');
 
     await backend.fault('setServicePinUsingPATCH', { status: 500, times: 1 });
     await pin.fill('0815');
@@ -44,10 +50,12 @@ test.describe('settings dialogs', () => {
     await expect(dialog.getByTestId('user-name-hint')).toBeVisible();
     const email = dialog.locator('[data-cy="email-input"] input');
     await expect(email).toHaveValue('max.mueller@vako.example');
+    await expectAccessible(page, 'phone and e-mail dialog');
     await email.fill('vergeben@vako.example');
     await dialog.getByRole('button', { name: 'Speichern' }).click();
     const confirmation = page.getByTestId('confirmation-modal');
     await expect(confirmation.getByRole('heading', { level: 1, name: 'Nutzername nicht geändert' })).toBeVisible();
+    await expectAccessible(page, 'confirmation dialog');
     await confirmation.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.getByTestId('phone-and-email-saved')).toHaveText('vergeben@vako.example · +49 421 1234567');

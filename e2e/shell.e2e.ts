@@ -23,7 +23,7 @@ test.describe('app shell', () => {
       const link = document.createElement('a');
       link.href = 'javascript:window.__opened = true';
       link.textContent = 'Gefährlicher Link';
-      document.querySelector('main')!.append(link);
+      document.querySelector('app-login .layout-content')!.append(link);
     });
     await page.getByText('Gefährlicher Link').click();
     expect(await page.evaluate(() => (window as unknown as { __opened?: boolean }).__opened)).toBeUndefined();

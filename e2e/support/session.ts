@@ -21,3 +21,11 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
   await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
 }
+
+/** Signs in on the portal's own login, which puts its session into the cookie and opens the app at `target`. */
+export async function portalSignIn(page: Page, target: string): Promise<void> {
+  await page.goto('/portal/login?returnUrl=' + encodeURIComponent(target));
+  await page.getByLabel('Benutzername').fill('max.mueller@vako.example');
+  await page.getByLabel('Passwort').fill('Sommer2026!');
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+}

@@ -36,6 +36,7 @@ import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
 import { SecureStorageUtil } from '../../shared/utils/secure-storage.util';
 import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { StringUtil } from '../../shared/utils/string.util';
+import { FocusFirstInvalidDirective } from '../../shared/directives/focus-first-invalid.directive';
 
 const PASSWORD_KEY = 'password';
 /** Refusals after which the customer may simply try again. */
@@ -55,6 +56,7 @@ const UNUSABLE: readonly string[] = [BiometryErrorType.biometryNotAvailable, Bio
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    FocusFirstInvalidDirective,
     BaseLayoutComponent,
     TextInputItemComponent,
     PasswordInputItemComponent,

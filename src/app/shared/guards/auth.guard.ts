@@ -17,9 +17,11 @@ export const authGuard: CanActivateFn = async (route, state) => {
   const ruduMode = route.queryParamMap.get('ruduMode');
   if (ruduMode) {
     const { NavController } = await import('@ionic/angular/nav-controller');
-    // Portal mode goes along, so that a missing portal session ends on the portal's logout page.
+    // Portal mode goes along, so that a missing portal session ends on the portal's logout page; so do the
+    // display parameters, which this target's own query would otherwise keep from being carried over.
+    const { header, footer } = route.queryParams;
     void injector.get(NavController).navigateRoot(RouteProvider.ruduAuth(), {
-      queryParams: { returnUrl: state.url, ruduMode },
+      queryParams: { returnUrl: state.url, ruduMode, header, footer },
       skipLocationChange: true,
     });
     return true;

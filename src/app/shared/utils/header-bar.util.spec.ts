@@ -145,6 +145,8 @@ describe('HeaderBarUtil', () => {
       ['/kontoaktivierung/aktivierungscode', false, false],
       ['/passwort-zuruecksetzen', true, true],
       ['/login', false, false],
+      ['/login/rudu-auth?returnUrl=%2Fkonto', false, false],
+      ['/login/andere-seite', false, true],
     ])('on %s (signed in: %s) shows a button: %s', async (url, isSignedIn, visible) => {
       signedIn = isSignedIn;
       expect((await open('/konto/dashboard', url)).visible).toBe(visible);

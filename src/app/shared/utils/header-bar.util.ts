@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, PRIMARY_OUTLET, Router, RoutesRecognized } from '@angular/router';
 import { BehaviorSubject, Observable, Subscription, distinctUntilChanged, filter, pairwise } from 'rxjs';
-import { AccountActivationRoutesEnum, BaseRoutesEnum } from '../enums/routes.enum';
+import { AccountActivationRoutesEnum, BaseRoutesEnum, LoginRoutesEnum } from '../enums/routes.enum';
 import { BackButton } from '../interfaces/back-button.interface';
 import { ContractsService } from '../services/contracts.service';
 import { AuthUtil } from './auth.util';
@@ -101,7 +101,11 @@ export class HeaderBarUtil {
       url.startsWith(RouteProvider.passwordReset()) ||
       url.startsWith(RouteProvider.activationChoicePage()) ||
       (!this.authUtil.isLoggedInValue && url.startsWith(RouteProvider.contact()));
-    if ((isDetail || isManualDetail) && !segments.includes(AccountActivationRoutesEnum.ActivationCode)) {
+    // The portal hand-over only passes the customer on: a way back would lead to the portal's login.
+    const neverBack =
+      segments.includes(AccountActivationRoutesEnum.ActivationCode) ||
+      (segments[0] === BaseRoutesEnum.Login && segments[1] === LoginRoutesEnum.RuduAuth);
+    if ((isDetail || isManualDetail) && !neverBack) {
       // Entered directly on this route: lead one level up instead of back through history.
       const defaultHref =
         this.previousUrl === undefined ? segments.slice(0, -1).join('/') || RouteProvider.login() : undefined;

@@ -65,7 +65,12 @@ describe('RouteUtil carry-over', () => {
       '/konto/einstellungen?header=false&ruduMode=true&detail=displaySettings',
     ],
     ['/konto/rechnungen?header=true', '/konto/rechnungen?header=true'],
-    ['/konto/rechnungen?myheader=1', '/konto/rechnungen?myheader=1'],
+    // Names count, not text: neither a longer name nor a value that holds the word stops the carry.
+    ['/konto/rechnungen?myheader=1', '/konto/rechnungen?header=false&ruduMode=true&myheader=1'],
+    [
+      '/login?returnUrl=%2Fkonto%3Fheader%3Dfalse',
+      '/login?header=false&ruduMode=true&returnUrl=%2Fkonto%3Fheader%3Dfalse',
+    ],
   ])('navigating to %s lands on %s', async (target, expected) => {
     await router.navigateByUrl(target);
     await new Promise((resolve) => setTimeout(resolve));
@@ -97,5 +102,26 @@ describe('RouteUtil.headerShownBy', () => {
     ['?returnUrl=%2Fkonto%3Fheader%3Dfalse', true],
   ])('reads %j as showing the header: %s', (search, shown) => {
     expect(RouteUtil.headerShownBy(search)).toBe(shown);
+  });
+});
+
+describe('RouteUtil during the first navigation', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('carries the parameters of the address the app was opened with, before the router holds any', async () => {
+    window.history.replaceState(null, '', '/konto/rechnungen?header=false&footer=false');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        { provide: AuthService, useValue: { refreshAuthTokenCookie: () => Promise.resolve() } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await TestBed.inject(RouteUtil).initRouteUtil();
+    expect(router.navigated).toBe(false);
+    // What a guard's logout does while the first navigation is still running.
+    await router.navigateByUrl('/login?returnUrl=%2Fkonto%2Frechnungen%3Fheader%3Dfalse');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/login?header=false&footer=false&returnUrl=%2Fkonto%2Frechnungen%3Fheader%3Dfalse');
   });
 });

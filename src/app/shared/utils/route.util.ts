@@ -1,4 +1,4 @@
-import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, NavigationStart, ParamMap, Params, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, Subscription, filter } from 'rxjs';
@@ -14,6 +14,7 @@ const CARRIED = ['ruduMode', 'header', 'footer'];
 @Injectable({ providedIn: 'root' })
 export class RouteUtil implements OnDestroy {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly headerVisible = new BehaviorSubject(true);
@@ -66,13 +67,28 @@ export class RouteUtil implements OnDestroy {
 
   /** The current parameters, overwritten by the target's, when the target names none of `names`. */
   private queryParamsMergerForHeaderOrFooter(queryParamsString: string | undefined, ...names: string[]): Params {
-    const current = this.route.snapshot.queryParams;
+    const current = this.currentQueryParams();
+    const target = RouteUtil.decodeQueryParamsString(queryParamsString);
     const carriesSomething = names.some((name) => !!current[name]);
-    const targetNamesOne = !!queryParamsString && names.some((name) => queryParamsString.includes(name));
+    // By name: a "returnUrl" that holds "header=false" as its value does not name it.
+    const targetNamesOne = names.some((name) => name in target);
     if (!carriesSomething || targetNamesOne) {
       return {};
     }
-    return { ...current, ...RouteUtil.decodeQueryParamsString(queryParamsString) };
+    return { ...current, ...target };
+  }
+
+  /**
+   * The parameters of the page being left. Until the first navigation has ended the router holds
+   * none (a guard's redirect runs inside it), so they come from the address the app was opened with.
+   */
+  private currentQueryParams(): Params {
+    if (this.router.navigated) {
+      return this.route.snapshot.queryParams;
+    }
+    const params: Params = {};
+    new URLSearchParams(this.document.location?.search ?? '').forEach((value, name) => (params[name] = value));
+    return params;
   }
 
   private applyQueryParams(params: ParamMap): void {

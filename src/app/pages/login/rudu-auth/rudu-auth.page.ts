@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { BaseRoutesEnum } from '../../../shared/enums/routes.enum';
 import { AuthService } from '../../../shared/services/auth.service';
 import { RuduService } from '../../../shared/services/rudu.service';
 import { AuthUtil, isInAppPath } from '../../../shared/utils/auth.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { StringUtil } from '../../../shared/utils/string.util';
 
 /** Signs in with the customer portal's session, without a form, and goes on to `returnUrl`. */
 @Component({
@@ -15,7 +18,7 @@ import { ServiceCallError } from '../../../shared/utils/service-call.error';
   templateUrl: './rudu-auth.page.html',
   styleUrl: './rudu-auth.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSkeletonText],
+  imports: [IonContent, LoaderComponent, SkeletonDefaultLoaderComponent, TranslatePipe],
 })
 export class RuduAuthPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -23,6 +26,7 @@ export class RuduAuthPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly authUtil = inject(AuthUtil);
   private readonly ruduService = inject(RuduService);
+  private readonly stringUtil = inject(StringUtil);
 
   protected readonly responseError = signal<string | undefined>(undefined);
   private returnUrl: string = BaseRoutesEnum.Account;
@@ -35,7 +39,14 @@ export class RuduAuthPage implements OnInit {
   }
 
   async loginByRuduCookie(): Promise<void> {
-    if (!(await this.authService.loginByRuDuCookie())) {
+    let signedIn: boolean;
+    try {
+      signedIn = await this.authService.loginByRuDuCookie();
+    } catch (error) {
+      this.showError(error);
+      return;
+    }
+    if (!signedIn) {
       await this.authUtil.logout(this.returnUrl);
       return;
     }
@@ -44,7 +55,13 @@ export class RuduAuthPage implements OnInit {
         this.ruduService.startProbePolling();
         void this.navController.navigateRoot(this.returnUrl);
       },
-      error: (error: unknown) => this.responseError.set(error instanceof ServiceCallError ? error.data : undefined),
+      error: (error: unknown) => this.showError(error),
     });
+  }
+
+  /** Any failure ends the skeleton: a failed call shows its own text, anything else the general one. */
+  private showError(error: unknown): void {
+    const text = error instanceof ServiceCallError ? error.data : undefined;
+    this.responseError.set(text || this.stringUtil.loadMessageInstant('commons.error'));
   }
 }

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
@@ -11,7 +13,7 @@ import { StringUtil } from '../../../shared/utils/string.util';
   selector: 'app-loading-error',
   templateUrl: './loading-error.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoaderComponent, SkeletonDefaultLoaderComponent],
+  imports: [IonContent, LoaderComponent, SkeletonDefaultLoaderComponent, TranslatePipe],
 })
 export class LoadingErrorPage implements OnInit, OnDestroy {
   private readonly presentationService = inject(PresentationService);

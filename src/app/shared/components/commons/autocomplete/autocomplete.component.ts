@@ -13,6 +13,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AutocompleteSearchModal } from '../../../modals/commons/autocomplete-search/autocomplete-search.modal';
 import { ModalUtil } from '../../../utils/modal.util';
 import { TextInputItemComponent } from '../text-input-item/text-input-item.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * A read-only field whose value is picked in a search dialog from `autocompleteOptions`. It adds its own
@@ -23,7 +24,7 @@ import { TextInputItemComponent } from '../text-input-item/text-input-item.compo
   exportAs: 'appAutocomplete',
   templateUrl: './autocomplete.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TextInputItemComponent],
+  imports: [TextInputItemComponent, TranslatePipe],
 })
 export class AutocompleteComponent implements OnInit, OnChanges, OnDestroy {
   private readonly modalUtil = inject(ModalUtil);

@@ -46,8 +46,8 @@ describe('BaseLayoutComponent', () => {
 
   it('puts the footer below the page’s content and hands it the spacing', () => {
     const column = render(false).querySelector('.layout-column')!;
-    expect(Array.from(column.children).map((child) => child.tagName.toLowerCase())).toEqual(['main', 'app-footer']);
-    expect(column.querySelector('main .page-text')).not.toBeNull();
+    expect(Array.from(column.children).map((child) => child.tagName.toLowerCase())).toEqual(['div', 'app-footer']);
+    expect(column.querySelector('.layout-content .page-text')).not.toBeNull();
     expect(column.querySelector('footer')!.classList).toContain('nospacing');
   });
 

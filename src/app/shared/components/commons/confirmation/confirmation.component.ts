@@ -40,6 +40,8 @@ export class ConfirmationComponent {
   readonly navigationRoute = input<string>();
   readonly buttonText = input<string>();
   readonly status = input<ConfirmationStatus>('success');
+  /** Outline level of the title where the block is not the page's own heading (it is an h1 otherwise). */
+  readonly headingLevel = input<number>();
   readonly showSalesCard = input(false, { transform: booleanAttribute });
 
   /** Taken once: a block built before sign-in never shows the cards, one built signed in keeps them. */

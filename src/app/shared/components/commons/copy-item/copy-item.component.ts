@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input }
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { registerAppIcons } from '../../../utils/app-icons';
 import { ClipboardUtil } from '../../../utils/clipboard.util';
+import { injectA11yText } from '../../../utils/a11y-text';
 
 export type CopyItemJustify = 'flex-start' | 'flex-end' | 'center';
 
@@ -22,6 +23,8 @@ export class CopyItemComponent implements OnInit {
   readonly justifyContent = input<CopyItemJustify>('center');
   readonly iconColor = input('primary');
   readonly dataCy = input<string>();
+
+  protected readonly copyText = injectA11yText('commons.a11y.copy');
 
   constructor() {
     registerAppIcons();

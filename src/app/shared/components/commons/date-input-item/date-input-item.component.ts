@@ -5,6 +5,7 @@ import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.eve
 import { DateFormatsEnum } from '../../../enums/date-formats.enum';
 import { ModalUtil } from '../../../utils/modal.util';
 import { TextInputItemComponent } from '../text-input-item/text-input-item.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface DateModalResult {
   /** The picked day as an ISO 8601 text. */
@@ -16,7 +17,7 @@ export interface DateModalResult {
   selector: 'app-date-input-item',
   templateUrl: './date-input-item.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TextInputItemComponent],
+  imports: [TextInputItemComponent, TranslatePipe],
 })
 export class DateInputItemComponent {
   private readonly modalUtil = inject(ModalUtil);

@@ -16,6 +16,8 @@ export class DescriptionListItemComponent {
   readonly desc = input<string>();
   readonly dataCy = input<string>();
   readonly iconName = input<string>();
+  /** Accessible name of the icon button: what a tap does. */
+  readonly iconLabel = input<string>();
 
   readonly iconClickEvent = output<void>();
 

@@ -4,6 +4,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** One repeated entry of `app-dynamic-rows`, with its own add and remove buttons. */
 @Component({
@@ -11,7 +12,7 @@ import { SolidButtonComponent } from '../solid-button/solid-button.component';
   templateUrl: './dynamic-row.component.html',
   styleUrl: './dynamic-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRow, IonCol, SolidButtonComponent],
+  imports: [IonRow, IonCol, SolidButtonComponent, TranslatePipe],
 })
 export class DynamicRowComponent {
   readonly active = input(false, { transform: booleanAttribute });

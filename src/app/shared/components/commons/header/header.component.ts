@@ -1,14 +1,16 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
@@ -23,6 +25,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { ExternalUrlsDirective } from '../../../directives/external-urls.directive';
@@ -50,6 +53,8 @@ import { BadgeIconComponent } from '../badge-icon/badge-icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
+    TranslatePipe,
     RouterLink,
     RouterLinkActive,
     IonRouterLinkWithHref,
@@ -80,6 +85,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly screenSize = inject(ScreenSizeService);
   protected readonly ruduService = inject(RuduService);
   protected readonly darkMode = inject(DarkModeUtil);
+  private readonly document = inject(DOCUMENT);
+  private readonly menuButton = viewChild('menuButton', { read: ElementRef });
 
   protected readonly internalRoutes = RouteProvider;
   protected readonly externalUrlsEnum = ExternalUrlsEnum;
@@ -208,6 +215,15 @@ export class HeaderComponent implements OnInit, OnDestroy {
   goBack(defaultHref?: string): void {
     if (!defaultHref) {
       void this.navController.pop();
+    }
+  }
+
+  /** A closed menu hands the keyboard focus back to its button unless the focus has moved on elsewhere. */
+  protected returnFocus(): void {
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body || active.closest('ion-menu')) {
+      const host = this.menuButton()?.nativeElement as HTMLElement | undefined;
+      host?.shadowRoot?.querySelector('button')?.focus();
     }
   }
 

@@ -118,6 +118,7 @@ describe('InfoBoxComponent', () => {
       { url: '/konto/nachrichten' },
       { url: '/konto/nachrichten', button: false, detail: true, noLabelMarginBottom: false },
     ],
+    // With a button the row itself is no control: one control may not sit inside another.
     [{ buttonText: 'Mehr' }, { url: undefined, button: false, detail: false, noLabelMarginBottom: true }],
     [
       { url: '/konto/nachrichten', buttonText: 'Mehr' },

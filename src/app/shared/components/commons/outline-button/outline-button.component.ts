@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { TrackingDirective } from '../../../directives/tracking.directive';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { ActionButtonDirective } from '../action-button.directive';
+import { injectA11yText } from '../../../utils/a11y-text';
 
 /** The outlined button: the next step of a flow, or a second action. */
 @Component({
@@ -33,6 +34,7 @@ export class OutlineButtonComponent extends ActionButtonDirective implements OnI
   private readonly chosenColor = signal<string | undefined>(undefined);
   private readonly subscriber: Subscription[] = [];
 
+  protected readonly loadingText = injectA11yText('commons.loading');
   protected readonly inactive = computed(() => this.disabled() || this.isLoading());
   protected readonly innerColor = computed(() => this.color() || this.chosenColor());
 

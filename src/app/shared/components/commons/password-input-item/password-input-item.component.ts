@@ -12,13 +12,14 @@ import { FormGroup } from '@angular/forms';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Platform } from '@ionic/angular/platform';
 import { TextInputItemComponent } from '../text-input-item/text-input-item.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A password field whose end button shows and hides what is typed; hidden each time it is created. */
 @Component({
   selector: 'app-password-input-item',
   templateUrl: './password-input-item.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TextInputItemComponent],
+  imports: [TextInputItemComponent, TranslatePipe],
 })
 export class PasswordInputItemComponent {
   private readonly platform = inject(Platform);

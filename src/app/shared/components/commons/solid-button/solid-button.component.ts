@@ -6,6 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TrackingDirective } from '../../../directives/tracking.directive';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { ActionButtonDirective } from '../action-button.directive';
+import { injectA11yText } from '../../../utils/a11y-text';
 
 /** The filled main action of a page, card or dialog. */
 @Component({
@@ -21,8 +22,11 @@ export class SolidButtonComponent extends ActionButtonDirective {
   readonly isLoading = input(false, { transform: booleanAttribute });
   readonly icon = input<string>();
   readonly iconOnly = input(false, { transform: booleanAttribute });
+  /** Accessible name; required with `iconOnly`, which draws no text. */
+  readonly ariaLabel = input<string>();
   readonly whiteDarkModeTextColor = input(false, { transform: booleanAttribute });
 
+  protected readonly loadingText = injectA11yText('commons.loading');
   protected readonly inactive = computed(() => this.disabled() || this.isLoading());
   /** Independent of the display mode. */
   protected readonly innerColor = computed(() => this.color() || 'secondary');

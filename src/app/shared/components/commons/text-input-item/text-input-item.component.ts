@@ -47,6 +47,8 @@ export class TextInputItemComponent implements OnInit, AfterViewChecked {
   readonly autocomplete = input<string>();
   readonly readonly = input(false, { transform: booleanAttribute });
   readonly endSlotBtnIconName = input<string>();
+  /** Accessible name of the icon-only end button: what a tap does. */
+  readonly endSlotBtnLabel = input<string>();
   readonly autoFocus = input(false, { transform: booleanAttribute });
 
   // Subjects behind the outputs tell at init whether the caller listens.

@@ -16,6 +16,7 @@ import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submi
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 
 type TextSource = Promise<string | undefined> | Observable<string | undefined> | string | undefined;
 
@@ -39,6 +40,7 @@ function isAnswer(value: FormSubmitData | null): value is FormSubmitAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    FocusFirstInvalidDirective,
     AsyncPipe,
     IonGrid,
     IonRow,

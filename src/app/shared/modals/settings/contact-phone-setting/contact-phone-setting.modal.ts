@@ -10,6 +10,7 @@ import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContactSettingModalDirective } from '../contact-setting-modal.directive';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 
 /** The contact phone number alone; closes with the form value {phone} once saved. */
 @Component({
@@ -18,6 +19,7 @@ import { ContactSettingModalDirective } from '../contact-setting-modal.directive
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    FocusFirstInvalidDirective,
     IonGrid,
     IonRow,
     IonCol,

@@ -12,6 +12,7 @@ import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContactFormValue, ContactSettingModalDirective } from '../contact-setting-modal.directive';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 
 /** E-mail address and phone number in one form; the saved values go back through `submitData`. */
 @Component({
@@ -20,6 +21,7 @@ import { ContactFormValue, ContactSettingModalDirective } from '../contact-setti
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    FocusFirstInvalidDirective,
     IonGrid,
     IonRow,
     IonCol,

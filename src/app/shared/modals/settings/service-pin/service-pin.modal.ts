@@ -23,6 +23,7 @@ import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import { validateNumber } from '../../../validator/number.validator';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 
 const INSTRUCTION_KEYS = [1, 2, 3, 4].map((entry) => `modals.servicePin.instructions${entry}`);
 
@@ -34,6 +35,7 @@ const INSTRUCTION_KEYS = [1, 2, 3, 4].map((entry) => `modals.servicePin.instruct
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    FocusFirstInvalidDirective,
     AsyncPipe,
     IonGrid,
     IonRow,
