@@ -130,7 +130,7 @@ test.describe('static start frame', () => {
       // The app removes the frame once its first screen is drawn.
       await expect(page.locator('.start-frame')).toHaveCount(0);
       const appBoxes = {
-        logo: await page.locator('ion-header .logo img').boundingBox(),
+        logo: await page.locator('ion-header .logo svg').boundingBox(),
         menu: await page.locator('ion-header ion-menu-button ion-icon').boundingBox(),
       };
       expect(appBoxes).toEqual(frameBoxes);

@@ -63,7 +63,10 @@ export const test = base.extend<{ backend: Backend; policyViolations: string[] }
         await waitUntilUp(`${origin}/__control/state`, server);
         await use(origin);
       } finally {
+        // A worker that replaces this one takes the same port: let this server go first.
+        const ended = new Promise((resolve) => server.once('exit', resolve));
         server.kill();
+        await ended;
       }
     },
     { scope: 'worker' },
