@@ -15,6 +15,9 @@ const APP_ICON_NAMES = [
   'vako-time',
   'vako-connect',
   'vako-brand',
+  'vako-info',
+  'vako-empty',
+  'vako-bestellung',
   // Contact and service
   'vako-email',
   'vako-chat',
@@ -22,6 +25,7 @@ const APP_ICON_NAMES = [
   'vako-techniker',
   'vako-telefon-outline',
   'vako-speedtest',
+  'vako-user',
   // Products
   'vako-internet',
   'vako-wifi',
