@@ -24,3 +24,8 @@ export class ServiceCallError extends Error {
     );
   }
 }
+
+/** The display text of a failed call; anything else, or a call without text, gives the fallback. */
+export function displayTextOf(error: unknown, fallback: string): string {
+  return error instanceof ServiceCallError && error.data ? error.data : fallback;
+}

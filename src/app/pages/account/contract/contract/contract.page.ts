@@ -32,7 +32,7 @@ import { expiryNotice } from '../../../../shared/utils/contract-display.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ProductUtil } from '../../../../shared/utils/product.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { displayTextOf } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 
 /** What ProductsData published for the summary on show; read when that summary arrived. */
@@ -47,11 +47,6 @@ interface ProductView {
 }
 
 export const COST_DETAILS_MODAL = 'cost-details';
-
-/** The display text of a failed call; anything else falls back to the general one. */
-function displayText(error: unknown, fallback: string): string {
-  return error instanceof ServiceCallError && error.data ? error.data : fallback;
-}
 
 /** The signed-in customer's contract: holder, address, products with their monthly total, and links. */
 @Component({
@@ -183,7 +178,7 @@ export class ContractPage implements OnInit, OnDestroy {
             settle(false);
           },
           error: (error: unknown) => {
-            this.contactInfoLoadingError.set(displayText(error, this.generalError()));
+            this.contactInfoLoadingError.set(displayTextOf(error, this.generalError()));
             settle(true);
           },
         }),
@@ -195,7 +190,7 @@ export class ContractPage implements OnInit, OnDestroy {
           settle(false);
         },
         error: (error: unknown) => {
-          this.loadingError.set(displayText(error, this.generalError()));
+          this.loadingError.set(displayTextOf(error, this.generalError()));
           summary$.error(error);
           settle(true);
         },

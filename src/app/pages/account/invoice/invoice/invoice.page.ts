@@ -4,6 +4,8 @@ import { Directory } from '@capacitor/filesystem';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentOutline, folderOutline } from 'ionicons/icons';
 import { Observable, Subscription, catchError, finalize, forkJoin, map, switchMap, tap } from 'rxjs';
 import { EvnDTO, ResultsListEvnDTO } from '../../../../openapi/evn';
 import { Invoice, Invoicehistory, ResultsInvoicehistory } from '../../../../openapi/invoice';
@@ -36,7 +38,7 @@ import {
   monthKey,
 } from '../../../../shared/utils/invoice.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { ServiceCallError, displayTextOf } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 
 /** The invoice history with the itemised bills of each invoice's month. */
@@ -90,6 +92,10 @@ export class InvoicePage implements OnInit, OnDestroy {
 
   private load?: Subscription;
 
+  constructor() {
+    addIcons({ documentOutline, folderOutline });
+  }
+
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
     this.getInvoicesHistory();
@@ -134,7 +140,10 @@ export class InvoicePage implements OnInit, OnDestroy {
   ): Observable<InvoiceEvnHistory> {
     return forkJoin([invoices$, evns$]).pipe(
       map(([invoices, evns]) => ({ ...invoices?.payload, evns: groupEvnsByMonth(evns?.payload) })),
-      tap({ error: (error: unknown) => this.loadingError.set(this.displayText(error)) }),
+      tap({
+        error: (error: unknown) =>
+          this.loadingError.set(displayTextOf(error, this.stringUtil.loadMessageInstant('commons.error'))),
+      }),
     );
   }
 
@@ -157,24 +166,14 @@ export class InvoicePage implements OnInit, OnDestroy {
   }
 
   downloadInvoicePDF(invoice: Invoice): Promise<void> {
-    const fileName = invoiceFileName(invoice);
-    const errorText = this.stringUtil.loadMessageInstant('pages.invoice.errors.invoiceDownload');
-    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
-    return this.downloadPDF(
-      this.invoicesService.getInvoiceDownload(contractId, invoice.itemRef ?? '', fileName, this.fileDirectory),
-      fileName,
-      errorText,
+    return this.downloadFile(invoiceFileName(invoice), 'pages.invoice.errors.invoiceDownload', (contractId, name) =>
+      this.invoicesService.getInvoiceDownload(contractId, invoice.itemRef ?? '', name, this.fileDirectory),
     );
   }
 
   downloadEvnPDF(evn: EvnDTO): Promise<void> {
-    const fileName = evnFileName(evn);
-    const errorText = this.stringUtil.loadMessageInstant('pages.invoice.errors.evnDownload');
-    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
-    return this.downloadPDF(
-      this.evnService.getEvnDownload(contractId, evn.interactId ?? '', fileName, this.fileDirectory),
-      fileName,
-      errorText,
+    return this.downloadFile(evnFileName(evn), 'pages.invoice.errors.evnDownload', (contractId, name) =>
+      this.evnService.getEvnDownload(contractId, evn.interactId ?? '', name, this.fileDirectory),
     );
   }
 
@@ -216,9 +215,14 @@ export class InvoicePage implements OnInit, OnDestroy {
     );
   }
 
-  private displayText(error: unknown): string {
-    return error instanceof ServiceCallError && error.data
-      ? error.data
-      : this.stringUtil.loadMessageInstant('commons.error');
+  /** The error text is looked up before the request goes out. */
+  private downloadFile(
+    fileName: string,
+    errorKey: string,
+    request: (contractId: string, fileName: string) => Observable<Blob>,
+  ): Promise<void> {
+    const errorText = this.stringUtil.loadMessageInstant(errorKey);
+    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
+    return this.downloadPDF(request(contractId, fileName), fileName, errorText);
   }
 }
