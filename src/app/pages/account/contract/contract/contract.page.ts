@@ -1,4 +1,4 @@
-import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -34,6 +34,7 @@ import { ProductUtil } from '../../../../shared/utils/product.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { displayTextOf } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { EuroPipe } from '../../../../shared/pipes/euro.pipe';
 
 /** What ProductsData published for the summary on show; read when that summary arrived. */
 interface ProductView {
@@ -70,7 +71,7 @@ export const COST_DETAILS_MODAL = 'cost-details';
     RouterLink,
     NgTemplateOutlet,
     TranslatePipe,
-    CurrencyPipe,
+    EuroPipe,
   ],
 })
 export class ContractPage implements OnInit, OnDestroy {

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -40,6 +39,7 @@ import {
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError, displayTextOf } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { EuroPipe } from '../../../../shared/pipes/euro.pipe';
 
 /** The invoice history with the itemised bills of each invoice's month. */
 export interface InvoiceEvnHistory extends Invoicehistory {
@@ -61,7 +61,7 @@ export interface InvoiceEvnHistory extends Invoicehistory {
     LoaderComponent,
     ExternalUrlsDirective,
     TranslatePipe,
-    CurrencyPipe,
+    EuroPipe,
   ],
 })
 export class InvoicePage implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import { SegmentedListComponent } from '../../../components/commons/segmented-li
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { LxDisplayDatePipe } from '../../../pipes/lx-display-date.pipe';
 import { StringUtil } from '../../../utils/string.util';
+import { EuroPipe } from '../../../pipes/euro.pipe';
 
 /**
  * What the monthly total is made of, line by line. It computes nothing: the contract page hands over
@@ -18,7 +19,7 @@ import { StringUtil } from '../../../utils/string.util';
   templateUrl: './cost-details.modal.html',
   styleUrl: './cost-details.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalPage, SegmentedListComponent, NgTemplateOutlet, TranslatePipe, CurrencyPipe, LxDisplayDatePipe],
+  imports: [ModalPage, SegmentedListComponent, NgTemplateOutlet, TranslatePipe, EuroPipe, LxDisplayDatePipe],
 })
 export class CostDetailsModal {
   private readonly stringUtil = inject(StringUtil);

@@ -1,9 +1,9 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Product } from '../../../../openapi/product';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { commonDate, productSpeed, supplyTypeKey } from '../../../utils/contract-display.util';
+import { EuroPipe } from '../../../pipes/euro.pipe';
 
 /** One product of the contract: connection and speeds, device, price and dates. */
 @Component({
@@ -11,7 +11,7 @@ import { commonDate, productSpeed, supplyTypeKey } from '../../../utils/contract
   templateUrl: './product-details.modal.html',
   styleUrl: './product-details.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalPage, TranslatePipe, CurrencyPipe],
+  imports: [ModalPage, TranslatePipe, EuroPipe],
 })
 export class ProductDetailsModal {
   readonly product = input<Product>();
