@@ -23,10 +23,10 @@ test.describe('portal-session login', () => {
     await page.goto('/konto/rechnungen?ruduMode=true');
     await expect(page).toHaveURL(/\/portal\/logout\?returnUrl=/);
     await expect(page.getByRole('heading', { name: 'Sie sind abgemeldet.' })).toBeVisible();
-    // The way back names portal mode once; the account area leads on to the dashboard.
+    // The way back names portal mode once and leads to the page that was asked for.
     await expect(page.getByRole('link', { name: 'Zurück zur App' })).toHaveAttribute(
       'href',
-      `${baseURL}/konto/dashboard?ruduMode=true`,
+      `${baseURL}/konto/rechnungen?ruduMode=true`,
     );
   });
 

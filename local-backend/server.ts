@@ -21,6 +21,7 @@ import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
 import { registerOnt } from './areas/ont';
 import { registerAssistants } from './areas/assistants';
+import { registerInvoices } from './areas/invoices';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerSales(app, state);
   registerOnt(app, state);
   registerAssistants(app, state);
+  registerInvoices(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

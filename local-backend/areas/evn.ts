@@ -85,7 +85,14 @@ export function registerEvn(app: FastifyInstance, state: BackendState): void {
     key: 'getEvnHistoryUsingGET',
     method: 'GET',
     url: servicePath('getEvnHistoryUsingGET', 'auth'),
-    handler: (request, current) => ({ body: { payload: history(ownContract(request, current)) } }),
+    handler: (request, current) => {
+      const records = history(ownContract(request, current));
+      // The phone numbers belong to interface version 1.1; older callers get the records without them.
+      if (request.headers['x-api-version'] === '1.1') {
+        return { body: { payload: records } };
+      }
+      return { body: { payload: records.map((record) => ({ ...record, callNumbers: undefined })) } };
+    },
   });
 
   registerOperation(app, state, {

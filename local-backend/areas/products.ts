@@ -7,13 +7,23 @@ import { ownContract } from './customer';
 
 /** "@month+1": the first day of the next month, so the fixture's coming lines stay in the future. */
 const RELATIVE_MONTH = /^@month([+-]\d+)$/;
+/** "@day+21": the day three weeks from today, for dates that must keep their distance in days. */
+const RELATIVE_DAY = /^@day([+-]\d+)$/;
 const BUILDING_ID = /^[A-Za-z0-9-]{1,40}$/;
 
 export function resolveRelativeDates<T>(record: T, now: DateTime = DateTime.now()): T {
-  const firstOfMonth = now.setZone('Europe/Berlin').startOf('month');
+  const today = now.setZone('Europe/Berlin').startOf('day');
+  const firstOfMonth = today.startOf('month');
   return JSON.parse(JSON.stringify(record), (_key, value: unknown) => {
-    const match = typeof value === 'string' ? RELATIVE_MONTH.exec(value) : null;
-    return match ? firstOfMonth.plus({ months: Number(match[1]) }).toFormat('yyyy-MM-dd') : value;
+    if (typeof value !== 'string') {
+      return value;
+    }
+    const month = RELATIVE_MONTH.exec(value);
+    if (month) {
+      return firstOfMonth.plus({ months: Number(month[1]) }).toFormat('yyyy-MM-dd');
+    }
+    const day = RELATIVE_DAY.exec(value);
+    return day ? today.plus({ days: Number(day[1]) }).toFormat('yyyy-MM-dd') : value;
   }) as T;
 }
 

@@ -14,6 +14,16 @@ export const routes: Routes = [
         canActivate: [environmentGuard],
         loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.routes),
       },
+      {
+        path: AccountRoutesEnum.Contract,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./contract/contract.routes').then((m) => m.routes),
+      },
+      {
+        path: AccountRoutesEnum.Invoice,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./invoice/invoice.routes').then((m) => m.routes),
+      },
       { path: AccountRoutesEnum.OldMovement, redirectTo: RouteProvider.movement() },
       // Relative, so that the query (portal mode above all) survives the redirect.
       { path: '', pathMatch: 'full', redirectTo: AccountRoutesEnum.Dashboard },

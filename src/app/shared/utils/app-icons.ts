@@ -20,6 +20,8 @@ const APP_ICON_NAMES = [
   'vako-bestellung',
   'vako-play',
   'vako-play-dm',
+  'vako-info',
+  'vako-empty',
   // Contact and service
   'vako-email',
   'vako-chat',
@@ -29,6 +31,7 @@ const APP_ICON_NAMES = [
   'vako-techniker',
   'vako-telefon-outline',
   'vako-speedtest',
+  'vako-user',
   // Products
   'vako-internet',
   'vako-wifi',

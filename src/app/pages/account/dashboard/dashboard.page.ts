@@ -87,7 +87,7 @@ interface RootLink {
   color?: string;
 }
 
-const displayTextOf = (error: unknown): string =>
+const failureText = (error: unknown): string =>
   (error as Partial<ServiceCallError> | undefined)?.data ?? String(error ?? '');
 
 /** The start page of the signed-in area: greeting, the cards that matter now, contract and help. */
@@ -226,7 +226,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     this.resultsStartPage$ = this.startPageService.getStartPage(contractId).pipe(
       tap((answer) => this.deriveFromStartPage(answer?.payload ?? {})),
       catchError((error: unknown) => {
-        const text = displayTextOf(error);
+        const text = failureText(error);
         this.responseError.set(text);
         this.errorHandler.handleError(error);
         return throwError(() => text);
@@ -238,7 +238,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
           this.analytics.trackEvent(DashboardTrackingEvents.orderIsVisibleOnDashboard());
         }
       }),
-      catchError((error: unknown) => throwError(() => displayTextOf(error))),
+      catchError((error: unknown) => throwError(() => failureText(error))),
     );
   }
 
@@ -269,7 +269,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
                 period: this.appointmentUtil.extractTimePeriod(entry.startDate ?? '', entry.endDate ?? ''),
               })),
             ),
-          error: (error: unknown) => this.responseError.set(displayTextOf(error)),
+          error: (error: unknown) => this.responseError.set(failureText(error)),
         }),
       );
       return;

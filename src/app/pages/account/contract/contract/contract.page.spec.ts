@@ -1,0 +1,180 @@
+import { LOCALE_ID } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+import de from '../../../../../assets/i18n/de.json';
+import { ResultsMaincontactinformation } from '../../../../openapi/contact';
+import { ResultsProductSummaryDTO } from '../../../../openapi/product';
+import { RefresherComponent } from '../../../../shared/components/commons/refresher/refresher.component';
+import { ContactsService } from '../../../../shared/services/contacts.service';
+import { ContractsService } from '../../../../shared/services/contracts.service';
+import { ProductsService } from '../../../../shared/services/products.service';
+import { AuthUtil } from '../../../../shared/utils/auth.util';
+import { ModalUtil } from '../../../../shared/utils/modal.util';
+import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { ContractPage } from './contract.page';
+
+const SUMMARY: ResultsProductSummaryDTO = {
+  payload: {
+    contractInfo: { expireDate: '' },
+    products: [
+      { category: 'Internet', partNumberDescription: 'VAKO Internet 250', priceGros: 39.99, installDate: '2023-04-01' },
+    ],
+  },
+};
+const CONTACT: ResultsMaincontactinformation = {
+  payload: { contactInfo: { firstName: 'Max', lastName: 'Müller', servicePin: '4821' }, addressInfo: {} },
+};
+const failure = (text: string) => new ServiceCallError('/x', {}, 500, null, text);
+
+describe('ContractPage', () => {
+  let fixture: ComponentFixture<ContractPage>;
+  let page: ContractPage;
+  let summaries: Subject<ResultsProductSummaryDTO>;
+  let contacts: Subject<ResultsMaincontactinformation>;
+  const createModal = vi.fn((_options: unknown) => Promise.resolve(undefined));
+
+  const create = async (query: Record<string, string> = {}) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIonicAngular({}),
+        provideTranslateService({ lang: 'de' }),
+        { provide: LOCALE_ID, useValue: 'de' },
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+        {
+          provide: ContractsService,
+          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+        },
+        {
+          provide: ContactsService,
+          useValue: { getContactDetailInfo: (): Observable<unknown> => contacts },
+        },
+        { provide: ProductsService, useValue: { getProductsSummary: (): Observable<unknown> => summaries } },
+        { provide: ModalUtil, useValue: { createModal, showHotline: vi.fn() } },
+        {
+          provide: AuthUtil,
+          useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', de);
+    translate.use('de');
+    fixture = TestBed.createComponent(ContractPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const shown = (cy: string) => fixture.nativeElement.querySelector(`[data-cy="${cy}"]`) !== null;
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  /** A pull: the page subscribes to fresh streams, which the test answers. */
+  const refresh = () => {
+    summaries = new Subject();
+    contacts = new Subject();
+    const refresher = { complete: vi.fn() } as unknown as RefresherComponent;
+    page.getPageData(refresher);
+    return refresher;
+  };
+
+  beforeEach(() => {
+    summaries = new Subject();
+    contacts = new Subject();
+    createModal.mockClear();
+  });
+
+  it('brings title and contract card back when a refresh answers after a failed summary', async () => {
+    await create();
+    summaries.error(failure('Produkte kaputt'));
+    contacts.next(CONTACT);
+    await render();
+    expect(page.loadingError()).toBe('Produkte kaputt');
+    expect([shown('contract-title'), shown('contract-card'), shown('contact-rows')]).toEqual([false, false, true]);
+    expect(fixture.nativeElement.querySelector('app-error')?.textContent).toContain('Produkte kaputt');
+
+    refresh();
+    summaries.next(SUMMARY);
+    contacts.next(CONTACT);
+    await render();
+    expect(page.loadingError()).toBeUndefined();
+    expect([shown('contract-title'), shown('contract-card'), shown('products-total')]).toEqual([true, true, true]);
+  });
+
+  it.each<[string, () => void, () => void, () => unknown]>([
+    [
+      'the contact error',
+      () => contacts.error(failure('Kontakt kaputt')),
+      () => contacts.next(CONTACT),
+      () => page.contactInfoLoadingError(),
+    ],
+    [
+      'the missing-products notice',
+      () => summaries.next({ payload: {} }),
+      () => summaries.next(SUMMARY),
+      () => page.invalidProducts() || undefined,
+    ],
+  ])('clears %s with a later good answer', async (_case, fail, succeed, state) => {
+    await create();
+    fail();
+    await render();
+    expect(state()).toBeTruthy();
+    refresh();
+    succeed();
+    await render();
+    expect(state()).toBeUndefined();
+  });
+
+  it('ends the pull once both answered, or at the first failure', async () => {
+    await create();
+    let refresher = refresh();
+    contacts.next(CONTACT);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    summaries.next(SUMMARY);
+    expect(refresher.complete).toHaveBeenCalledOnce();
+
+    refresher = refresh();
+    summaries.error(failure('weg'));
+    expect(refresher.complete).toHaveBeenCalledOnce();
+    contacts.next(CONTACT);
+    expect(refresher.complete).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, ResultsProductSummaryDTO | 'error', number]>([
+    ['products', SUMMARY, 1],
+    ['an empty product list', { payload: { products: [] } }, 0],
+    ['a failed summary', 'error', 0],
+  ])('opens the cost dialog from the address after %s as often as it has products', async (_case, answer, openings) => {
+    await create({ modal: 'cost-details' });
+    expect(createModal).not.toHaveBeenCalled();
+    if (answer === 'error') {
+      summaries.error(failure('weg'));
+    } else {
+      summaries.next(answer);
+    }
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalledTimes(openings));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(createModal).toHaveBeenCalledTimes(openings);
+  });
+
+  it('hands the dialog the page’s own segment holder', async () => {
+    await create({ modal: 'cost-details' });
+    summaries.next(SUMMARY);
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalledOnce());
+    const props = (createModal.mock.calls[0][0] as { componentProps: Record<string, unknown> }).componentProps;
+    expect(props['segmentValue']).toBe(page.segmentValue);
+    expect(props['totalCost']).toBe(39.99);
+  });
+
+  it('opens nothing for the contract-holder target, whose dialog comes later', async () => {
+    await create({ modal: 'contract-holder-settings' });
+    summaries.next(SUMMARY);
+    contacts.next(CONTACT);
+    await render();
+    expect(createModal).not.toHaveBeenCalled();
+  });
+});
