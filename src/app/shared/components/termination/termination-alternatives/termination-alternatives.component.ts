@@ -28,6 +28,7 @@ const ITEMS = 'components.contractTermination.terminationAlternatives.items';
 @Component({
   selector: 'app-termination-alternatives',
   templateUrl: './termination-alternatives.component.html',
+  styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ListItemButtonComponent, OutlineButtonComponent],
 })

@@ -34,7 +34,7 @@ export const OTHER_REASON_MAX_LENGTH = 200;
 @Component({
   selector: 'app-termination-reason',
   templateUrl: './termination-reason.component.html',
-  styleUrl: './termination-reason.component.scss',
+  styleUrls: ['./termination-reason.component.scss', '../termination-step.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,

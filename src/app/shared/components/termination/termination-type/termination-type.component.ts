@@ -25,6 +25,7 @@ const CARDS = 'components.contractTermination.terminationType.segmentedCards.seg
 @Component({
   selector: 'app-termination-type',
   templateUrl: './termination-type.component.html',
+  styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, SegmentedListComponent, ContentCardComponent, OutlineButtonComponent],
 })
