@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
+import { TrackingEvent } from '../../../data/tracking/tracking.event';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { RuduService } from '../../../services/rudu.service';
 import { AuthUtil } from '../../../utils/auth.util';
@@ -94,4 +95,12 @@ export async function renderStep<T>(component: Type<T>, inputs: Record<string, u
     text: () => (host.textContent ?? '').replace(/\s+/g, ' ').trim(),
     settle,
   };
+}
+
+/** The analytics events of a `trackEvent` double's calls, as name and parameters. */
+export function trackedEvents(calls: unknown[][]): [string, Record<string, unknown>][] {
+  return calls.map(([event]) => {
+    const { eventName, params } = event as TrackingEvent;
+    return [eventName, Object.fromEntries(params.map((param) => [param.key, param.value]))];
+  });
 }
