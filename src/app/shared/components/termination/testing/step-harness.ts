@@ -4,9 +4,11 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { FormGroup } from '@angular/forms';
+import { BehaviorSubject, of } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { TrackingEvent } from '../../../data/tracking/tracking.event';
+import { AddressService } from '../../../services/address.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { RuduService } from '../../../services/rudu.service';
 import { AuthUtil } from '../../../utils/auth.util';
@@ -103,4 +105,32 @@ export function trackedEvents(calls: unknown[][]): [string, Record<string, unkno
     const { eventName, params } = event as TrackingEvent;
     return [eventName, Object.fromEntries(params.map((param) => [param.key, param.value]))];
   });
+}
+
+/** Address look-ups of one street in Bremen: house numbers 12 a and 14. */
+export const addressLookups = {
+  provide: AddressService,
+  useValue: {
+    getAddressForZipCode: (zipCode: string) =>
+      of({ payload: zipCode === '28199' ? [{ city: 'Bremen', street: 'Am Deich' }] : [] }),
+    getPossibleStreetNumbers: () =>
+      of({
+        payload: [
+          { streetNumber: '12', buildingPart: 'a', objid: 'S-12a' },
+          { streetNumber: '14', objid: 'S-14' },
+        ],
+      }),
+  },
+};
+
+/** Fills the address check as a customer picks: postcode, then street, then house number. */
+export async function pickAddress(form: FormGroup, settle: () => Promise<void>, streetNumber = '12 a'): Promise<void> {
+  form.get('zipCode')!.setValue('28199');
+  await settle();
+  await settle();
+  form.get('street')!.setValue('Am Deich');
+  await settle();
+  await settle();
+  form.get('streetNumber')!.setValue(streetNumber);
+  await settle();
 }
