@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
@@ -11,6 +11,20 @@ import { TextareaInputItemComponent } from '../../commons/textarea-input-item/te
 import { ScrollingStepDirective } from '../scrolling-step.directive';
 
 export const PRODUCTS_MAX_LENGTH = 200;
+
+/**
+ * The summary's lines of the product choice: `allProducts` while the text is switched off (all
+ * products), else one line per line of the text, blank lines dropped.
+ */
+export function productLines(form: FormGroup, allProducts: string): string[] {
+  const products = form.get('terminationProducts');
+  if (!products || products.disabled) {
+    return [allProducts];
+  }
+  return String(products.value ?? '')
+    .split(/\r?\n/)
+    .filter((line) => line.trim() !== '');
+}
 
 /** "Alle Produkte" or "Teilkündigung" with the products named in a free text. */
 @Component({
