@@ -48,7 +48,9 @@ describe('CustomerIdentificationService', () => {
     }
     const requests = http.match((candidate) => candidate.url === path);
     expect(requests).toHaveLength(2);
-    requests.forEach((request) => request.flush({ customer_error: 'nein' }, { status: 400, statusText: 'Bad Request' }));
+    requests.forEach((request) =>
+      request.flush({ customer_error: 'nein' }, { status: 400, statusText: 'Bad Request' }),
+    );
     expect(failures).toHaveLength(2);
     expect(failures[0]).toBeInstanceOf(ServiceCallError);
     expect((failures[0] as ServiceCallError).status).toBe(400);

@@ -1,4 +1,4 @@
-import { Directive, OnChanges, SimpleChanges, booleanAttribute, input, output } from '@angular/core';
+import { Directive, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TerminationStepDirective } from './termination-step.directive';
 
@@ -14,17 +14,16 @@ export interface ScrollingSubmitEvent {
 @Directive()
 export abstract class ScrollingStepDirective extends TerminationStepDirective implements OnChanges {
   readonly formGroup = input.required<FormGroup>();
-  readonly pageSubmitted = input(false, { transform: booleanAttribute, alias: 'submitted' });
   readonly submitEvent = output<ScrollingSubmitEvent>();
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['pageSubmitted'] && this.pageSubmitted() && this.signedOut) {
+    if (changes['submitted'] && this.submitted() && this.signedOut) {
       this.submit(false);
     }
   }
 
   submit(scrollToFragment = true): void {
-    if (this.beginSubmit(this.formGroup())) {
+    if (this.markSubmitted(this.formGroup())) {
       this.submitVisible.set(false);
       this.submitEvent.emit({ formGroup: this.formGroup(), scrollToFragment });
     }

@@ -37,7 +37,9 @@ describe('termination entry steps', () => {
   describe('alternatives', () => {
     const open = (reasonId: number) => renderStep(TerminationAlternativesComponent, { reasonId });
     const labels = (host: HTMLElement) =>
-      [...host.querySelectorAll('app-list-item-button')].map((row) => row.getAttribute('data-cy') ?? row.textContent?.trim());
+      [...host.querySelectorAll('app-list-item-button')].map(
+        (row) => row.getAttribute('data-cy') ?? row.textContent?.trim(),
+      );
 
     it.each([
       [1, [items.payLess.cardButton, items.morePerformance.cardButton]],
@@ -45,7 +47,15 @@ describe('termination entry steps', () => {
       [4, [items.morePerformance.cardButton]],
       [5, [items.payLess.cardButton, items.morePerformance.cardButton]],
       [6, [items.contractOwner.cardButton, items.movement.cardButton]],
-      [7, [items.payLess.cardButton, items.morePerformance.cardButton, items.contractOwner.cardButton, items.movement.cardButton]],
+      [
+        7,
+        [
+          items.payLess.cardButton,
+          items.morePerformance.cardButton,
+          items.contractOwner.cardButton,
+          items.movement.cardButton,
+        ],
+      ],
       [11, [items.contractOwner.cardButton, items.movement.cardButton]],
       [2, []],
     ])('reason %i offers %j', async (reasonId, expected) => {
@@ -63,7 +73,9 @@ describe('termination entry steps', () => {
         await settle();
       };
       await tapOffer(1);
-      const [[request]] = createModal.mock.calls as [[{ componentProps: Record<string, string>; backdropDismiss: boolean }]];
+      const [[request]] = createModal.mock.calls as [
+        [{ componentProps: Record<string, string>; backdropDismiss: boolean }],
+      ];
       expect(request.backdropDismiss).toBe(true);
       expect(request.componentProps).toEqual({
         title: items.payLess.modal.title,
@@ -82,12 +94,17 @@ describe('termination entry steps', () => {
       createModal.mockResolvedValue({ action: true });
       await step.showContractOwnerModal();
       await step.showMovementModal();
-      const texts = createModal.mock.calls.map(([request]) => (request as { componentProps: { text: string } }).componentProps.text);
+      const texts = createModal.mock.calls.map(
+        ([request]) => (request as { componentProps: { text: string } }).componentProps.text,
+      );
       const mail = items.contractOwner.modal.email;
       expect(texts[0]).toContain(`<a class="link" href="mailto:${mail}?subject=Vertragsinhaberwechsel">${mail}</a>`);
       expect(texts[1]).toContain(`<a class="link" href="${ExternalUrlsEnum.Availability}">Versorgungsgebiets</a>`);
       expect(texts[1]).toContain('<a class="link" href="/konto/vertrag/umzug">ZOVO VÄKO Kundenkonto</a>');
-      expect(openBrowser.mock.calls).toEqual([[{ url: ExternalUrlsEnum.ContractTransferPDF }], [{ url: ExternalUrlsEnum.FAQRelocation }]]);
+      expect(openBrowser.mock.calls).toEqual([
+        [{ url: ExternalUrlsEnum.ContractTransferPDF }],
+        [{ url: ExternalUrlsEnum.FAQRelocation }],
+      ]);
     });
 
     it('"Kein Interesse" is there signed in only and goes once', async () => {
@@ -122,7 +139,9 @@ describe('termination entry steps', () => {
       signedIn.next(true);
       const { host, settle, formGroup, emitted } = await open();
       const visibleCards = () =>
-        [...host.querySelectorAll('app-content-card')].filter((card) => !(card as HTMLElement).hidden).map((card) => card.getAttribute('data-cy') ?? card.textContent);
+        [...host.querySelectorAll('app-content-card')]
+          .filter((card) => !(card as HTMLElement).hidden)
+          .map((card) => card.getAttribute('data-cy') ?? card.textContent);
       expect(host.querySelectorAll('app-content-card')[1].hasAttribute('hidden')).toBe(true);
       (host.querySelector('app-segmented-list ion-segment') as HTMLElement).dispatchEvent(
         new CustomEvent('ionChange', { detail: { value: 1 } }),

@@ -18,7 +18,9 @@ describe('contract data and e-mail steps', () => {
   beforeEach(() => {
     signedIn.next(true);
     TestBed.configureTestingModule({
-      providers: stepProviders({ signedIn, createModal: vi.fn(), showHotline: vi.fn(), trackEvent: vi.fn() }, [addressLookups]),
+      providers: stepProviders({ signedIn, createModal: vi.fn(), showHotline: vi.fn(), trackEvent: vi.fn() }, [
+        addressLookups,
+      ]),
     });
     loadGermanTexts();
     http = TestBed.inject(HttpTestingController);
@@ -45,7 +47,9 @@ describe('contract data and e-mail steps', () => {
       const line = () => rendered.host.querySelector('[data-cy="response-error"]')?.textContent?.trim();
       // The fields show their errors as the inputs' error texts.
       const errors = () =>
-        [...rendered.host.querySelectorAll('ion-input')].map((input) => (input as HTMLElement & { errorText?: string }).errorText).filter(Boolean);
+        [...rendered.host.querySelectorAll('ion-input')]
+          .map((input) => (input as HTMLElement & { errorText?: string }).errorText)
+          .filter(Boolean);
       return { ...rendered, formGroup, fill, send, checks, line, errors };
     }
 
@@ -65,31 +69,34 @@ describe('contract data and e-mail steps', () => {
       ['false', { payload: false }],
       ['without payload', {}],
       ['failing', null],
-    ])('a check answered %s keeps the step with the error line; a later match clears it and goes on', async (_case, answer) => {
-      const { fill, send, checks, line, emitted, formGroup, settle, host } = await open();
-      await fill();
-      await send();
-      const [first] = checks();
-      expect(first.request.params.get('contractId')).toBe('4711001');
-      expect(first.request.params.get('postalCode')).toBe('28199');
-      if (answer) {
-        first.flush(answer);
-      } else {
-        first.flush({ customer_error: 'kaputt' }, { status: 400, statusText: 'Bad Request' });
-      }
-      await settle();
-      expect(line()).toBe(NOT_FOUND);
-      expect(emitted).toEqual([]);
-      expect(host.querySelector('app-form-submit-button ion-spinner')).toBeNull();
-      // The empty phone number is no obstacle.
-      expect(formGroup.value['phone']).toBe('');
-      await send();
-      expect(line()).toBeUndefined();
-      checks()[0].flush({ payload: true });
-      await settle();
-      expect(emitted).toEqual([formGroup]);
-      expect(line()).toBeUndefined();
-    });
+    ])(
+      'a check answered %s keeps the step with the error line; a later match clears it and goes on',
+      async (_case, answer) => {
+        const { fill, send, checks, line, emitted, formGroup, settle, host } = await open();
+        await fill();
+        await send();
+        const [first] = checks();
+        expect(first.request.params.get('contractId')).toBe('4711001');
+        expect(first.request.params.get('postalCode')).toBe('28199');
+        if (answer) {
+          first.flush(answer);
+        } else {
+          first.flush({ customer_error: 'kaputt' }, { status: 400, statusText: 'Bad Request' });
+        }
+        await settle();
+        expect(line()).toBe(NOT_FOUND);
+        expect(emitted).toEqual([]);
+        expect(host.querySelector('app-form-submit-button ion-spinner')).toBeNull();
+        // The empty phone number is no obstacle.
+        expect(formGroup.value['phone']).toBe('');
+        await send();
+        expect(line()).toBeUndefined();
+        checks()[0].flush({ payload: true });
+        await settle();
+        expect(emitted).toEqual([formGroup]);
+        expect(line()).toBeUndefined();
+      },
+    );
 
     it('shows the page’s verdict and, signed out, has no button', async () => {
       signedIn.next(false);
@@ -117,7 +124,8 @@ describe('contract data and e-mail steps', () => {
 
     it('accepts the repeat in other letter case and re-checks when either field is edited', async () => {
       const { formGroup, send, emitted, host, settle } = await open();
-      const repeatError = () => (host.querySelectorAll('ion-input')[1] as HTMLElement & { errorText?: string }).errorText;
+      const repeatError = () =>
+        (host.querySelectorAll('ion-input')[1] as HTMLElement & { errorText?: string }).errorText;
       formGroup.patchValue({ email: 'Max.Mueller@vako.example', emailRepeat: 'max.mueller@VAKO.example' });
       expect(formGroup.get('emailRepeat')!.errors).toBeNull();
       formGroup.get('email')!.setValue('max@vako.example');
@@ -141,7 +149,9 @@ describe('contract data and e-mail steps', () => {
       formGroup.patchValue({ email, emailRepeat: email });
       fixture.componentRef.setInput('submitted', true);
       await settle();
-      expect(emitted.map((event) => ({ scrollToFragment: (event as { scrollToFragment: boolean }).scrollToFragment }))).toEqual(expected);
+      expect(
+        emitted.map((event) => ({ scrollToFragment: (event as { scrollToFragment: boolean }).scrollToFragment })),
+      ).toEqual(expected);
     });
   });
 });

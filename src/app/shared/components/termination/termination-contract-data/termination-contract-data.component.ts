@@ -3,14 +3,15 @@ import {
   Component,
   OnChanges,
   SimpleChanges,
-  booleanAttribute,
-  computed,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { CustomerIdentificationService } from '../../../services/customer-identification.service';
 import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
@@ -43,38 +44,46 @@ export class TerminationContractDataComponent extends TerminationStepDirective i
   private readonly identification = inject(CustomerIdentificationService);
 
   readonly formGroup = input.required<FormGroup>();
-  /** Set by the page when a signed-out customer sends everything: the fields show their errors. */
-  readonly pageSubmitted = input(false, { transform: booleanAttribute, alias: 'submitted' });
   /** The verdict of the page's own check, shown above the button. */
-  readonly pageResponseError = input<string | null | undefined>(undefined, { alias: 'responseError' });
+  readonly responseError = input<string | null>();
   readonly submitEvent = output<FormGroup>();
 
-  protected readonly showErrors = computed(() => this.submitted() || this.pageSubmitted());
+  protected readonly loader = new BehaviorSubject(false);
+  protected readonly shownError = signal<string | undefined>(undefined);
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['pageResponseError']) {
-      this.responseError.set(this.pageResponseError() ?? undefined);
+    if (changes['responseError']) {
+      this.shownError.set(this.responseError() ?? undefined);
     }
   }
 
   submit(): void {
     const form = this.formGroup();
-    if (!this.beginSubmit(form)) {
+    // The send key reaches here even while the button spins.
+    if (this.loader.value) {
+      return;
+    }
+    this.shownError.set(undefined);
+    if (!this.markSubmitted(form)) {
       return;
     }
     const { contractId, zipCode } = form.getRawValue() as Record<string, unknown>;
-    this.run(
-      this.identification.checkIfContractExists(String(contractId ?? ''), String(zipCode ?? '')),
-      (answer) => this.executeIfContractExist(answer?.payload),
-      () => this.notFoundText(),
-    );
+    this.loader.next(true);
+    this.identification
+      .checkIfContractExists(String(contractId ?? ''), String(zipCode ?? ''))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.executeIfContractExist(answer?.payload),
+        error: () => this.handleError(),
+      });
   }
 
   private executeIfContractExist(exists: unknown): void {
     if (exists === true) {
       this.submitVisible.set(false);
       this.submitEvent.emit(this.formGroup());
+      this.loader.next(false);
     } else {
       this.handleError();
     }
@@ -82,11 +91,9 @@ export class TerminationContractDataComponent extends TerminationStepDirective i
 
   /** A failed check counts as a negative one: the customer can only correct and try again. */
   private handleError(): void {
-    this.responseError.set(this.notFoundText());
+    this.shownError.set(
+      this.stringUtil.loadMessageInstant('components.contractTermination.terminationContractData.error'),
+    );
     this.loader.next(false);
-  }
-
-  private notFoundText(): string {
-    return this.stringUtil.loadMessageInstant('components.contractTermination.terminationContractData.error');
   }
 }

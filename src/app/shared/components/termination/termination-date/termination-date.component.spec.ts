@@ -34,11 +34,16 @@ describe('TerminationDateComponent', () => {
 
   async function open(reason: number | null = 1) {
     const formGroup = new FormGroup(
-      { date: new FormControl(''), nextPossibleDate: new FormControl<string | boolean>(''), fragment: new FormControl('kuendigungsdatum') },
+      {
+        date: new FormControl(''),
+        nextPossibleDate: new FormControl<string | boolean>(''),
+        fragment: new FormControl('kuendigungsdatum'),
+      },
       { validators: terminationDateValidator },
     );
     const rendered = await renderStep(TerminationDateComponent, { formGroup, reason });
-    const dateItem = rendered.fixture.debugElement.query(By.directive(DateInputItemComponent)).componentInstance as DateInputItemComponent;
+    const dateItem = rendered.fixture.debugElement.query(By.directive(DateInputItemComponent))
+      .componentInstance as DateInputItemComponent;
     const pickDay = async (iso: string) => {
       createModal.mockResolvedValueOnce({ value: iso });
       await dateItem.showDateModal();

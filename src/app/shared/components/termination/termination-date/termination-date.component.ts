@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
@@ -34,8 +34,6 @@ export class TerminationDateComponent extends TerminationStepDirective implement
 
   readonly formGroup = input.required<FormGroup>();
   readonly reason = input<number | null>();
-  /** Set by the page when a signed-out customer sends everything: the error line then shows. */
-  readonly pageSubmitted = input(false, { transform: booleanAttribute, alias: 'submitted' });
   readonly submitEvent = output<FormGroup>();
 
   readonly minDate = signal<DateTime | null>(null);
@@ -46,7 +44,7 @@ export class TerminationDateComponent extends TerminationStepDirective implement
   }
 
   protected showsError(): boolean {
-    return (this.submitted() || this.pageSubmitted()) && !!this.formGroup().errors?.['terminationDateRequired'];
+    return this.showErrors() && !!this.formGroup().errors?.['terminationDateRequired'];
   }
 
   dateChange(): void {
@@ -67,7 +65,7 @@ export class TerminationDateComponent extends TerminationStepDirective implement
   }
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
+    if (this.markSubmitted(this.formGroup())) {
       this.submitVisible.set(false);
       this.submitEvent.emit(this.formGroup());
     }

@@ -15,7 +15,13 @@ export const EMAIL_MAX_LENGTH = 256;
   templateUrl: './termination-email.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, EmailInputItemComponent, TextInputItemComponent, OutlineButtonComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    EmailInputItemComponent,
+    TextInputItemComponent,
+    OutlineButtonComponent,
+  ],
 })
 export class TerminationEmailComponent extends ScrollingStepDirective implements BaseStep, AfterViewInit {
   protected readonly maxLength = EMAIL_MAX_LENGTH;

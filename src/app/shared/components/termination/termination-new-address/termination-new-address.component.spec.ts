@@ -60,16 +60,26 @@ describe('flow-specific termination steps', () => {
     });
 
     it.each([
-      ['a house number that matches no entry', async (form: FormGroup, settle: () => Promise<void>) => {
-        form.get('streetNumber')!.setValue('99');
-        await settle();
-      }, false],
-      ['a failed availability request', async (form: FormGroup, settle: () => Promise<void>) => {
-        form.get('streetNumber')!.setValue('14');
-        await settle();
-        http.expectOne((request) => request.url.includes('/buildings/S-14/')).flush({}, { status: 404, statusText: 'Not Found' });
-        await settle();
-      }, false],
+      [
+        'a house number that matches no entry',
+        async (form: FormGroup, settle: () => Promise<void>) => {
+          form.get('streetNumber')!.setValue('99');
+          await settle();
+        },
+        false,
+      ],
+      [
+        'a failed availability request',
+        async (form: FormGroup, settle: () => Promise<void>) => {
+          form.get('streetNumber')!.setValue('14');
+          await settle();
+          http
+            .expectOne((request) => request.url.includes('/buildings/S-14/'))
+            .flush({}, { status: 404, statusText: 'Not Found' });
+          await settle();
+        },
+        false,
+      ],
     ])('after %s retention is false, so no offer stands for the address shown', async (_case, act) => {
       const { formGroup, settle, retention, availability } = await open();
       await pickAddress(formGroup, settle);
@@ -90,11 +100,22 @@ describe('flow-specific termination steps', () => {
 
   describe('confirmation address', () => {
     it('a house number of 11 characters shows the limit of 10; a valid address goes on with scrolling', async () => {
-      const formGroup = new FormGroup<Record<string, FormControl>>({ fragment: new FormControl('adresse-fuer-bestaetigung') });
+      const formGroup = new FormGroup<Record<string, FormControl>>({
+        fragment: new FormControl('adresse-fuer-bestaetigung'),
+      });
       const { host, settle, emitted } = await renderStep(TerminationAddressConfirmationComponent, { formGroup });
-      formGroup.patchValue({ firstName: 'Eva', lastName: 'Müller', zipCode: '28199', city: 'Bremen', street: 'Am Deich', streetNumber: '12345678901' });
+      formGroup.patchValue({
+        firstName: 'Eva',
+        lastName: 'Müller',
+        zipCode: '28199',
+        city: 'Bremen',
+        street: 'Am Deich',
+        streetNumber: '12345678901',
+      });
       await submitForm(host, settle);
-      const errors = [...host.querySelectorAll('ion-input')].map((input) => (input as HTMLElement & { errorText?: string }).errorText).filter(Boolean);
+      const errors = [...host.querySelectorAll('ion-input')]
+        .map((input) => (input as HTMLElement & { errorText?: string }).errorText)
+        .filter(Boolean);
       expect(errors).toEqual(['Die maximale Länge beträgt 10 Zeichen']);
       expect(emitted).toEqual([]);
       formGroup.patchValue({ streetNumber: '12 a' });
@@ -107,7 +128,10 @@ describe('flow-specific termination steps', () => {
     async function open() {
       const formGroup = new FormGroup<Record<string, FormControl>>({
         selection: new FormControl('', Validators.required),
-        terminationProducts: new FormControl({ value: '', disabled: true }, [Validators.required, Validators.maxLength(200)]),
+        terminationProducts: new FormControl({ value: '', disabled: true }, [
+          Validators.required,
+          Validators.maxLength(200),
+        ]),
         fragment: new FormControl('produkt-auswahl'),
       });
       const rendered = await renderStep(TerminationProductSelectionComponent, { formGroup });

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   OnChanges,
   SimpleChanges,
-  booleanAttribute,
   inject,
   input,
   output,
@@ -28,13 +27,14 @@ import { TerminationStepDirective } from '../termination-step.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, AddressCheckComponent, OutlineButtonComponent],
 })
-export class TerminationNewAddressComponent extends TerminationStepDirective implements BaseStep, OnChanges, AfterViewInit {
+export class TerminationNewAddressComponent
+  extends TerminationStepDirective
+  implements BaseStep, OnChanges, AfterViewInit
+{
   private readonly products = inject(ProductsService);
   private readonly destroy = inject(DestroyRef);
 
   readonly formGroup = input.required<FormGroup>();
-  /** The page sends everything: signed out, the step then submits itself. */
-  readonly pageSubmitted = input(false, { transform: booleanAttribute, alias: 'submitted' });
   readonly submitEvent = output<FormGroup>();
 
   private availability?: Subscription;
@@ -54,7 +54,7 @@ export class TerminationNewAddressComponent extends TerminationStepDirective imp
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['pageSubmitted'] && this.pageSubmitted() && this.signedOut) {
+    if (changes['submitted'] && this.submitted() && this.signedOut) {
       this.submit();
     }
   }
@@ -92,7 +92,7 @@ export class TerminationNewAddressComponent extends TerminationStepDirective imp
   }
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
+    if (this.markSubmitted(this.formGroup())) {
       this.submitVisible.set(false);
       this.submitEvent.emit(this.formGroup());
     }

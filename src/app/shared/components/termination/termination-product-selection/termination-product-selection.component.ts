@@ -32,7 +32,14 @@ export function productLines(form: FormGroup, allProducts: string): string[] {
   templateUrl: './termination-product-selection.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, RadioGroupComponent, RadioInputItemComponent, TextareaInputItemComponent, OutlineButtonComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    RadioGroupComponent,
+    RadioInputItemComponent,
+    TextareaInputItemComponent,
+    OutlineButtonComponent,
+  ],
 })
 export class TerminationProductSelectionComponent extends ScrollingStepDirective implements BaseStep, OnInit {
   private readonly modalUtil = inject(ModalUtil);

@@ -51,7 +51,9 @@ describe('TerminationReasonComponent', () => {
   });
 
   const answerReasons = () =>
-    http.match((request) => request.url.endsWith('/termination-reasons')).forEach((request) => request.flush({ payload: { reasons: reasonFixture } }));
+    http
+      .match((request) => request.url.endsWith('/termination-reasons'))
+      .forEach((request) => request.flush({ payload: { reasons: reasonFixture } }));
 
   async function open(terminationType?: TerminationKind, reasons?: Observable<TerminationReasonTypes>) {
     const form = reasonForm();

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -141,7 +151,7 @@ export class TerminationReasonComponent extends TerminationStepDirective impleme
       form.get('reason')?.setValue(fallback);
       this.setReasonForForm(TerminationReasonComponent.find(lists, fallback));
     }
-    this.submitted.set(true);
+    this.stepSubmitted.set(true);
     form.markAllAsTouched();
     form.markAsPristine();
     this.submitVisible.set(false);

@@ -47,7 +47,13 @@ describe('TerminationRetentionPlayoutComponent', () => {
     [3, banner['3'].text, 'Mehr Infos', termination, 'Mo bis Fr 8 – 20 Uhr, Sa 9 – 18 Uhr'],
     [5, banner['5'].text, 'Mehr Infos', termination, 'Mo bis Fr 8 – 20 Uhr, Sa 9 – 18 Uhr'],
     [12, banner['12'].text, 'Mehr Infos', termination, 'Mo bis Fr 8 – 20 Uhr, Sa 9 – 18 Uhr'],
-    [101, 'Glückwunsch. Ihre neue Adresse wird von uns beliefert.', 'Vertrag mitnehmen', disruption, 'Mo bis So 8 – 20 Uhr'],
+    [
+      101,
+      'Glückwunsch. Ihre neue Adresse wird von uns beliefert.',
+      'Vertrag mitnehmen',
+      disruption,
+      'Mo bis So 8 – 20 Uhr',
+    ],
   ])('reason %i: offer, then "Rufen Sie uns an:" with its hotline', async (reason, offer, button, hotline, hours) => {
     const { host, text, tap } = await open(reason);
     expect(text()).toBe(`${offer} ${button}`);

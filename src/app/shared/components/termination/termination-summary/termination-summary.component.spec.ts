@@ -23,7 +23,8 @@ describe('TerminationSummaryComponent', () => {
   ]);
   const open = (reason: number | null, more: Record<string, unknown> = {}) =>
     renderStep(TerminationSummaryComponent, { entries, date: '05.03.2025, 14:07', reason, ...more });
-  const contact = (host: HTMLElement) => host.querySelector('[data-cy="summary-contact"]')?.textContent?.replace(/\s+/g, ' ').trim();
+  const contact = (host: HTMLElement) =>
+    host.querySelector('[data-cy="summary-contact"]')?.textContent?.replace(/\s+/g, ' ').trim();
 
   it.each([
     [1, `${summary.contact['2']} ${summary.contact['2link']}`],

@@ -21,8 +21,8 @@ export class TerminationTermsAgreementComponent extends TerminationStepDirective
 
   readonly formGroup = input.required<FormGroup>();
   /** The page's sending: spinner and no second press meanwhile. */
-  readonly pageLoader = input<Observable<boolean>>(new BehaviorSubject(false), { alias: 'loader' });
-  readonly pageResponseError = input<string | null | undefined>(undefined, { alias: 'responseError' });
+  readonly loader = input<Observable<boolean>>(new BehaviorSubject(false));
+  readonly responseError = input<string | null>();
   readonly submitEvent = output<FormGroup>();
 
   constructor() {
@@ -34,7 +34,7 @@ export class TerminationTermsAgreementComponent extends TerminationStepDirective
   /** May be pressed again after a failed sending; the page holds the state of the sending. */
   submit(): void {
     const form = this.formGroup();
-    this.submitted.set(true);
+    this.stepSubmitted.set(true);
     form.markAllAsTouched();
     form.markAsPristine();
     if (form.valid) {

@@ -62,7 +62,7 @@ export class TerminationTypeComponent extends TerminationStepDirective implement
 
   submit(): void {
     this.submitVisible.set(false);
-    this.submitted.set(true);
+    this.stepSubmitted.set(true);
     this.submitEvent.emit(this.formGroup());
   }
 

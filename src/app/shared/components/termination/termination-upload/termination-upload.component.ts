@@ -25,7 +25,7 @@ export class TerminationUploadComponent extends TerminationStepDirective impleme
 
   /** Documents are optional: an empty picker submits as well. */
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
+    if (this.markSubmitted(this.formGroup())) {
       this.submitVisible.set(false);
       this.submitEvent.emit(this.formGroup());
     }

@@ -54,7 +54,10 @@ export function stepProviders(doubles: StepDoubles, extra: (Provider | Environme
         remove: async (key: string) => void stored.delete(key),
       },
     },
-    { provide: SecureStorageUtil, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
+    {
+      provide: SecureStorageUtil,
+      useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+    },
     ...extra,
   ];
 }
