@@ -100,7 +100,8 @@ describe('contract data and e-mail steps', () => {
 
     it('shows the page’s verdict and, signed out, has no button', async () => {
       signedIn.next(false);
-      const { fixture, settle, line, host } = await open();
+      const { fixture, settle, line, host, step } = await open();
+      step.submitVisible.set(true);
       fixture.componentRef.setInput('responseError', NOT_FOUND);
       await settle();
       expect(line()).toBe(NOT_FOUND);
