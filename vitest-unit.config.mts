@@ -4,5 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: true,
+    // A dialog may take up to the five-second wait of the test set-up on a busy machine; the test itself gets more.
+    testTimeout: 20_000,
   },
 });

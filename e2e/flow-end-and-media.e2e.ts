@@ -74,7 +74,28 @@ test.describe('end of a flow and media', () => {
     await section(page).getByTestId('sample-player-collapsed-item').click();
     await expect(section(page).getByTestId('sample-player-collapsed-item')).toHaveCount(0);
     await expect(section(page).getByTestId('sample-player')).toBeVisible();
+    // The content system's real files: the picture draws and the video knows its length.
+    const video = section(page).locator('video');
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.duration)).toBeGreaterThan(1);
   });
+
+  for (const width of [360, 390]) {
+    test(`at ${width} px the five smileys fit the card side by side, apart`, async ({ page, backend }) => {
+      void backend;
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/muster');
+      await openSection(page, 'Bewertung');
+      const card = (await section(page).getByTestId('feedback-card').locator('ion-card').boundingBox())!;
+      const smileys = await Promise.all(
+        [1, 2, 3, 4, 5].map(async (value) => (await section(page).getByTestId(`feedback-btn-${value}`).boundingBox())!),
+      );
+      expect(smileys[0].x).toBeGreaterThanOrEqual(card.x);
+      expect(smileys[4].x + smileys[4].width).toBeLessThanOrEqual(card.x + card.width);
+      for (let index = 1; index < 5; index++) {
+        expect(smileys[index].x - (smileys[index - 1].x + smileys[index - 1].width)).toBeGreaterThan(0);
+      }
+    });
+  }
 
   for (const [name, width] of [
     ['phone', 390],

@@ -48,4 +48,57 @@ test.describe('form controls on the showcase', () => {
     await password.getByTestId('sample-input-end-slot-icon').click();
     await expect(field).toHaveAttribute('type', 'password');
   });
+
+  test('Enter on the chevron of the autocomplete and on the calendar icon opens their dialogs', async ({ page }) => {
+    await openInputs(page, 390);
+    for (const [icon, dialog, tabs] of [
+      ['city-input-end-slot-icon', page.locator('ion-modal').getByTestId('search-bar'), 1],
+      ['sample-input-end-slot-icon', page.getByTestId('date-modal'), 2],
+    ] as const) {
+      // The read-only picker fields leave the focus order, so Tab from the field above reaches their icons.
+      await page.locator('app-city-input-item input').focus();
+      for (let tab = 0; tab < tabs; tab++) {
+        await page.keyboard.press('Tab');
+      }
+      const button = page.locator('app-sample-pickers').getByTestId(icon);
+      await expect(button).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+  });
+
+  test('stacked fields keep a gap, and unchecked radio buttons show their ring', async ({ page }) => {
+    await openInputs(page, 390);
+    const boxes = async (selector: string) =>
+      Promise.all((await page.locator(selector).all()).map(async (element) => (await element.boundingBox())!));
+    const gaps = (list: { y: number; height: number }[]) =>
+      list.slice(1).map((box, index) => box.y - (list[index].y + list[index].height));
+    // The text inputs, the address fields and the pickers, each pair one under the other.
+    for (const selector of [
+      'ion-accordion[value="input"] > [slot="content"] > app-text-input-item',
+      'app-street-input-item, app-street-number-input-item, app-zip-code-input-item, app-city-input-item',
+      'app-sample-pickers app-autocomplete, app-sample-pickers app-date-input-item',
+    ]) {
+      for (const gap of gaps(await boxes(selector))) {
+        expect(gap, selector).toBeGreaterThanOrEqual(12);
+      }
+    }
+    const ring = page
+      .getByTestId('sample-radio-1')
+      .locator('ion-radio')
+      .evaluate((radio) => getComputedStyle(radio.shadowRoot!.querySelector('.radio-icon')!).borderTopWidth);
+    expect(parseFloat(await ring)).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a kit button hidden while stretched to full width has no box', async ({ page }) => {
+    await page.goto('/login');
+    const button = page.getByTestId('login-submit');
+    await expect(button).toBeVisible();
+    // What `buttonVisible` false of the submit button does, on a button that phones pass expand="block".
+    await button.evaluate((element) => element.setAttribute('hidden', ''));
+    expect(await button.boundingBox()).toBeNull();
+    await expect(page.getByRole('button', { name: 'Jetzt anmelden' })).toBeHidden();
+  });
 });

@@ -16,6 +16,73 @@ test.describe('sample area', () => {
     await expect(page.getByText('/muster/loading-error', { exact: true }).first()).toBeVisible();
   });
 
+  test('lists the greetings of holidays and seasons, the picture marked', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    await expect(page.getByRole('heading', { level: 2, name: 'Begrüßungen' })).toBeVisible();
+    await page.getByText('Feiertage', { exact: true }).click();
+    const holidays = page.getByTestId('greetings-holidays');
+    await expect(holidays.locator('th')).toHaveText(['Von', 'Bis', 'Text', 'Grafik']);
+    await expect(holidays.locator('tbody tr')).toHaveCount(9);
+    await expect(holidays.locator('tbody tr').nth(2).locator('td')).toHaveText([
+      '24.12.',
+      '26.12.',
+      'Frohe Feiertage.',
+      '✅',
+    ]);
+    await expect(holidays.locator('tbody tr').nth(0).locator('td').nth(3)).toHaveText('');
+    await page.getByText('Jahreszeiten', { exact: true }).click();
+    const seasons = page.getByTestId('greetings-seasons');
+    await expect(seasons.locator('tbody tr td:first-child')).toHaveText(['20.03.', '21.06.', '23.09.']);
+  });
+
+  test('logs no error on the console, also with every section of the kit opened', async ({ page, backend }) => {
+    void backend;
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/muster');
+    await expect(page.getByRole('heading', { level: 1, name: 'Musterseite' })).toBeVisible();
+    for (const label of ['Input', 'Info Box', 'Dynamic Rows', 'Video']) {
+      await page.getByText(label, { exact: true }).click();
+    }
+    await expect(page.getByTestId('sample-player-collapsed-item')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+
+  test('the error example shows its first error', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    await page.getByText('Input', { exact: true }).click();
+    const example = page.locator('app-text-input-item').nth(1);
+    await expect(example).toContainText('Text Input mit Fehler');
+    await expect(example.getByText('Bitte angeben')).toBeVisible();
+    // The example without `submitted` shows none.
+    await expect(page.locator('app-text-input-item').first().getByText('Bitte angeben')).toHaveCount(0);
+  });
+
+  test('info boxes stand apart, and a box with a button is no button itself', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    await page.getByText('Info Box', { exact: true }).click();
+    const boxes = page.locator('app-info-box');
+    await expect(boxes).toHaveCount(5);
+    for (let index = 1; index < 5; index++) {
+      const upper = (await boxes.nth(index - 1).boundingBox())!;
+      const lower = (await boxes.nth(index).boundingBox())!;
+      expect(lower.y - (upper.y + upper.height)).toBeGreaterThanOrEqual(12);
+    }
+    await expect(page.getByRole('button', { name: 'Call-to-Action', exact: true })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: /^Info Box mit/ })).toHaveCount(0);
+    // The box with an address but no button stays one link.
+    await expect(page.getByRole('link', { name: /Info Box mit URL$/ })).toHaveCount(1);
+  });
+
   test('loading-error page shows the skeleton, then the failed call’s text', async ({ page, backend }) => {
     await backend.fault('getTisInfoBySiteObjIdUsingGET', { status: 500, delayMs: 400 });
     await page.goto('/muster/loading-error');

@@ -78,7 +78,7 @@ test.describe('sign-in', () => {
     await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
     await fillInLogin(page, 'max.mueller@vako.example', 'Winter2026!');
     await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
-    await expect(page.getByTestId('response-error')).toHaveText('Benutzername oder Passwort ist nicht korrekt.');
+    await expect(page.getByTestId('response-error')).toHaveText('Nutzername oder Passwort ist nicht korrekt.');
     await expect.poll(() => sdkEvents(page, 'login_error'), { timeout: 20_000 }).toBe(1);
     await expect(usernameField(page)).toHaveValue('max.mueller@vako.example');
     await expect(page).toHaveURL(/\/login$/);
@@ -102,6 +102,38 @@ test.describe('sign-in', () => {
     await page.locator('[data-cy="password-input-end-slot-icon"]').click();
     await expect(passwordField(page)).toHaveAttribute('type', 'text');
     await expect(passwordField(page)).toHaveValue('Sommer2026!');
+  });
+
+  test('Enter on the eye shows the password instead of moving on', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/login');
+    await passwordField(page).pressSequentially('Sommer2026!');
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('password-input-end-slot-icon')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(passwordField(page)).toHaveAttribute('type', 'text');
+    await expect(page.getByTestId('password-input-end-slot-icon')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('keeps a gap between the fields and before the button, which stays put when an error shows', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await page.goto('/login');
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    const user = await box('app-text-input-item');
+    const password = await box('app-password-input-item');
+    expect(password.y - (user.y + user.height)).toBeGreaterThanOrEqual(12);
+    const button = page.getByRole('button', { name: 'Jetzt anmelden' });
+    const before = (await button.boundingBox())!;
+    expect(before.y - (password.y + password.height)).toBeGreaterThanOrEqual(12);
+    await button.click();
+    await expect(page.getByTestId('response-error')).toBeVisible();
+    expect((await button.boundingBox())!.y).toBe(before.y);
   });
 
   test('the second customer signs in to their own data', async ({ page, backend }) => {
@@ -164,7 +196,7 @@ test.describe('signed in', () => {
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
   });
 
-  test('the menu opens the privacy text and the customer’s own terms', async ({ page, backend }) => {
+  test('the menu opens the privacy text and the customer’s own terms', async ({ page, context, backend }) => {
     void backend;
     await signIn(page);
     await page.locator('app-header ion-menu-button').click();
@@ -174,8 +206,11 @@ test.describe('signed in', () => {
     await expect(page.getByRole('heading', { name: 'Datenschutzhinweise', level: 1 })).toBeHidden();
 
     await page.locator('app-header ion-menu-button').click();
-    // The document lies with the portal, so it opens in the app's own window.
+    // A document opens beside the app, even from the portal, so the app stays where it was.
+    const shown = page.url();
+    const opened = context.waitForEvent('page');
     await page.locator('ion-menu').getByText('AGB').click();
-    await page.waitForURL('**/portal/static/documents/agb-4711001.pdf');
+    await (await opened).waitForURL('**/portal/static/documents/agb-4711001.pdf');
+    expect(page.url()).toBe(shown);
   });
 });

@@ -1,7 +1,13 @@
+import fastifyStatic from '@fastify/static';
 import { FastifyInstance } from 'fastify';
-import { HttpError, registerOperation } from './operation';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { registerOperation } from './operation';
 import { parseCmsQuery } from './cms-query';
 import { BackendState } from './state';
+
+const uploadsDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'cms', 'uploads');
+export const UPLOADS_OPERATION = 'cmsUploadsGET';
 
 /** Operation key of a content-system collection: "swipe-cards" → "swipeCardsGET". */
 export function cmsOperationKey(collection: string): string {
@@ -40,7 +46,15 @@ export function registerCms(app: FastifyInstance, state: BackendState): void {
     return state.cms.find(collection, parseCmsQuery(rawQuery));
   });
 
-  app.get('/cms/uploads/*', async () => {
-    throw new HttpError(404, 'Datei nicht gefunden');
+  // Media of the content system (the showcase's video and its picture), with range requests for the player.
+  // A fault on `cmsUploadsGET` makes every file answer with its status.
+  void app.register(async (uploads) => {
+    uploads.addHook('onRequest', async (_request, reply) => {
+      const fault = state.faults.take(UPLOADS_OPERATION);
+      if (fault?.status) {
+        return reply.status(fault.status).send({ customer_error: 'Simulierter Fehler' });
+      }
+    });
+    await uploads.register(fastifyStatic, { root: uploadsDir, prefix: '/cms/uploads/', decorateReply: false });
   });
 }

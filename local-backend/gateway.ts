@@ -90,7 +90,7 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
       }
       const customer = current.findCustomer(username);
       if (!customer || customer.password !== password) {
-        throw new HttpError(401, 'Benutzername oder Passwort ist nicht korrekt.');
+        throw new HttpError(401, 'Nutzername oder Passwort ist nicht korrekt.');
       }
       if (customer['locked'] === true) {
         throw new HttpError(423, 'Ihr Kundenkonto ist gesperrt.');

@@ -64,6 +64,27 @@ describe('local back end', () => {
     expect(done.json()).toContain('QARN-1234');
   });
 
+  it('serves the content system’s media in ranges, 404 for a missing file and the faulted status', async () => {
+    const video = await app.inject({ method: 'GET', url: '/cms/uploads/welcome_video.mp4' });
+    expect(video.statusCode).toBe(200);
+    expect(video.headers['content-type']).toBe('video/mp4');
+    const part = await app.inject({
+      method: 'GET',
+      url: '/cms/uploads/welcome_video.mp4',
+      headers: { range: 'bytes=0-99' },
+    });
+    expect(part.statusCode).toBe(206);
+    expect(part.rawPayload).toHaveLength(100);
+    const picture = await app.inject({ method: 'GET', url: '/cms/uploads/welcome_thumbnail.jpg' });
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect((await app.inject({ method: 'GET', url: '/cms/uploads/fehlt.mp4' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/cms/uploads/../cms.ts' })).statusCode).toBe(404);
+
+    await app.inject({ method: 'POST', url: '/__control/fault', payload: { operation: 'cmsUploadsGET', status: 503 } });
+    expect((await app.inject({ method: 'GET', url: '/cms/uploads/welcome_video.mp4' })).statusCode).toBe(503);
+  });
+
   it('answers unknown collections and paths with 404', async () => {
     expect((await app.inject({ method: 'GET', url: '/cms/api/unbekannt' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/gateway/nichts' })).statusCode).toBe(404);

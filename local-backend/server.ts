@@ -22,6 +22,7 @@ import { registerControl } from './control';
 import { registerGateway } from './gateway';
 import { registerPortal } from './portal';
 import { registerAsyncResponses } from './operation';
+import { registerSecurityHeaders } from './security-headers';
 import { BackendState } from './state';
 
 export interface ServerOptions {
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     if (!existsSync(root)) {
       throw new Error(`No built app at ${root}: run the build first.`);
     }
+    registerSecurityHeaders(app, API_PREFIXES);
     await app.register(fastifyStatic, { root, wildcard: false });
     // Deep links of the single-page app get its index page.
     app.setNotFoundHandler((request, reply) => {

@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base } from '@playwright/test';
+import { APIRequestContext, test as base, expect } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 
 /** Test controls of the local back end; every test starts from fresh fixtures. */
@@ -48,7 +48,7 @@ async function waitUntilUp(address: string, server: ChildProcess): Promise<void>
   throw new Error(`Local back end did not answer at ${address}`);
 }
 
-export const test = base.extend<{ backend: Backend }, { serverOrigin: string }>({
+export const test = base.extend<{ backend: Backend; policyViolations: string[] }, { serverOrigin: string }>({
   serverOrigin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
@@ -71,11 +71,26 @@ export const test = base.extend<{ backend: Backend }, { serverOrigin: string }>(
   baseURL: async ({ serverOrigin }, use) => {
     await use(serverOrigin);
   },
+  // Breaches of the content policy, Trusted Types included; a test that provokes one on purpose takes it out.
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => {
+    const violations: string[] = [];
+    await use(violations);
+    expect(violations, 'content security policy violations').toEqual([]);
+  },
   // The app under test talks only to the local back end; analytics SDKs must not reach outside.
-  context: async ({ context, baseURL }, use) => {
+  context: async ({ context, baseURL, policyViolations }, use) => {
     const own = new URL(baseURL!).origin;
     await context.route('**/*', (route) =>
       new URL(route.request().url()).origin === own ? route.continue() : route.abort('blockedbyclient'),
+    );
+    await context.exposeBinding('__policyViolation', (_source, text: string) => void policyViolations.push(text));
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __policyViolation(text: string): void }).__policyViolation(
+          `${event.disposition} ${event.effectiveDirective}: ${event.blockedURI} ${event.sample} at ${event.sourceFile}:${event.lineNumber}`,
+        ),
+      ),
     );
     await use(context);
   },
@@ -86,4 +101,4 @@ export const test = base.extend<{ backend: Backend }, { serverOrigin: string }>(
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

@@ -1,4 +1,5 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
+import { resolveDateMarks } from '../day-marks';
 import { HttpError, registerOperation } from '../operation';
 import { servicePath } from '../paths';
 import { requireCustomer } from '../sessions';
@@ -43,7 +44,9 @@ export function registerCustomer(app: FastifyInstance, state: BackendState): voi
     key: 'getContractInfoUsingGET',
     method: 'GET',
     url: servicePath('getContractInfoUsingGET', 'auth'),
-    handler: (request, current) => ({ body: { payload: requireCustomer(request, current)['contract'] } }),
+    handler: (request, current) => ({
+      body: { payload: resolveDateMarks(requireCustomer(request, current)['contract']) },
+    }),
   });
 
   registerOperation(app, state, {

@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appgw_constants } from '../../src/app/shared/constants/appgw.constants';
 import { service_constants } from '../../src/app/shared/constants/service.constants';
@@ -12,14 +13,18 @@ describe('start page area', () => {
   let app: FastifyInstance;
   let token: string;
 
-  beforeEach(async () => {
-    ({ app } = await buildServer());
+  const signIn = async (username: string, password: string) => {
     const login = await app.inject({
       method: 'POST',
       url: GATEWAY + appgw_constants.loginPOST,
-      payload: { username: 'max.mueller@vako.example', password: 'Sommer2026!' },
+      payload: { username, password },
     });
     token = login.json().token;
+  };
+
+  beforeEach(async () => {
+    ({ app } = await buildServer());
+    await signIn('max.mueller@vako.example', 'Sommer2026!');
   });
 
   afterEach(() => app.close());
@@ -31,10 +36,60 @@ describe('start page area', () => {
     const answer = await get('4711001');
     expect(answer.statusCode).toBe(200);
     const { payload } = answer.json();
-    expect(payload.appointmentInfo.startTime).toMatch(/^\d\d\.\d\d\.\d{4} 8:00$/);
+    expect(payload.appointmentInfo).toEqual({
+      commitLogObjId: 'CL-8800101',
+      numberOfOpenAppointments: 1,
+      startTime: DateTime.now().setZone('Europe/Berlin').plus({ days: 3 }).toFormat('dd.MM.yyyy') + ' 8:00',
+      endTime: DateTime.now().setZone('Europe/Berlin').plus({ days: 3 }).toFormat('dd.MM.yyyy') + ' 12:00',
+    });
     expect(payload.caseInfo).toEqual({ hasUnreadMessages: true });
     expect(payload.customerPopups).toEqual([{ type: 'SERVICE_PIN_HINT', leadSourceId: 'LS-100' }]);
     expect(payload.contactInfo).toMatchObject({ firstName: 'Max', lastName: 'Müller' });
+  });
+
+  it('takes the appointment from the customer’s own records, so the single read knows its id', async () => {
+    const { payload } = (await get('4711001')).json();
+    const single = await app.inject({
+      method: 'GET',
+      url: `${GATEWAY}/auth/rest${service_constants.showAppointmentAppUsingGET.replace('{0}', payload.appointmentInfo.commitLogObjId)}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(single.statusCode).toBe(200);
+  });
+
+  it('shows the main contact’s data, so a changed PIN shows on the start page too', async () => {
+    expect((await get('4711001')).json().payload.contactInfo).toEqual({
+      firstName: 'Max',
+      lastName: 'Müller',
+      email: 'max.mueller@vako.example',
+      phone: '+49 421 1234567',
+      servicePin: '4821',
+      birthDate: '1984-05-17',
+    });
+    const pinPath = `${GATEWAY}/auth/rest${service_constants.setServicePinUsingPATCH.replace('{0}', '4711001')}`;
+    await app.inject({
+      method: 'PATCH',
+      url: `${pinPath}?servicePin=0815`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect((await get('4711001')).json().payload.contactInfo.servicePin).toBe('0815');
+  });
+
+  it('gives the new cable customer three appointments, a porting request and landlord TV ending in 30 days', async () => {
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: { customer: 'koch' } });
+    await signIn('hannah.koch@vako.example', 'Winter2026!');
+    const { payload } = (await get('4711004')).json();
+    const inDays = (days: number) => DateTime.now().setZone('Europe/Berlin').plus({ days }).toFormat('yyyy-MM-dd');
+    expect(payload.appointmentInfo.numberOfOpenAppointments).toBe(3);
+    expect(payload.numberPortingRequests).toHaveLength(1);
+    expect(payload.invoiceInfo).toBeTruthy();
+    expect(payload.startEinzelInkassoDate).toBe(inDays(30));
+    const contract = await app.inject({
+      method: 'GET',
+      url: `${GATEWAY}/auth/rest${service_constants.getContractInfoUsingGET}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(contract.json().payload).toEqual({ contractId: '4711004', startDate: inDays(-30) });
   });
 
   it('demands a token and the customer’s own contract', async () => {

@@ -37,6 +37,7 @@ import { DarkModeUtil } from './shared/utils/dark-mode.util';
 import { HeaderBarUtil } from './shared/utils/header-bar.util';
 import { DisplayMode } from './shared/enums/display-mode.enum';
 import { EnvironmentUtil } from './shared/utils/environment.util';
+import { outsideLinkOf } from './shared/utils/outside-link';
 import { pageLocation } from './shared/utils/page-location';
 import { RouteProvider } from './shared/utils/route.provider';
 import { RouteUtil } from './shared/utils/route.util';
@@ -174,18 +175,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /** Outside links in page content open through the link rules; the router's own links are left alone. */
   interceptClickEvent(event: MouseEvent): void {
-    const element = (event.target ?? (event as unknown as { srcElement?: EventTarget }).srcElement) as Element | null;
-    if (!(element instanceof HTMLAnchorElement)) {
-      return;
-    }
-    const href = element.getAttribute('href');
-    if (!href || ['routerlink', 'routerdirection', 'routerlinkactive'].some((mark) => element.hasAttribute(mark))) {
+    const link = outsideLinkOf(event.target ?? (event as unknown as { srcElement?: EventTarget }).srcElement ?? null);
+    if (!link) {
       return;
     }
     event.preventDefault();
     void this.browserUtil.openBrowser(
-      { url: href, windowName: element.getAttribute('target') ?? undefined },
-      element.textContent?.trim(),
+      { url: link.getAttribute('href')!, windowName: link.getAttribute('target') ?? undefined },
+      link.textContent?.trim(),
     );
   }
 

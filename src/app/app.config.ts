@@ -8,6 +8,7 @@ import {
   LOCALE_ID,
   importProvidersFrom,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, TitleStrategy, provideRouter, withRouterConfig } from '@angular/router';
@@ -25,12 +26,15 @@ import { GlobalErrorHandler } from './shared/services/global-error.handler';
 import { HttpLoggingInterceptor } from './shared/services/http-logging.interceptor';
 import { PageTitleStrategy } from './shared/strategies/page-title.strategy';
 import { NativeHttpBackend } from './shared/utils/native-http.backend';
+import { installIconHtmlPolicy } from './shared/utils/trusted-types';
 
 registerLocaleData(localeDe);
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Before the first icon is drawn.
+    provideEnvironmentInitializer(installIconHtmlPolicy),
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({

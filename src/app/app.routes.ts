@@ -20,6 +20,11 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/password-reset/password-reset.routes').then((m) => m.routes),
   },
   {
+    path: BaseRoutesEnum.Help,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./pages/userhelp/userhelp.routes').then((m) => m.routes),
+  },
+  {
     path: BaseRoutesEnum.Account,
     canActivate: [authGuard, environmentGuard],
     loadChildren: () => import('./pages/account/account.routes').then((m) => m.routes),

@@ -254,6 +254,9 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       ['password', await this.passwordField().textInputItemElement().getInputElement()],
     ] as const;
     for (const [name, element] of fields) {
+      if (!element) {
+        continue;
+      }
       const onChange = () => requestAnimationFrame(() => this.loginForm.controls[name].setValue(element.value));
       element.addEventListener('change', onChange);
       this.autofillCleanup.push(() => element.removeEventListener('change', onChange));

@@ -179,6 +179,9 @@ export class SamplePage implements OnInit {
   ];
 
   ngOnInit(): void {
+    // The error example stands for a submitted form, whose owner marks its fields touched; the kit shows a
+    // field's error text only then.
+    this.textForm.markAllAsTouched();
     void this.setMockToggle();
   }
 

@@ -17,10 +17,18 @@ function enterKeyHintOf(element: HTMLElement): string | null {
   return element.getAttribute('enterkeyhint') ?? element.getAttribute('enterKeyHint');
 }
 
+/**
+ * Whether a key event comes from the field's own text element. Enter on a button inside the field
+ * (the end slot's eye, chevron or calendar) presses that button and is none of the field's business.
+ */
+export function isFromTextElement(event: Event): boolean {
+  return event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement;
+}
+
 /** Enter walks on to the next focusable element, or presses the form's submit button for the hint "send". */
 @Directive({
   selector: '[appMoveOnEnter]',
-  host: { '(keyup.enter)': 'onKeyupEnter()' },
+  host: { '(keyup.enter)': 'onKeyupEnter($event)' },
 })
 export class MoveOnEnterDirective {
   private readonly document = inject(DOCUMENT);
@@ -40,7 +48,10 @@ export class MoveOnEnterDirective {
     return taken;
   }
 
-  onKeyupEnter(): void {
+  onKeyupEnter(event?: Event): void {
+    if (event && !isFromTextElement(event)) {
+      return;
+    }
     const focused = this.document.activeElement as HTMLElement | null;
     if (!focused) {
       return;

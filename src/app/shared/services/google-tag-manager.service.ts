@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { GOOGLE_TAG_MANAGER_ID } from '../data/google-tag-manager-id.token';
+import { TAG_MANAGER_ORIGIN, trustedScriptUrl } from '../utils/trusted-types';
 
 type DataLayerWindow = Window & { dataLayer?: Record<string, unknown>[] };
 
@@ -32,7 +33,7 @@ export class GoogleTagManagerService {
       const script = this.document.createElement('script');
       script.id = GoogleTagManagerService.scriptId;
       script.async = true;
-      script.src = `https://www.googletagmanager.com/gtm.js?id=${encodeURIComponent(id)}`;
+      script.src = trustedScriptUrl(`${TAG_MANAGER_ORIGIN}/gtm.js?id=${encodeURIComponent(id)}`);
       script.addEventListener('load', () => resolve());
       script.addEventListener('error', () => reject(new Error('tag manager script failed to load')));
       this.document.head.appendChild(script);

@@ -1,7 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
-type RenderMarkdown = (markdown: string) => string;
+type RenderMarkdown = (markdown: string, inline: boolean) => string;
+
+/**
+ * Editorial text may format, link, list and show pictures, nothing more: a style element or attribute
+ * could restyle or cover the whole app, a form could collect a password for another site.
+ */
+export const MARKDOWN_PURIFY_CONFIG = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed'],
+  FORBID_ATTR: ['style'],
+};
 
 /** Shared by every renderer instance; the libraries are fetched on the first markdown shown. */
 let renderer: Promise<RenderMarkdown> | undefined;
@@ -23,7 +33,11 @@ async function loadRenderer(): Promise<RenderMarkdown> {
   );
   // Markdown may carry HTML from the content system: DOMPurify cleans it, and unlike Angular's
   // sanitiser it keeps the heading ids.
-  return (markdown) => DOMPurify.sanitize(marked.parse(markdown) as string, { USE_PROFILES: { html: true } });
+  return (markdown, inline) =>
+    DOMPurify.sanitize(
+      (inline ? marked.parseInline(markdown) : marked.parse(markdown)) as string,
+      MARKDOWN_PURIFY_CONFIG,
+    );
 }
 
 /**
@@ -34,13 +48,14 @@ async function loadRenderer(): Promise<RenderMarkdown> {
 export class MarkdownService {
   private readonly sanitizer = inject(DomSanitizer);
 
-  async render(markdown: string | null | undefined): Promise<SafeHtml> {
+  /** `inline` leaves out the paragraph around the text, for markdown inside a line. */
+  async render(markdown: string | null | undefined, inline = false): Promise<SafeHtml> {
     renderer ??= loadRenderer().catch((error: unknown) => {
       // A failed chunk load may succeed on the next dialog.
       renderer = undefined;
       throw error;
     });
     const render = await renderer;
-    return this.sanitizer.bypassSecurityTrustHtml(render(markdown ?? ''));
+    return this.sanitizer.bypassSecurityTrustHtml(render(markdown ?? '', inline));
   }
 }

@@ -7,6 +7,7 @@ import { ConsentTypeEnum } from '../enums/consent-type.enum';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { UsercentricsConsentRecord, UsercentricsUi } from '../interfaces/usercentrics.interface';
 import { EnvironmentUtil } from '../utils/environment.util';
+import { trustedScriptUrl } from '../utils/trusted-types';
 
 /** Up to this app version the Google consent does not ask for "Google Firebase". */
 const LAST_VERSION_WITHOUT_FIREBASE_CONSENT = '2.8.1';
@@ -62,7 +63,7 @@ export class UsercentricsService {
       ) {
         script.setAttribute('data-version', 'preview');
       }
-      script.src = settings.scriptUrl;
+      script.src = trustedScriptUrl(settings.scriptUrl);
       script.async = true;
       this.document.head.appendChild(script);
     }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { environment } from '../../../environments/environment';
 import { ExternalUrlsEnum } from '../enums/external-urls.enum';
 import { ContractsService } from '../services/contracts.service';
 import { AuthUtil } from './auth.util';
@@ -30,8 +31,9 @@ export class AGBUtil {
       next: (answer) => {
         void loading.dismiss();
         const own = answer?.payload?.downloadURL;
-        // An answer without address would open nothing; the general terms are the customer's next best.
-        void (own ? this.browserUtil.openBrowser({ url: own }) : this.openDefault());
+        // An answer without a document address would open nothing, or a screen of the app; the general
+        // terms are the customer's next best.
+        void (own && AGBUtil.isDocumentAddress(own) ? this.openDocument(own) : this.openDefault());
       },
       error: () => {
         void loading.dismiss();
@@ -41,6 +43,21 @@ export class AGBUtil {
   }
 
   private openDefault(): Promise<void> {
-    return this.browserUtil.openBrowser({ url: ExternalUrlsEnum.DefaultAGB });
+    return this.openDocument(ExternalUrlsEnum.DefaultAGB);
+  }
+
+  /** A document opens beside the app on the web (a portal address would otherwise replace it). */
+  private openDocument(url: string): Promise<void> {
+    return this.browserUtil.openBrowser({ url, windowName: '_blank' });
+  }
+
+  /** Only https, or the configured portal, which may be plain http in the local environments. */
+  private static isDocumentAddress(url: string): boolean {
+    try {
+      const address = new URL(url);
+      return address.protocol === 'https:' || address.origin === new URL(environment.ruDuUrl).origin;
+    } catch {
+      return false;
+    }
   }
 }

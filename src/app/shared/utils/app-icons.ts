@@ -49,6 +49,18 @@ const APP_ICON_NAMES = [
   'vako-smiley-good',
   'vako-smiley-very-good',
   'vako-smiley-bad-circle',
+  // Dashboard and help topics
+  'vako-bestellung',
+  'vako-porting',
+  'vako-smart-card-refresh',
+  'vako-installation',
+  'vako-bill',
+  'vako-transport',
+  'vako-cancellation',
+  'vako-sales-outline',
+  'vako-mesh-wifi',
+  'vako-phone-acr',
+  'vako-tv-automatic-station-scan',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */

@@ -23,7 +23,7 @@ describe('BrowserUtil', () => {
   const dismiss = vi.fn();
   const navigateForward = vi.fn(() => Promise.resolve(true));
   const logger = { warn: vi.fn(), error: vi.fn() };
-  const windowOpen = vi.fn();
+  const windowOpen = vi.fn<(url?: string | URL, target?: string, features?: string) => Window | null>();
 
   const util = (): BrowserUtil => {
     TestBed.configureTestingModule({
@@ -52,7 +52,11 @@ describe('BrowserUtil', () => {
     });
     return TestBed.inject(BrowserUtil);
   };
-  const opened = () => vi.mocked(Browser.open).mock.calls.map(([options]) => options);
+  /** What opened, by the plug-in (installed app) or by the window itself (web). */
+  const opened = () => [
+    ...vi.mocked(Browser.open).mock.calls.map(([{ url, windowName }]) => ({ url, windowName })),
+    ...windowOpen.mock.calls.map(([url, windowName]) => ({ url, windowName })),
+  ];
   const launched = () => vi.mocked(AppLauncher.openUrl).mock.calls.map(([{ url }]) => url);
   const reported = () =>
     trackEvent.mock.calls.map(([event]) =>
@@ -139,9 +143,11 @@ describe('BrowserUtil', () => {
     ['another site', 'https://play.google.com/store', undefined, '_blank'],
     ['a telephone number', 'tel:+494211234567', undefined, '_blank'],
     ['a mail address', 'mailto:service@vako.example', undefined, '_blank'],
-  ])('on the web opens %s in the in-app browser as %s', async (_case, url, windowName, expected) => {
+  ])('on the web opens %s as %s, a new window without opener', async (_case, url, windowName, expected) => {
     await util().openBrowser({ url, windowName });
-    expect(opened()).toEqual([{ url, windowName: expected, presentationStyle: 'fullscreen' }]);
+    const features = expected === '_self' ? undefined : 'noopener,noreferrer';
+    expect(windowOpen).toHaveBeenCalledExactlyOnceWith(url, expected, features);
+    expect(Browser.open).not.toHaveBeenCalled();
     expect(AppLauncher.openUrl).not.toHaveBeenCalled();
   });
 
@@ -174,9 +180,12 @@ describe('BrowserUtil', () => {
 
     it('opens a help page of another host in the in-app browser', async () => {
       await util().openBrowser({ url: 'https://hilfe.example.org/router' });
-      expect(opened()).toEqual([
-        { url: 'https://hilfe.example.org/router', windowName: '_blank', presentationStyle: 'fullscreen' },
-      ]);
+      expect(Browser.open).toHaveBeenCalledExactlyOnceWith({
+        url: 'https://hilfe.example.org/router',
+        windowName: '_blank',
+        presentationStyle: 'fullscreen',
+      });
+      expect(windowOpen).not.toHaveBeenCalled();
     });
   });
 
@@ -191,13 +200,14 @@ describe('BrowserUtil', () => {
     ['a path that browsers read as another host', '/\\evil.example'],
   ])('opens nothing for %s, warns, and still reports the click', async (_case, url) => {
     await util().openBrowser({ url });
-    expect(Browser.open).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
     expect(navigateForward).not.toHaveBeenCalled();
     expect(logger.warn).toHaveBeenCalledExactlyOnceWith(`invalid url (${url}) used for BrowserPlugin open`);
     expect(trackEvent).toHaveBeenCalledTimes(1);
   });
 
   it('passes a failure of the in-app browser on to the caller', async () => {
+    app = true;
     vi.mocked(Browser.open).mockRejectedValue(new Error('closed'));
     await expect(util().openBrowser({ url: ExternalUrlsEnum.Webmail })).rejects.toThrow('closed');
   });

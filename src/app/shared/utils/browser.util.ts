@@ -17,6 +17,9 @@ import { SiteService } from '../services/site.service';
 /** Schemes that may leave the app; anything else ("javascript:", "data:", "file:", …) is refused. */
 const OPENABLE_SCHEMES = ['https:', 'tel:', 'mailto:'];
 
+/** Targets that replace the app's own page rather than open a window. */
+const SAME_TAB_TARGETS = ['_self', '_parent', '_top'];
+
 /** Query and fragment may carry tokens or customer ids; analytics get the address without them. */
 function withoutQuery(url: string | undefined): string {
   return (url ?? '').split(/[?#]/)[0];
@@ -63,14 +66,24 @@ export class BrowserUtil {
       return;
     }
     if (this.isValidUrl(target) && this.isOpenable(target!)) {
-      await Browser.open({
-        url: target!,
-        windowName: options.windowName || (this.ruduService.isRuDuUrl(target) ? '_self' : '_blank'),
-        presentationStyle: 'fullscreen',
-      });
+      const windowName = options.windowName || (this.ruduService.isRuDuUrl(target) ? '_self' : '_blank');
+      if (app) {
+        await Browser.open({ url: target!, windowName, presentationStyle: 'fullscreen' });
+      } else {
+        this.openWindow(target!, windowName);
+      }
       return;
     }
     this.logger.warn('invalid url (' + target + ') used for BrowserPlugin open');
+  }
+
+  /**
+   * The browser plug-in's web side opens windows that keep `window.opener`, through which the opened page
+   * could send the app's tab elsewhere; a new window gets neither opener nor referrer.
+   */
+  private openWindow(url: string, windowName: string): void {
+    const sameTab = SAME_TAB_TARGETS.includes(windowName);
+    this.document.defaultView?.open(url, windowName, sameTab ? undefined : 'noopener,noreferrer');
   }
 
   private isVakoUrl(url: string | undefined): boolean {

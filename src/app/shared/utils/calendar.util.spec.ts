@@ -18,8 +18,15 @@ import { ToastService } from '../services/toast.service';
 import { CalendarUtil } from './calendar.util';
 import { StorageUtil } from './storage.util';
 
-vi.mock('@ebarooni/capacitor-calendar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@ebarooni/capacitor-calendar')>()),
+// No `importOriginal`: the plug-in sits in a chunk shared with the pages that use this util, and
+// loading the original from there runs before this file's own imports are ready.
+vi.mock('@ebarooni/capacitor-calendar', () => ({
+  CalendarPermissionScope: {
+    READ_CALENDAR: 'readCalendar',
+    READ_REMINDERS: 'readReminders',
+    WRITE_CALENDAR: 'writeCalendar',
+    WRITE_REMINDERS: 'writeReminders',
+  },
   CapacitorCalendar: {
     requestAllPermissions: vi.fn(),
     createEvent: vi.fn(),

@@ -181,6 +181,15 @@ describe('ModalUtil', () => {
       }
     });
 
+    it('from a given dialog closes it and those above it, and nothing when it is not open', async () => {
+      const results = await openStack(3);
+      const [, second] = openModals();
+      await util.closeModalLayersFrom(document.createElement('ion-modal'), true);
+      await util.closeModalLayersFrom(second, true, 'close');
+      const outcome = await Promise.all(results.map(settled));
+      expect(outcome).toEqual(['open', { data: true }, { data: true }]);
+    });
+
     it('returns before the dialogs have finished closing', async () => {
       const [result] = await openStack(1);
       let closed = false;

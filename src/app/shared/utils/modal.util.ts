@@ -76,6 +76,12 @@ export class ModalUtil {
     return Promise.resolve();
   }
 
+  /** Starts closing the given dialog and every dialog above it; those beneath stay open. */
+  closeModalLayersFrom(modal: HTMLIonModalElement, data?: unknown, role?: string): Promise<void> {
+    const layer = this.openModals().indexOf(modal);
+    return layer < 0 ? Promise.resolve() : this.closeXModalLayersUntilLayer(layer, data, role);
+  }
+
   /** Asks a yes-or-no question; true only when the customer confirmed. */
   async createConfirmationModal(
     title?: string,

@@ -2,13 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import de from '../../../assets/i18n/de.json';
+import { BrowserUtil } from './browser.util';
 import { TvUlfUtil } from './tv-ulf.util';
 
 describe('TvUlfUtil', () => {
   let util: TvUlfUtil;
+  const openBrowser = vi.fn(() => new Promise<void>(() => undefined));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
+    openBrowser.mockClear();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ lang: 'de' }), { provide: BrowserUtil, useValue: { openBrowser } }],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', de);
     translate.use('de');
@@ -78,5 +83,12 @@ describe('TvUlfUtil', () => {
     const now = at('2026-06-28T00:00:00.000');
     expect(util.getTvUlfText(day(now, -91))).toContain('endete am 29.03.2026.');
     expect(util.getTvUlfText(day(now, -92))).toBeUndefined();
+  });
+
+  it('opens the help page on cable television, tracked, and returns before it has opened', () => {
+    expect(util.openTvUlf()).toBeUndefined();
+    expect(openBrowser).toHaveBeenCalledExactlyOnceWith({
+      url: 'https://www.vako.example/privatkunden/Hilfe/kabel.html',
+    });
   });
 });

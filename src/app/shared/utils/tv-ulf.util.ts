@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
+import { ExternalUrlsEnum } from '../enums/external-urls.enum';
+import { BrowserUtil } from './browser.util';
 import { StringUtil } from './string.util';
 
 const ZONE = 'Europe/Berlin';
@@ -9,6 +11,7 @@ const ZONE = 'Europe/Berlin';
 @Injectable({ providedIn: 'root' })
 export class TvUlfUtil {
   private readonly stringUtil = inject(StringUtil);
+  private readonly browserUtil = inject(BrowserUtil);
 
   /**
    * The notice for a "yyyy-MM-dd" date, or nothing outside its windows. The distance is
@@ -36,5 +39,10 @@ export class TvUlfUtil {
       this.stringUtil.loadMessageInstant(key),
       date.toFormat(DateFormatsEnum.CommonDate),
     );
+  }
+
+  /** The help page on cable television; returns at once, failures are handled by the opener. */
+  openTvUlf(): void {
+    void this.browserUtil.openBrowser({ url: ExternalUrlsEnum.TvUlf });
   }
 }

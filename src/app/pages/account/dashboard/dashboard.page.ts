@@ -1,23 +1,450 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { DateTime } from 'luxon';
+import { Observable, Subscription, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { ResultsStatusListUnique } from '../../../openapi/case';
+import { ResultsStartpage, Startpage } from '../../../openapi/start-page';
+import { AppointmentInfoDTO } from '../../../openapi/technician-appointment';
+import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
-import { ContactsService } from '../../../shared/services/contacts.service';
-import { AuthUtil } from '../../../shared/utils/auth.util';
+import { ClearButtonComponent } from '../../../shared/components/commons/clear-button/clear-button.component';
+import { ContentCardComponent } from '../../../shared/components/commons/content-card/content-card.component';
+import { ContentListCardComponent } from '../../../shared/components/commons/content-list-card/content-list-card.component';
+import { ContractIdServicePinComponent } from '../../../shared/components/commons/contract-id-service-pin/contract-id-service-pin.component';
+import { FeedbackRatingCardComponent } from '../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
+import { SkeletonCardLoaderComponent } from '../../../shared/components/commons/skeleton-card-loader/skeleton-card-loader.component';
+import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
+import { DashboardTrackingEvents } from '../../../shared/data/tracking/dashboard-tracking.events';
+import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
+import { ProductsData } from '../../../shared/data/products.data';
+import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
+import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
+import { FeatureSwitchEnum } from '../../../shared/enums/feature-switch.enum';
+import { InlineMarkdownPipe } from '../../../shared/pipes/inline-markdown.pipe';
+import { AnalyticsService } from '../../../shared/services/analytics.service';
+import { CasesService } from '../../../shared/services/cases.service';
+import { ContractsService } from '../../../shared/services/contracts.service';
+import { ScreenSizeService } from '../../../shared/services/screen-size.service';
+import { StartPageService } from '../../../shared/services/start-page.service';
+import { TechniciansService } from '../../../shared/services/technicians.service';
+import { ToastService } from '../../../shared/services/toast.service';
+import { registerAppIcons } from '../../../shared/utils/app-icons';
+import { AppointmentUtil } from '../../../shared/utils/appointment.util';
+import { AsteriskUtil } from '../../../shared/utils/asterisk.util';
+import { CalendarUtil } from '../../../shared/utils/calendar.util';
+import { DarkModeUtil } from '../../../shared/utils/dark-mode.util';
+import { FeatureSwitchesUtil } from '../../../shared/utils/feature-switches.util';
+import { DEFAULT_GREETING_IMAGE, GreetingUtil } from '../../../shared/utils/greeting.util';
+import { provideMarkdown } from '../../../shared/utils/markdown.provider';
+import { RouteProvider } from '../../../shared/utils/route.provider';
+import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { StorageUtil } from '../../../shared/utils/storage.util';
+import { StringUtil } from '../../../shared/utils/string.util';
+import { TvUlfUtil } from '../../../shared/utils/tv-ulf.util';
 
-/** The start page after sign-in; its cards come with the dashboard area. */
+const ZONE = 'Europe/Berlin';
+export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
+/** U+FF0A: the mark of a footnote that stands alone. */
+const SINGLE_FOOTNOTE_MARK = '＊';
+
+/** One appointment card; the connection check takes a list of them. */
+export interface DisplayAppointment {
+  commitLogObjId: string;
+  /** "yyyy-MM-dd" from the summary, the ISO date-time as delivered from the technicians service. */
+  date: string;
+  /** "07:30 - 12:00 Uhr". */
+  period: string;
+}
+
+/** An appointment card with its own calendar flag, so several cards never share one entry. */
+interface AppointmentCard extends DisplayAppointment {
+  weekdayDate: string;
+  isStoredCalendarEvent$: Observable<boolean>;
+}
+
+interface RootLink {
+  key: string;
+  cy: string;
+  path: string;
+  color?: string;
+}
+
+const displayTextOf = (error: unknown): string =>
+  (error as Partial<ServiceCallError> | undefined)?.data ?? String(error ?? '');
+
+/** The start page of the signed-in area: greeting, the cards that matter now, contract and help. */
 @Component({
-  selector: 'app-dashboard-page',
+  selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BaseLayoutComponent, TranslatePipe, IonButton],
+  providers: [provideMarkdown()],
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    TranslatePipe,
+    InlineMarkdownPipe,
+    IonIcon,
+    IonSkeletonText,
+    BaseLayoutComponent,
+    BaseGridComponent,
+    LoaderComponent,
+    SkeletonCardLoaderComponent,
+    ContentCardComponent,
+    ContentListCardComponent,
+    ClearButtonComponent,
+    ContractIdServicePinComponent,
+    HelpAndDisruptionComponent,
+    FeedbackRatingCardComponent,
+  ],
 })
-export class DashboardPage {
-  private readonly authUtil = inject(AuthUtil);
-  protected readonly contact = toSignal(inject(ContactsService).currentContact);
+export class DashboardPage implements AfterViewInit, OnDestroy {
+  private readonly contractsService = inject(ContractsService);
+  private readonly startPageService = inject(StartPageService);
+  private readonly casesService = inject(CasesService);
+  private readonly techniciansService = inject(TechniciansService);
+  private readonly productsData = inject(ProductsData);
+  private readonly featureSwitchesUtil = inject(FeatureSwitchesUtil);
+  private readonly greetingUtil = inject(GreetingUtil);
+  private readonly tvUlfUtil = inject(TvUlfUtil);
+  private readonly appointmentUtil = inject(AppointmentUtil);
+  private readonly calendarUtil = inject(CalendarUtil);
+  private readonly asteriskUtil = inject(AsteriskUtil);
+  private readonly storageUtil = inject(StorageUtil);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
 
-  protected logout(): void {
-    void this.authUtil.logout();
+  contractId: string | undefined;
+  resultsStartPage$: Observable<ResultsStartpage> | undefined;
+  resultOrderCases$: Observable<ResultsStatusListUnique> | undefined;
+  resultsTvUlf$: Observable<boolean> | undefined;
+
+  readonly appointmentList = signal<DisplayAppointment[] | undefined>(undefined);
+  readonly greeting = signal<string | undefined>(undefined);
+  readonly greetingImg = signal(DEFAULT_GREETING_IMAGE);
+  readonly tvUlfText = signal<string | undefined>(undefined);
+  readonly responseError = signal<string | undefined>(undefined);
+  readonly showProviderChangeCard = signal(false);
+  readonly showContactDataConfirmation = signal(false);
+  readonly contactDataChecked = signal(false);
+  readonly showConnectionCheckCard = signal(false);
+  readonly swiperCardsFinished = signal(false);
+
+  /** The summary of the current entry; unset while it loads. */
+  protected readonly startPage = signal<Startpage | undefined>(undefined);
+  protected readonly orderCases = signal<ResultsStatusListUnique | undefined>(undefined);
+  protected readonly tvUlfResult = signal<boolean | undefined>(undefined);
+  /** The register's own list: it grows in place and shows on the next redraw. */
+  protected asterisks: readonly string[] = [];
+  protected readonly buttonType = ButtonTypeEnum.Clear;
+  protected readonly ButtonTypeEnum = ButtonTypeEnum;
+  protected readonly isDark = toSignal(inject(DarkModeUtil).isDarkModeSub, { initialValue: false });
+  protected readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { requireSync: true });
+  protected readonly imageSize = computed(() => (this.nonMobile() ? 'large' : 'small'));
+  protected readonly bannerImage = computed(() => this.imagePath(''));
+  protected readonly loadingImage = computed(() => this.imagePath('loading-'));
+  protected readonly appointmentCards = computed<AppointmentCard[]>(() =>
+    (this.appointmentList() ?? []).map((appointment) => ({
+      ...appointment,
+      weekdayDate: DateTime.fromISO(appointment.date, { zone: ZONE, locale: 'de' }).toFormat(
+        DateFormatsEnum.ShortDateWithWeekday,
+      ),
+      isStoredCalendarEvent$: this.calendarUtil.isStoredCalendarEvent$(appointment.commitLogObjId),
+    })),
+  );
+  protected readonly hasOrderCases = computed(() => !!this.orderCases()?.payload?.cases?.length);
+  protected readonly showTvUlfCard = computed(() => this.tvUlfResult() === true && !!this.tvUlfText());
+  /** Text links that open their page as the new root; the help card's stay in the primary colour. */
+  protected readonly contractLinks: RootLink[] = [
+    { key: 'pages.dashboard.products', cy: 'dashboard-products', path: RouteProvider.contract() },
+    { key: 'pages.dashboard.settings', cy: 'dashboard-settings', path: RouteProvider.settings() },
+    { key: 'pages.dashboard.invoiceButton', cy: 'dashboard-invoices', path: RouteProvider.invoice() },
+  ];
+  protected readonly helpLinks: RootLink[] = [
+    { key: 'commons.questionsAnswers', cy: 'dashboard-faq', path: RouteProvider.help(), color: 'primary' },
+    {
+      key: 'pages.dashboard.firstSteps',
+      cy: 'dashboard-first-steps',
+      path: RouteProvider.setupAssistantPage(),
+      color: 'primary',
+    },
+    { key: 'pages.dashboard.contact', cy: 'dashboard-contact', path: RouteProvider.contact(), color: 'primary' },
+  ];
+  protected readonly providerChangeClick = DashboardTrackingEvents.providerChangeClickOnDashboard();
+
+  private readonly subscriber: Subscription[] = [];
+  /** Listeners of the current entry; a new entry replaces them. */
+  private entrySubscriber: Subscription[] = [];
+
+  constructor() {
+    registerAppIcons();
+    addIcons({ calendarOutline });
+  }
+
+  /** Runs on creation and on every return to the kept page. */
+  async ionViewWillEnter(): Promise<void> {
+    this.getWelcomeGreetingImg();
+    await this.getStartPage();
+    this.showStartPage();
+  }
+
+  ngAfterViewInit(): void {
+    this.subscriber.push(this.asteriskUtil.asterisksSub.subscribe((list) => (this.asterisks = list)));
+  }
+
+  ngOnDestroy(): void {
+    this.releaseEntry();
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  async getStartPage(): Promise<void> {
+    await this.contractsService.initContract();
+    this.contractId = this.contractsService.currentContractValue?.contractId;
+    const contractId = this.contractId ?? '';
+    this.resultsStartPage$ = this.startPageService.getStartPage(contractId).pipe(
+      tap((answer) => this.deriveFromStartPage(answer?.payload ?? {})),
+      catchError((error: unknown) => {
+        const text = displayTextOf(error);
+        this.responseError.set(text);
+        this.errorHandler.handleError(error);
+        return throwError(() => text);
+      }),
+    );
+    this.resultOrderCases$ = this.casesService.getStatusCases(contractId).pipe(
+      tap((answer) => {
+        if (answer?.payload?.cases?.length) {
+          this.analytics.trackEvent(DashboardTrackingEvents.orderIsVisibleOnDashboard());
+        }
+      }),
+      catchError((error: unknown) => throwError(() => displayTextOf(error))),
+    );
+  }
+
+  getWelcomeGreetingImg(): void {
+    this.greetingImg.set(this.greetingUtil.greetingImage());
+  }
+
+  getWelcomeGreetingMessage(payload: Startpage): void {
+    this.greeting.set(this.greetingUtil.greetingMessage(payload.contactInfo?.birthDate));
+  }
+
+  handleAppointments(info: AppointmentInfoDTO | null | undefined): void {
+    if (!info) {
+      return;
+    }
+    this.appointmentList.set([]);
+    if (info.numberOfOpenAppointments === 0) {
+      return;
+    }
+    if ((info.numberOfOpenAppointments ?? 0) > 1) {
+      this.entrySubscriber.push(
+        this.techniciansService.getAllAppointments(this.contractId ?? '').subscribe({
+          next: (answer) =>
+            this.appointmentList.set(
+              (answer?.payload?.appointments ?? []).map((entry) => ({
+                commitLogObjId: entry.commitLogObjId ?? '',
+                date: entry.startDate ?? '',
+                period: this.appointmentUtil.extractTimePeriod(entry.startDate ?? '', entry.endDate ?? ''),
+              })),
+            ),
+          error: (error: unknown) => this.responseError.set(displayTextOf(error)),
+        }),
+      );
+      return;
+    }
+    const read = (text: string | undefined) =>
+      DateTime.fromFormat(text ?? '', DateFormatsEnum.DateTimeSpaceSeperated, { zone: ZONE });
+    const start = read(info.startTime);
+    const end = read(info.endTime);
+    // A visit without a fixed time has no card: its date would read "Invalid DateTime".
+    if (start.isValid && end.isValid) {
+      this.appointmentList.set([
+        {
+          commitLogObjId: info.commitLogObjId ?? '',
+          date: start.toISODate()!,
+          period: this.appointmentUtil.extractTimePeriod(start, end),
+        },
+      ]);
+    }
+  }
+
+  isProviderChangeCardVisible(numberPortingRequests: unknown[] | null | undefined): boolean {
+    const visible = !!numberPortingRequests?.length;
+    if (visible) {
+      this.analytics.trackEvent(DashboardTrackingEvents.providerChangeIsVisibleOnDashboard());
+    }
+    return visible;
+  }
+
+  getTvUlf(payload: Startpage): void {
+    const date = payload.startEinzelInkassoDate;
+    if (!date) {
+      this.resultsTvUlf$ = of(false);
+      return;
+    }
+    this.resultsTvUlf$ = this.featureSwitchesUtil.hasFeatures([FeatureSwitchEnum.QARN897]).pipe(
+      switchMap((on) =>
+        on
+          ? this.productsData.checkForNoTVContract(this.contractId ?? '').pipe(
+              map((noTvProduct) => {
+                if (noTvProduct) {
+                  // Stored also when the date lies outside the notice's windows: the message center reads it.
+                  this.tvUlfText.set(this.getTvUlfText(date));
+                  void this.storageUtil.set(START_EINZEL_INKASSO_DATE_KEY, date);
+                }
+                return noTvProduct;
+              }),
+              catchError(() => of(false)),
+            )
+          : of(false),
+      ),
+      catchError(() => of(false)),
+    );
+  }
+
+  getTvUlfText(date: string): string | undefined {
+    const text = this.tvUlfUtil.getTvUlfText(date);
+    if (text) {
+      this.analytics.trackEvent(DashboardTrackingEvents.tvulfCardView());
+    }
+    return text;
+  }
+
+  trackDashboardState(invoiceInfo: unknown): void {
+    if (invoiceInfo !== undefined && invoiceInfo !== null) {
+      this.analytics.trackEvent(DashboardTrackingEvents.lastInvoiceIsVisibleOnDashboard());
+    }
+    if (this.showContactDataConfirmation()) {
+      this.analytics.trackEvent(DashboardTrackingEvents.contactDataConfirmationIsVisibleOnDashboard());
+      this.analytics.trackEvent(VakoTrackingEvents.contactDataConfirmationIsVisibleOnDashboard());
+    }
+  }
+
+  swipeCardsFinished(): void {
+    if (!this.swiperCardsFinished()) {
+      this.swiperCardsFinished.set(true);
+    }
+  }
+
+  async addAppointmentToCalendar(commitLogObjId: string | undefined): Promise<void> {
+    if (!commitLogObjId) {
+      return;
+    }
+    const message = await this.stringUtil.loadMessage('commons.loading');
+    const loading = await this.loadingController.create({ message });
+    await loading.present();
+    this.subscriber.push(
+      this.techniciansService.getAppointment(commitLogObjId).subscribe({
+        next: (answer) => {
+          void loading.dismiss();
+          const appointment = answer?.payload?.appointment;
+          if (appointment) {
+            void this.calendarUtil.addAppointmentToCalendar(appointment);
+          }
+        },
+        error: () => {
+          void loading.dismiss();
+          void this.toastService.showErrorToast();
+        },
+      }),
+    );
+  }
+
+  showAppointment(commitLogObjId: string): void {
+    void this.navController.navigateRoot(RouteProvider.appointment(commitLogObjId));
+  }
+
+  showOrderStatus(): void {
+    void this.navController.navigateRoot(RouteProvider.orderStatus());
+  }
+
+  showProviderChange(): void {
+    void this.navController.navigateRoot(RouteProvider.providerChangePage());
+  }
+
+  openTvUlf(): void {
+    this.analytics.trackEvent(DashboardTrackingEvents.tvulfCardClick());
+    this.tvUlfUtil.openTvUlf();
+  }
+
+  protected openRoot(path: string): void {
+    void this.navController.navigateRoot(path);
+  }
+
+  /** The number of a footnote, or the single mark when it stands alone. */
+  protected footnoteMark(index: number, count: number): string {
+    return count > 1 ? String(index + 1) : SINGLE_FOOTNOTE_MARK;
+  }
+
+  /** Runs completely between the arrival of an answer and the first display of its content. */
+  private deriveFromStartPage(payload: Startpage): void {
+    this.getWelcomeGreetingMessage(payload);
+    this.handleAppointments(payload.appointmentInfo);
+    this.trackDashboardState(payload.invoiceInfo);
+    this.showProviderChangeCard.set(this.isProviderChangeCardVisible(payload.numberPortingRequests));
+    this.getTvUlf(payload);
+  }
+
+  /** The view's listeners: the summary at once, the rest once the content that shows them is there. */
+  private showStartPage(): void {
+    this.releaseEntry();
+    this.startPage.set(undefined);
+    let contentShown = false;
+    this.entrySubscriber.push(
+      this.resultsStartPage$!.subscribe({
+        next: (answer) => {
+          this.startPage.set(answer?.payload ?? {});
+          if (!contentShown) {
+            contentShown = true;
+            this.listenToContent();
+          }
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private listenToContent(): void {
+    this.entrySubscriber.push(
+      this.resultOrderCases$!.subscribe({
+        next: (answer) => this.orderCases.set(answer),
+        error: () => this.orderCases.set(undefined),
+      }),
+      this.resultsTvUlf$!.subscribe((value) => this.tvUlfResult.set(value)),
+    );
+    // No carousel yet: nothing loads in its place, so its placeholder must not stand.
+    this.swipeCardsFinished();
+  }
+
+  private releaseEntry(): void {
+    this.entrySubscriber.forEach((subscription) => subscription.unsubscribe());
+    this.entrySubscriber = [];
+  }
+
+  private imagePath(kind: '' | 'loading-'): string {
+    const name = this.greetingImg();
+    return `assets/img/greetings/${name}/${name}-${kind}${this.imageSize()}.svg`;
   }
 }

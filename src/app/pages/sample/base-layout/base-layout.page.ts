@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
 
-/** Static notes on the page frame's inputs, in English like the rest of the developer corner. */
+/** Static notes on the page frame's inputs (only those it has), in English like the rest of the developer corner. */
 @Component({
   selector: 'app-base-layout-page',
   templateUrl: './base-layout.page.html',
@@ -22,24 +22,6 @@ export class BaseLayoutPage {
       type: 'string | string[]',
       effect: 'CSS classes put on the scrollable content area.',
       default: '"ion-text-center"',
-    },
-    {
-      name: 'maxWidth',
-      type: 'string',
-      effect: 'Largest width of the centred page grid.',
-      default: '"800px"',
-    },
-    {
-      name: 'minHeight',
-      type: 'string',
-      effect: 'Smallest height of the page grid.',
-      default: '"inherit"',
-    },
-    {
-      name: 'gridPadding',
-      type: 'boolean',
-      effect: 'Inner spacing of the page grid.',
-      default: 'true',
     },
     {
       name: 'footerSpacing',

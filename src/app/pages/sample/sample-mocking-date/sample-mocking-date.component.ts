@@ -12,12 +12,14 @@ import { ToggleInputItemComponent } from '../../../shared/components/commons/tog
 import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
 import { MockingDate } from '../../../shared/interfaces/mocking-date.interface';
 import { MockService } from '../../../shared/services/mock.service';
+import { GREETINGS } from '../../../shared/utils/greeting.util';
 import { StorageUtil } from '../../../shared/utils/storage.util';
 
-/** The developer switch that fixes "today" of the date library to a chosen day. */
+/** The greetings of the calendar and the developer switch that fixes "today" of the date library to a chosen day. */
 @Component({
   selector: 'app-sample-mocking-date',
   templateUrl: './sample-mocking-date.component.html',
+  styleUrl: './sample-mocking-date.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonAccordionGroup,
@@ -32,6 +34,11 @@ import { StorageUtil } from '../../../shared/utils/storage.util';
 export class SampleMockingDateComponent implements OnInit {
   private readonly storage = inject(StorageUtil);
   private readonly mockService = inject(MockService);
+
+  protected readonly greetingTables = [
+    { id: 'holidays', label: 'pages.sample.holidays', rows: GREETINGS.holidays },
+    { id: 'seasons', label: 'pages.sample.seasons', rows: GREETINGS.seasons },
+  ];
 
   /** The device's clock, not the library's: "today" can be mocked to the real day or later only. */
   protected readonly minMockingDateNow = DateTime.fromMillis(Date.now());

@@ -21,8 +21,8 @@ const PASSED_ATTRIBUTES = ['download', 'form', 'href', 'mode', 'rel', 'strong', 
 @Directive({
   host: {
     '[class.button-inactive]': 'inactive()',
-    // A stretched inner button needs a host that takes the whole row.
-    '[style.display]': "expand() ? 'block' : null",
+    // A stretched inner button needs a host that takes the whole row (styled, so `hidden` still wins).
+    '[class.button-expand]': '!!expand()',
   },
 })
 export abstract class ActionButtonDirective implements AfterViewInit {

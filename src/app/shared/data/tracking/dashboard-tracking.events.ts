@@ -49,7 +49,8 @@ export class DashboardTrackingEvents extends CommonTrackingEvents {
     );
   }
 
-  static marketingCampaignClick(name: string, position: TrackingEventParamValue): FirebaseTrackingEvent {
+  /** Without a position the parameter goes out without a value. */
+  static marketingCampaignClick(name: string, position?: TrackingEventParamValue): FirebaseTrackingEvent {
     return new FirebaseTrackingEvent(
       'kampagnenteaser_click',
       TrackingEventParams.getName(name),

@@ -46,7 +46,7 @@ export class TrackingEventParams {
     return param('reason', reason);
   }
 
-  static getPosition(position: TrackingEventParamValue): TrackingEventParam {
+  static getPosition(position?: TrackingEventParamValue): TrackingEventParam {
     return param('position', position);
   }
 

@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AnalyticsService } from '../../services/analytics.service';
 import { Subject } from 'rxjs';
 import { PrivacyPolicyListResponse } from '../../../openapi/privacy-policy';
 import { PrivacyPolicyTypeEnum } from '../../enums/privacy-policy-type.enum';
@@ -19,6 +20,7 @@ describe('DataPrivacyModal', () => {
         { provide: DataPrivacyService, useValue: { getDataPrivacy } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
       ],
     });
     const fixture = TestBed.createComponent(DataPrivacyModal);

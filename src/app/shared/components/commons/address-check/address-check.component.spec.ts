@@ -18,6 +18,7 @@ import { AddressCheckComponent } from './address-check.component';
   template: `<app-address-check
     [formGroup]="form"
     [freeTextAllowed]="freeText()"
+    [submitted]="submitted()"
     (objid)="ids.push($event)"
     (streetNumberChanged)="changed.push($event)"
   />`,
@@ -25,6 +26,7 @@ import { AddressCheckComponent } from './address-check.component';
 class HostComponent {
   readonly form = new FormGroup({});
   readonly freeText = signal(false);
+  readonly submitted = signal(false);
   readonly ids: (string | undefined)[] = [];
   readonly changed: boolean[] = [];
 }
@@ -224,6 +226,19 @@ describe('AddressCheckComponent', () => {
     await settle();
     expect(host.ids).toEqual(ids);
     expect(host.changed).toEqual([true]);
+  });
+
+  it('takes a house number of 35 characters and names that limit, unlike the 10 of the plain item', async () => {
+    await create(true);
+    control('streetNumber').enable();
+    control('streetNumber').setValue('7'.repeat(35));
+    host.submitted.set(true);
+    await settle();
+    const field = fixture.nativeElement.querySelector('[data-cy="streetNumber-input"]') as HTMLIonInputElement;
+    expect(field.errorText).toBe('');
+    control('streetNumber').setValue('7'.repeat(36));
+    await settle();
+    expect(field.errorText).toBe('Die maximale Länge beträgt 35 Zeichen');
   });
 
   it('changing the street empties the house number and disables it until the new list arrives', async () => {

@@ -91,6 +91,25 @@ describe('AutocompleteComponent', () => {
     expect(control().enabled).toBe(true);
   });
 
+  it.each([
+    ['the field is destroyed', () => fixture.destroy()],
+    [
+      'the list empties again',
+      () => {
+        host.options.set([]);
+        fixture.detectChanges();
+      },
+    ],
+  ])('does not enable the control after all when %s within the millisecond', async (_case, meanwhile) => {
+    await create();
+    vi.useFakeTimers();
+    host.options.set(['Bernau']);
+    fixture.detectChanges();
+    meanwhile();
+    vi.advanceTimersByTime(1);
+    expect(control().disabled).toBe(true);
+  });
+
   it('enables on `enabled` turning true, and stays enabled when it turns false again', async () => {
     await create();
     vi.useFakeTimers();

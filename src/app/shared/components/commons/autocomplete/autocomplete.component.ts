@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnChanges,
+  OnDestroy,
   OnInit,
   SimpleChanges,
   booleanAttribute,
@@ -24,8 +25,9 @@ import { TextInputItemComponent } from '../text-input-item/text-input-item.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TextInputItemComponent],
 })
-export class AutocompleteComponent implements OnInit, OnChanges {
+export class AutocompleteComponent implements OnInit, OnChanges, OnDestroy {
   private readonly modalUtil = inject(ModalUtil);
+  private enableTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly name = input<string>();
   readonly formGroup = input.required<FormGroup>();
@@ -60,12 +62,22 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     }
     if (control.disabled && (enabled || (options?.length ?? 0) > 0)) {
       // Enabled a tick later, after the change that filled the list has settled in the caller's form.
-      setTimeout(() => control.enable(), 1);
-    } else if (control.enabled && !this.enabled() && !options?.length) {
+      clearTimeout(this.enableTimer);
+      this.enableTimer = setTimeout(() => control.enable(), 1);
+    } else if (!this.enabled() && !options?.length) {
       // Only while `enabled` is off: an emptied list must not switch off a free-text field that is meant
       // to stay open, or its required check would lapse and its typed value drop out of the form.
-      control.disable();
+      // A list emptied within the tick also cancels the enabling it had asked for.
+      clearTimeout(this.enableTimer);
+      if (control.enabled) {
+        control.disable();
+      }
     }
+  }
+
+  /** The control outlives the field; a field that is gone must not switch it on. */
+  ngOnDestroy(): void {
+    clearTimeout(this.enableTimer);
   }
 
   async showAutocomplete(): Promise<void> {

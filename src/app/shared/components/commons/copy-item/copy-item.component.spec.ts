@@ -5,8 +5,6 @@ import { ToastService } from '../../../services/toast.service';
 import { StringUtil } from '../../../utils/string.util';
 import { CopyItemComponent, CopyItemJustify } from './copy-item.component';
 
-const { write } = vi.hoisted(() => ({ write: vi.fn<(options: { string: string }) => Promise<void>>() }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
 vi.mock('@capacitor/haptics', () => ({ Haptics: { impact: vi.fn() }, ImpactStyle: { Light: 'LIGHT' } }));
 
 @Component({
@@ -28,10 +26,14 @@ class HostComponent {
 
 describe('CopyItemComponent', () => {
   const toast = { showSuccessToast: vi.fn(() => Promise.resolve()), showErrorToast: vi.fn(() => Promise.resolve()) };
+  const write = vi.fn<(text: string) => Promise<void>>();
+
+  afterEach(() => Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true }));
 
   function render() {
     vi.clearAllMocks();
     write.mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { is: () => false } },
@@ -53,7 +55,7 @@ describe('CopyItemComponent', () => {
     expect(icon.name).toBe('vako-copy');
     icon.click();
     await vi.waitFor(() => expect(toast.showSuccessToast).toHaveBeenCalledWith('In die Zwischenablage kopiert'));
-    expect(write).toHaveBeenCalledExactlyOnceWith({ string: 'ABCD1234EFGH' });
+    expect(write).toHaveBeenCalledExactlyOnceWith('ABCD1234EFGH');
   });
 
   it('shows the error toast when the clipboard write fails', async () => {

@@ -2,11 +2,14 @@ import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { provideTranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { Subject } from 'rxjs';
 import { PrivacyPolicy, PrivacyPolicyListResponse } from '../../../../openapi/privacy-policy';
 import { PrivacyPolicyTypeEnum } from '../../../enums/privacy-policy-type.enum';
+import { AnalyticsService } from '../../../services/analytics.service';
 import { DataPrivacyService } from '../../../services/data-privacy.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
+import { ErrorComponent } from '../error/error.component';
 import { DataPrivacyComponent } from './data-privacy.component';
 
 const policy = (attributes: Partial<PrivacyPolicy> = {}): PrivacyPolicyListResponse => ({
@@ -24,6 +27,8 @@ const policy = (attributes: Partial<PrivacyPolicy> = {}): PrivacyPolicyListRespo
 });
 
 describe('DataPrivacyComponent', () => {
+  // jsdom cannot fetch icon files.
+  beforeAll(() => addIcons({ 'vako-smiley-bad-circle': 'data:image/svg+xml;utf8,<svg></svg>' }));
   let answers: Subject<PrivacyPolicyListResponse>;
   const getDataPrivacy = vi.fn(() => answers);
   const handleError = vi.fn();
@@ -56,6 +61,7 @@ describe('DataPrivacyComponent', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: DataPrivacyService, useValue: { getDataPrivacy } },
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
       ],
     });
   });
@@ -123,6 +129,24 @@ describe('DataPrivacyComponent', () => {
     expect(element.querySelector('[data-cy="text"]')).toBeNull();
     expect(handleError).toHaveBeenCalledExactlyOnceWith('Der Dienst ist gerade nicht erreichbar.');
     expect(titles).toEqual([]);
+  });
+
+  it('asks again in place when "Neu laden" is pressed, without reloading the app', async () => {
+    const reloadApp = vi.spyOn(ErrorComponent.prototype, 'reloadPage').mockImplementation(() => undefined);
+    const element = create();
+    answers.error(new ServiceCallError('/privacy-policies', {}, 500, null, 'Der Dienst ist gerade nicht erreichbar.'));
+    await settle();
+    answers = new Subject();
+    (element.querySelector('[data-cy="error-reload-button"] ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-cy="data-privacy-loading"]')).not.toBeNull();
+    expect(getDataPrivacy).toHaveBeenCalledTimes(2);
+    answers.next(policy());
+    await settle();
+    expect(element.querySelector('[data-cy="text"] h2')?.textContent).toBe('1. Verantwortliche Stelle');
+    expect(element.querySelector('[data-cy="error-state"]')).toBeNull();
+    expect(reloadApp).not.toHaveBeenCalled();
+    expect(titles).toEqual(['Datenschutzhinweise']);
   });
 
   it('drops script and handlers that the content system’s markdown might carry', async () => {

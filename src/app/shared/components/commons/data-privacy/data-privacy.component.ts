@@ -14,18 +14,17 @@ import { Capacitor } from '@capacitor/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
 import { PrivacyPolicy } from '../../../../openapi/privacy-policy';
 import { PrivacyPolicyTypeEnum } from '../../../enums/privacy-policy-type.enum';
 import { DataPrivacyService } from '../../../services/data-privacy.service';
 import { MarkdownService } from '../../../services/markdown.service';
 import { provideMarkdown } from '../../../utils/markdown.provider';
-import { pageLocation } from '../../../utils/page-location';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import { BaseGridComponent } from '../base-grid/base-grid.component';
+import { LoaderComponent } from '../loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '../skeleton-default-loader/skeleton-default-loader.component';
 
 interface RenderedPolicy {
   title?: string;
@@ -39,7 +38,7 @@ interface RenderedPolicy {
   styleUrl: './data-privacy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideMarkdown()],
-  imports: [BaseGridComponent, IonGrid, IonRow, IonCol, IonSkeletonText, TranslatePipe],
+  imports: [BaseGridComponent, IonGrid, IonRow, IonCol, LoaderComponent, SkeletonDefaultLoaderComponent],
 })
 export class DataPrivacyComponent implements OnInit, OnDestroy {
   private readonly dataPrivacyService = inject(DataPrivacyService);
@@ -57,7 +56,21 @@ export class DataPrivacyComponent implements OnInit, OnDestroy {
   protected readonly policy = signal<RenderedPolicy | undefined>(undefined);
   private readonly subscriber: Subscription[] = [];
 
+  /** "Neu laden" asks again in place: the dialog and what was typed below it stay. */
+  protected readonly retry = (): void => {
+    this.responseError.set(undefined);
+    this.load();
+  };
+
   ngOnInit(): void {
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  private load(): void {
     const type =
       this.dataPolicyType() ?? (Capacitor.isNativePlatform() ? PrivacyPolicyTypeEnum.App : PrivacyPolicyTypeEnum.Web);
     this.$dataPrivacyResponse = this.dataPrivacyService.getDataPrivacy(type).pipe(
@@ -80,14 +93,6 @@ export class DataPrivacyComponent implements OnInit, OnDestroy {
         error: (text: unknown) => this.errorHandler.handleError(text),
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
-  protected reloadPage(): void {
-    pageLocation.reload();
   }
 
   private async render(attributes: PrivacyPolicy): Promise<RenderedPolicy> {

@@ -6,7 +6,7 @@ import { LoaderContentType } from '../../../interfaces/loader-event.interface';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
 
-/** The block shown in place of data whose call failed; its only remedy is a reload of the app. */
+/** The block shown in place of data whose call failed; its remedy is a reload of the app or, where given, a retry. */
 @Component({
   selector: 'app-error',
   templateUrl: './error.component.html',
@@ -21,6 +21,17 @@ export class ErrorComponent {
   /** May hold markup; it is bound through the sanitizer. */
   readonly errorMessage = input<string | null>();
   readonly showReloadButton = input(true, { transform: booleanAttribute });
+  /** When given, the reload button calls it instead of reloading the app. */
+  readonly retry = input<() => void>();
+
+  protected reload(): void {
+    const retry = this.retry();
+    if (retry) {
+      retry();
+    } else {
+      this.reloadPage();
+    }
+  }
 
   /** Starts the app afresh on the same route. */
   reloadPage(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, inject, input, signal } from '@angular/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -34,8 +34,9 @@ export class FeedbackRatingComponent {
   private readonly feedbackUtil = inject(FeedbackUtil);
   private readonly analytics = inject(AnalyticsService);
   private readonly modalUtil = inject(ModalUtil);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /** Handed to the follow-up, which then ends every dialog layer. */
+  /** Handed to the follow-up, which then also ends the dialog this rating sits in (the feedback dialog). */
   readonly closeAllModals = input(false, { transform: booleanAttribute });
 
   readonly ratings = RATINGS;
@@ -65,6 +66,8 @@ export class FeedbackRatingComponent {
       componentProps: {
         ratingType: installedApp && rating > 3 ? RatingTypeEnum.AppStoreReview : RatingTypeEnum.MedalliaNPS,
         closeAllModals: this.closeAllModals(),
+        // Only the rating's own layer: a dialog beneath that offered the rating keeps its own result.
+        ratingModal: this.closeAllModals() ? (this.host.nativeElement.closest('ion-modal') ?? undefined) : undefined,
       },
     });
   }

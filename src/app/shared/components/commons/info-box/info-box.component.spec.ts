@@ -118,14 +118,14 @@ describe('InfoBoxComponent', () => {
       { url: '/konto/nachrichten' },
       { url: '/konto/nachrichten', button: false, detail: true, noLabelMarginBottom: false },
     ],
-    [{ buttonText: 'Mehr' }, { url: undefined, button: true, detail: false, noLabelMarginBottom: true }],
+    [{ buttonText: 'Mehr' }, { url: undefined, button: false, detail: false, noLabelMarginBottom: true }],
     [
       { url: '/konto/nachrichten', buttonText: 'Mehr' },
-      { url: undefined, button: true, detail: false, noLabelMarginBottom: true },
+      { url: undefined, button: false, detail: false, noLabelMarginBottom: true },
     ],
     [
       { buttonText: 'Mehr', noDetail: true },
-      { url: undefined, button: true, detail: true, noLabelMarginBottom: true },
+      { url: undefined, button: false, detail: true, noLabelMarginBottom: true },
     ],
     [{ noDetail: true }, { url: undefined, button: false, detail: true, noLabelMarginBottom: false }],
   ])('with %j hands the row %j', async (inputs, expected) => {

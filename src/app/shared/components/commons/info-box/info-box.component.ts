@@ -52,6 +52,7 @@ export class InfoBoxComponent implements OnInit {
   /** Fixed at init: a later change of `type` keeps the first scheme. */
   protected colors: InfoBoxColors = {};
 
+  /** With a button the row itself takes no press: one control must not sit inside another. */
   protected readonly hasButton = computed(() => !!this.buttonText());
   protected readonly rowUrl = computed(() => (this.hasButton() ? undefined : this.url()));
   protected readonly detail = computed(() => (!!this.url() && !this.hasButton()) || this.noDetail());

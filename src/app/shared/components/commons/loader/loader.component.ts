@@ -27,6 +27,8 @@ export class LoaderComponent implements OnChanges, OnDestroy {
 
   readonly contentType = input<LoaderContentType>('page');
   readonly errorMessage = input<string | LoaderEvent | null>();
+  /** Asks again in place instead of reloading the app; a dialog's caller keeps what was typed below it. */
+  readonly retry = input<() => void>();
 
   protected readonly shownMessage = signal<string | undefined>(undefined);
   protected readonly showReloadButton = signal(true);

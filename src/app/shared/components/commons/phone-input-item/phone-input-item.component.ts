@@ -1,11 +1,11 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
+  ElementRef,
   booleanAttribute,
+  inject,
   input,
-  viewChild,
 } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { MaskitoOptions, maskitoTransform } from '@maskito/core';
@@ -23,11 +23,9 @@ import { TextInputItemComponent } from '../text-input-item/text-input-item.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TextInputItemComponent, TranslatePipe],
 })
-export class PhoneInputItemComponent extends ContactInputItemDirective implements AfterViewInit, OnDestroy {
+export class PhoneInputItemComponent extends ContactInputItemDirective {
   /** Read once, on init. */
   readonly required = input(true, { transform: booleanAttribute });
-
-  protected readonly phoneInput = viewChild.required(TextInputItemComponent);
 
   protected readonly controlName = 'phone';
   protected override readonly defaultEnterKeyHint = 'send';
@@ -42,12 +40,19 @@ export class PhoneInputItemComponent extends ContactInputItemDirective implement
   });
   readonly mask: MaskitoOptions = { ...this.phoneOptions, plugins: [...this.phoneOptions.plugins] };
 
-  private nativeInput: HTMLInputElement | undefined;
-  private destroyed = false;
   private readonly onBlur = (): void => {
     const control = this.formGroup().get(this.controlName);
     control?.setValue(this.transform(control.value));
   };
+
+  constructor() {
+    super();
+    // Caught on the way down to the field, so it holds also for a field that is drawn only later
+    // (inside a row shown later) and needs no look-up of the inner element.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    host.addEventListener('blur', this.onBlur, true);
+    inject(DestroyRef).onDestroy(() => host.removeEventListener('blur', this.onBlur, true));
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -57,22 +62,6 @@ export class PhoneInputItemComponent extends ContactInputItemDirective implement
       control?.addValidators(Validators.required);
       control?.updateValueAndValidity();
     }
-  }
-
-  async ngAfterViewInit(): Promise<void> {
-    const element = await this.phoneInput().getInputElement();
-    // An item destroyed before its field was ready must not leave a listener behind.
-    if (this.destroyed) {
-      return;
-    }
-    this.nativeInput = element;
-    element.addEventListener('blur', this.onBlur, true);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.nativeInput?.removeEventListener('blur', this.onBlur, true);
-    this.nativeInput = undefined;
   }
 
   transform(value: string | null | undefined): string {

@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDownOutline, eyeOffOutline, eyeOutline, search } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { MoveOnEnterDirective } from '../../../directives/move-on-enter.directive';
+import { MoveOnEnterDirective, isFromTextElement } from '../../../directives/move-on-enter.directive';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { followControlEvents } from '../../../utils/control-view.util';
 
@@ -68,12 +68,13 @@ export class TextInputItemComponent implements OnInit, AfterViewChecked {
     // The end icons the forms use.
     addIcons({ calendarOutline, chevronDownOutline, eyeOffOutline, eyeOutline, search });
     followControlEvents(() => this.control());
-    // The kit copies a tab index to its inner field only once, at load; a read-only field leaves the focus order.
+    // The kit copies the host's tab index to its inner field only once, at load (the template binds it for a
+    // field that loads later, in a row shown later); a field already drawn gets each change here.
     effect(() => {
       const readonly = this.readonly();
       void this.field()
         .getInputElement()
-        .then((element) => (readonly ? element.setAttribute('tabindex', '-1') : element.removeAttribute('tabindex')));
+        .then((element) => (readonly ? element?.setAttribute('tabindex', '-1') : element?.removeAttribute('tabindex')));
     });
   }
 
@@ -95,15 +96,24 @@ export class TextInputItemComponent implements OnInit, AfterViewChecked {
 
   /** Without this the browser would submit the form on its own before the directive decides. */
   onEnterPressed(event: Event): void {
-    event.preventDefault();
+    if (isFromTextElement(event)) {
+      event.preventDefault();
+    }
   }
 
   setFocus(): Promise<void> {
     return this.field().setFocus();
   }
 
-  getInputElement(): Promise<HTMLInputElement> {
+  /** Undefined while the field is not drawn, for example inside a row that is not shown. */
+  getInputElement(): Promise<HTMLInputElement | undefined> {
     return this.field().getInputElement();
+  }
+
+  /** The failing check's details (such as `requiredLength`), for texts that name the limit of their field. */
+  protected errorParams(): object | undefined {
+    const detail: unknown = this.control()?.errors?.[this.errorText()];
+    return typeof detail === 'object' && detail !== null ? detail : undefined;
   }
 
   protected errorKey(): string | undefined {

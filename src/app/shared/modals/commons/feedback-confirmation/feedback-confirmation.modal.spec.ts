@@ -18,12 +18,13 @@ interface Setup {
   hybrid?: boolean;
   width?: number;
   closeAllModals?: boolean;
+  ratingModal?: HTMLIonModalElement;
 }
 
 describe('FeedbackConfirmationModal', () => {
   const trackEvent = vi.fn();
   const dismiss = vi.fn(() => Promise.resolve(true));
-  const closeAllModalLayers = vi.fn(() => Promise.resolve());
+  const closeModalLayersFrom = vi.fn(() => Promise.resolve());
 
   const render = async (setup: Setup = {}) => {
     const width = setup.width ?? 400;
@@ -32,7 +33,7 @@ describe('FeedbackConfirmationModal', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ModalController, useValue: { dismiss } },
-        { provide: ModalUtil, useValue: { closeAllModalLayers } },
+        { provide: ModalUtil, useValue: { closeModalLayersFrom } },
         { provide: Platform, useValue: { is: (name: string) => name === 'hybrid' && !!setup.hybrid } },
         {
           provide: ScreenSizeService,
@@ -50,13 +51,14 @@ describe('FeedbackConfirmationModal', () => {
     const fixture = TestBed.createComponent(FeedbackConfirmationModal);
     fixture.componentRef.setInput('ratingType', setup.ratingType ?? RatingTypeEnum.AppStoreReview);
     fixture.componentRef.setInput('closeAllModals', setup.closeAllModals ?? false);
+    fixture.componentRef.setInput('ratingModal', setup.ratingModal);
     await fixture.whenStable();
     return { element: fixture.nativeElement as HTMLElement, modal: fixture.componentInstance };
   };
   const events = () => trackEvent.mock.calls.map(([event]) => event.eventName);
 
   beforeEach(() => {
-    [trackEvent, dismiss, closeAllModalLayers].forEach((spy) => spy.mockClear());
+    [trackEvent, dismiss, closeModalLayersFrom].forEach((spy) => spy.mockClear());
     requestReview.mockReset().mockResolvedValue(undefined);
   });
 
@@ -109,10 +111,12 @@ describe('FeedbackConfirmationModal', () => {
   it.each([
     ['submit', true],
     ['reject', false],
-  ] as const)('with closeAllModals, %s ends every dialog layer with %s', async (action, result) => {
-    const { modal } = await render({ closeAllModals: true });
+  ] as const)('with closeAllModals, %s ends the rating’s dialog and everything above it with %s', async (...args) => {
+    const [action, result] = args;
+    const ratingModal = document.createElement('ion-modal');
+    const { modal } = await render({ closeAllModals: true, ratingModal });
     await modal[action]();
-    expect(closeAllModalLayers).toHaveBeenCalledExactlyOnceWith(result, 'close');
+    expect(closeModalLayersFrom).toHaveBeenCalledExactlyOnceWith(ratingModal, result, 'close');
     expect(dismiss).not.toHaveBeenCalled();
   });
 });

@@ -44,8 +44,9 @@ export class FeedbackConfirmationModal {
   private readonly screenSize = inject(ScreenSizeService);
 
   readonly ratingType = input.required<RatingTypes>();
-  /** Also ends every dialog beneath, such as the settings dialog that offered the rating. */
+  /** Also ends `ratingModal`, the dialog that holds the rating; any dialog beneath it stays open. */
   readonly closeAllModals = input(false, { transform: booleanAttribute });
+  readonly ratingModal = input<HTMLIonModalElement>();
 
   protected readonly isStoreReview = computed(() => this.ratingType() === RatingTypeEnum.AppStoreReview);
   protected readonly titleKey = computed(() => `${KEY_PREFIX}${this.ratingType()}.title`);
@@ -68,8 +69,10 @@ export class FeedbackConfirmationModal {
   }
 
   private close(result: boolean): void {
-    if (this.closeAllModals()) {
-      void this.modalUtil.closeAllModalLayers(result, 'close');
+    const ratingModal = this.ratingModal();
+    if (this.closeAllModals() && ratingModal) {
+      // The rating's own layers: its dialog and this follow-up above it, nothing beneath.
+      void this.modalUtil.closeModalLayersFrom(ratingModal, result, 'close');
     } else {
       void this.modalController.dismiss(result, 'close');
     }

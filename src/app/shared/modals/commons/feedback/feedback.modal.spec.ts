@@ -1,13 +1,22 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
+import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { StorageUtil } from '../../../utils/storage.util';
+
+/** Stands for a settings dialog that offers the rating after a save. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p data-cy="offering-dialog">Kontaktdaten gespeichert</p>',
+})
+class OfferingDialog {}
 
 describe('FeedbackModal through showFeedback', () => {
   const trackEvent = vi.fn();
@@ -57,6 +66,30 @@ describe('FeedbackModal through showFeedback', () => {
     expect(trackEvent.mock.calls[0][0].params).toEqual([
       { key: 'name', value: 'Wie zufrieden sind Sie mit unserer App?' },
     ]);
+  });
+
+  it('a rating’s follow-up ends the feedback dialog with it, but not the dialog that offered the rating', async () => {
+    const offering = util.createModal<unknown>({ component: OfferingDialog }, CommonTrackingEvents.ignore());
+    await vi.waitFor(() => expect(modals()).toHaveLength(1));
+    const feedback = util.showFeedback();
+    await vi.waitFor(() => expect(modals()[1]?.querySelectorAll('[data-cy^="feedback-btn-"]')).toHaveLength(5));
+    modals()[1].querySelector<HTMLElement>('[data-cy="feedback-btn-2"]')!.click();
+    // A tap needs the follow-up on screen, not only drawn.
+    await vi.waitFor(() => expect(modals()[2]?.classList.contains('overlay-hidden')).toBe(false));
+    modals()[2].querySelector<HTMLElement>('[data-cy="close-btn"]')!.click();
+    await feedback;
+
+    await vi.waitFor(() => expect(modals()).toHaveLength(1));
+    expect(modals()[0].querySelector('[data-cy="offering-dialog"]')).not.toBeNull();
+    expect(events().filter((name) => name.startsWith('feedback_'))).toEqual([
+      'feedback_emoticon_click',
+      'feedback_reject',
+      'feedback_reject',
+    ]);
+    let offeringEnded = false;
+    void offering.then(() => (offeringEnded = true));
+    await Promise.resolve();
+    expect(offeringEnded).toBe(false);
   });
 
   it.each<[string, unknown, string[]]>([

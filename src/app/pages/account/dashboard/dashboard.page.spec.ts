@@ -1,0 +1,411 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { DateTime, Settings } from 'luxon';
+import { BehaviorSubject, Observable, Subject, defer, map, of, throwError } from 'rxjs';
+import de from '../../../../assets/i18n/de.json';
+import { ResultsStartpage, Startpage } from '../../../openapi/start-page';
+import { AppointmentAppDTO } from '../../../openapi/technician-appointment';
+import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
+import { FeedbackRatingCardComponent } from '../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
+import { ProductsData } from '../../../shared/data/products.data';
+import { AnalyticsService } from '../../../shared/services/analytics.service';
+import { CasesService } from '../../../shared/services/cases.service';
+import { ContractsService } from '../../../shared/services/contracts.service';
+import { ScreenSizeService } from '../../../shared/services/screen-size.service';
+import { StartPageService } from '../../../shared/services/start-page.service';
+import { TechniciansService } from '../../../shared/services/technicians.service';
+import { ToastService } from '../../../shared/services/toast.service';
+import { AsteriskUtil } from '../../../shared/utils/asterisk.util';
+import { BrowserUtil } from '../../../shared/utils/browser.util';
+import { CalendarUtil } from '../../../shared/utils/calendar.util';
+import { DarkModeUtil } from '../../../shared/utils/dark-mode.util';
+import { FeatureSwitchesUtil } from '../../../shared/utils/feature-switches.util';
+import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { StorageUtil } from '../../../shared/utils/storage.util';
+import { DashboardPage } from './dashboard.page';
+
+@Component({ selector: 'app-base-layout', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
+class LayoutStub {
+  readonly ionContentClasses = input<string | string[]>();
+}
+
+@Component({ selector: 'app-help-and-disruption', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class HelpStub {}
+
+@Component({ selector: 'app-feedback-rating-card', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class RatingStub {}
+
+const ZONE = 'Europe/Berlin';
+const NOW = DateTime.fromISO('2027-01-15T10:00', { zone: ZONE });
+
+const appointment = (id: string, day: number, from: string, to: string): AppointmentAppDTO => ({
+  commitLogObjId: id,
+  startDate: NOW.plus({ days: day })
+    .set({ hour: Number(from), minute: 0 })
+    .toISO()!,
+  endDate: NOW.plus({ days: day })
+    .set({ hour: Number(to), minute: 0 })
+    .toISO()!,
+});
+
+describe('DashboardPage', () => {
+  let fixture: ComponentFixture<DashboardPage>;
+  let page: DashboardPage;
+  let startPage$: Observable<ResultsStartpage>;
+  let storedCalendarIds: BehaviorSubject<string[]>;
+  let hasTvProduct: Observable<boolean>;
+  let switchOn: Observable<boolean>;
+  const trackEvent = vi.fn();
+  const navigateRoot = vi.fn(() => Promise.resolve(true));
+  const getStartPage = vi.fn(() => startPage$);
+  let statusRequests = 0;
+  let statusCases$: Observable<unknown>;
+  const getStatusCases = vi.fn(() =>
+    defer(() => {
+      statusRequests++;
+      return statusCases$;
+    }),
+  );
+  const getAllAppointments = vi.fn(() =>
+    of({
+      payload: {
+        appointments: [
+          appointment('A-9', 9, '12', '16'),
+          appointment('A-2', 2, '7', '10'),
+          appointment('A-5', 5, '16', '20'),
+        ],
+      },
+    }),
+  );
+  const getAppointment = vi.fn();
+  const addAppointmentToCalendar = vi.fn(() => Promise.resolve());
+  const storageSet = vi.fn(() => Promise.resolve());
+  const showErrorToast = vi.fn(() => Promise.resolve());
+  const handleError = vi.fn();
+  const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
+
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const all = (cy: string) => [...el().querySelectorAll<HTMLElement>(`[data-cy="${cy}"]`)];
+  const text = (cy: string) => el().querySelector(`[data-cy="${cy}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+  const events = () => trackEvent.mock.calls.map(([event]) => (event as { eventName: string }).eventName);
+  const settle = async () => {
+    for (let turn = 0; turn < 3; turn++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+  };
+  const summary = (payload: Startpage): void => {
+    startPage$ = of({ payload });
+  };
+  const enter = async () => {
+    await page.ionViewWillEnter();
+    await settle();
+  };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    Settings.now = () => NOW.toMillis();
+    storedCalendarIds = new BehaviorSubject<string[]>([]);
+    statusRequests = 0;
+    statusCases$ = of({ payload: { cases: [{ type: 'LIEFERUNG' }] } });
+    hasTvProduct = of(false);
+    switchOn = of(true);
+    summary({ contactInfo: { firstName: 'Max', lastName: 'Müller', servicePin: '4821' } });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'de' }),
+        {
+          provide: ContractsService,
+          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+        },
+        { provide: StartPageService, useValue: { getStartPage } },
+        { provide: CasesService, useValue: { getStatusCases } },
+        { provide: TechniciansService, useValue: { getAllAppointments, getAppointment } },
+        { provide: ProductsData, useValue: { checkForNoTVContract: () => hasTvProduct.pipe(map((tv) => !tv)) } },
+        { provide: FeatureSwitchesUtil, useValue: { hasFeatures: () => switchOn } },
+        {
+          provide: CalendarUtil,
+          useValue: {
+            addAppointmentToCalendar,
+            isStoredCalendarEvent$: (id: string) => storedCalendarIds.pipe(map((ids) => ids.includes(id))),
+          },
+        },
+        { provide: StorageUtil, useValue: { set: storageSet } },
+        { provide: AnalyticsService, useValue: { trackEvent } },
+        { provide: ToastService, useValue: { showErrorToast } },
+        { provide: LoadingController, useValue: { create: () => Promise.resolve(loading) } },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: ErrorHandler, useValue: { handleError } },
+        { provide: BrowserUtil, useValue: { openBrowser: vi.fn(() => Promise.resolve()) } },
+        { provide: DarkModeUtil, useValue: { isDarkModeSub: of(false), isDarkMode: false } },
+        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
+        { provide: Platform, useValue: { is: () => false } },
+      ],
+    });
+    TestBed.overrideComponent(DashboardPage, {
+      remove: { imports: [BaseLayoutComponent, HelpAndDisruptionComponent, FeedbackRatingCardComponent] },
+      add: { imports: [LayoutStub, HelpStub, RatingStub] },
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', de);
+    translate.use('de');
+    fixture = TestBed.createComponent(DashboardPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  afterEach(() => {
+    Settings.now = () => Date.now();
+    TestBed.inject(AsteriskUtil).clearAsterisk();
+  });
+
+  it('greets by name under the picture of the day and shows contract and PIN', async () => {
+    await enter();
+    expect(text('dashboard-greeting-text')).toBe('Hallo');
+    expect(text('dashboard-greeting')).toBe('Max Müller');
+    expect(el().querySelector('.greeting-banner img')?.getAttribute('src')).toBe(
+      'assets/img/greetings/cable-heart/cable-heart-small.svg',
+    );
+    expect(text('contract-number-text')).toBe('4711001');
+    expect(all('service-pin-text')).toHaveLength(1);
+  });
+
+  it('shows the loading picture and placeholders until the summary arrives', async () => {
+    const pending = new Subject<ResultsStartpage>();
+    startPage$ = pending;
+    await enter();
+    expect(el().querySelector('.greeting-banner img')?.getAttribute('src')).toBe(
+      'assets/img/greetings/cable-heart/cable-heart-loading-small.svg',
+    );
+    expect(all('dashboard-heading-placeholder')).toHaveLength(1);
+    expect(all('dashboard-greeting')).toHaveLength(0);
+    pending.next({ payload: {} });
+    await settle();
+    expect(all('dashboard-heading-placeholder')).toHaveLength(0);
+    expect(text('dashboard-greeting')).toBe('');
+  });
+
+  describe('appointments', () => {
+    const cards = () =>
+      all('appointment-card').map((card) =>
+        [0, 1].map((line) => card.querySelector(`[data-cy="list-item-text-${line}"]`)?.textContent).join(' | '),
+      );
+
+    it.each<[string, Startpage['appointmentInfo'], string[]]>([
+      ['none open', { numberOfOpenAppointments: 0, startTime: '17.01.2027 8:00', endTime: '17.01.2027 12:00' }, []],
+      [
+        'one, from the summary',
+        {
+          numberOfOpenAppointments: 1,
+          startTime: '17.01.2027 8:00',
+          endTime: '17.01.2027 12:00',
+          commitLogObjId: 'A-1',
+        },
+        ['Sonntag, 17.01. | 08:00 - 12:00 Uhr'],
+      ],
+      [
+        'three, from the technicians service in answer order',
+        { numberOfOpenAppointments: 3, commitLogObjId: 'A-2' },
+        [
+          'Sonntag, 24.01. | 12:00 - 16:00 Uhr',
+          'Sonntag, 17.01. | 07:00 - 10:00 Uhr',
+          'Mittwoch, 20.01. | 16:00 - 20:00 Uhr',
+        ],
+      ],
+    ])('%s', async (_case, appointmentInfo, expected) => {
+      summary({ appointmentInfo });
+      await enter();
+      expect(cards()).toEqual(expected);
+      expect(getAllAppointments).toHaveBeenCalledTimes(expected.length === 3 ? 1 : 0);
+    });
+
+    it('keeps the cards of an earlier answer when a return brings none, and asks the status cases again', async () => {
+      summary({
+        appointmentInfo: { numberOfOpenAppointments: 1, startTime: '17.01.2027 8:00', endTime: '17.01.2027 12:00' },
+      });
+      await enter();
+      summary({});
+      await enter();
+      expect(all('appointment-card')).toHaveLength(1);
+      expect(statusRequests).toBe(2);
+    });
+
+    it('asks each card for its own calendar entry', async () => {
+      summary({ appointmentInfo: { numberOfOpenAppointments: 3, commitLogObjId: 'A-2' } });
+      storedCalendarIds.next(['A-5']);
+      await enter();
+      const offers = all('appointment-card').map((card) => !!card.querySelector('[data-cy="add-to-calendar"]'));
+      expect(offers).toEqual([true, true, false]);
+      storedCalendarIds.next(['A-5', 'A-9']);
+      await settle();
+      expect(all('appointment-card').map((card) => !!card.querySelector('[data-cy="add-to-calendar"]'))).toEqual([
+        false,
+        true,
+        false,
+      ]);
+    });
+
+    it('puts the fetched appointment into the calendar behind a loading overlay', async () => {
+      const record = appointment('A-1', 2, '8', '12');
+      getAppointment.mockReturnValue(of({ payload: { appointment: record } }));
+      await page.addAppointmentToCalendar('A-1');
+      expect(loading.present).toHaveBeenCalledOnce();
+      expect(loading.dismiss).toHaveBeenCalledOnce();
+      expect(addAppointmentToCalendar).toHaveBeenCalledExactlyOnceWith(record);
+    });
+
+    it('shows the error toast when the appointment cannot be read, and does nothing without an id', async () => {
+      getAppointment.mockReturnValue(throwError(() => new ServiceCallError('', {}, 404, null, 'weg')));
+      await page.addAppointmentToCalendar('A-1');
+      await page.addAppointmentToCalendar('');
+      expect(loading.dismiss).toHaveBeenCalledOnce();
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith();
+      expect(addAppointmentToCalendar).not.toHaveBeenCalled();
+    });
+
+    it('keeps the list empty and the text when the appointment list fails', async () => {
+      getAllAppointments.mockReturnValueOnce(
+        throwError(() => new ServiceCallError('', {}, 500, null, 'Termine fehlen')),
+      );
+      summary({ appointmentInfo: { numberOfOpenAppointments: 2 } });
+      await enter();
+      expect(all('appointment-card')).toHaveLength(0);
+      expect(page.responseError()).toBe('Termine fehlen');
+      expect(all('contract-card')).toHaveLength(1);
+    });
+  });
+
+  describe('landlord TV', () => {
+    const inDays = (days: number) => NOW.plus({ days }).toFormat('yyyy-MM-dd');
+
+    it.each<[string, string | undefined, boolean, boolean, boolean, boolean]>([
+      ['no date', undefined, true, false, false, false],
+      ['the switch off', inDays(30), false, false, false, false],
+      ['a TV product', inDays(30), true, true, false, false],
+      ['200 days ahead', inDays(200), true, false, true, false],
+      ['30 days ahead', inDays(30), true, false, true, true],
+    ])('with %s', async (_case, date, on, tvProduct, stored, shown) => {
+      switchOn = of(on);
+      hasTvProduct = of(tvProduct);
+      summary({ startEinzelInkassoDate: date });
+      await enter();
+      expect(storageSet.mock.calls).toEqual(stored ? [['startEinzelInkassoDate', date]] : []);
+      expect(all('tv-ulf-card')).toHaveLength(shown ? 1 : 0);
+      expect(events().includes('tvulfCard_view')).toBe(shown);
+      if (shown) {
+        expect(text('tv-ulf-text')).toContain(`endet zum ${NOW.plus({ days: 30 }).toFormat('dd.MM.yyyy')}.`);
+      }
+    });
+
+    it('counts a failing product check as no notice', async () => {
+      hasTvProduct = throwError(() => new Error('down'));
+      summary({ startEinzelInkassoDate: inDays(30) });
+      await enter();
+      expect(all('tv-ulf-card')).toHaveLength(0);
+      expect(storageSet).not.toHaveBeenCalled();
+    });
+
+    it('tracks the tap before it opens the help page', async () => {
+      const openBrowser = TestBed.inject(BrowserUtil).openBrowser as ReturnType<typeof vi.fn>;
+      page.openTvUlf();
+      expect(events()).toEqual(['tvulfCard_click']);
+      expect(openBrowser).toHaveBeenCalledOnce();
+    });
+  });
+
+  it.each<[string, Startpage, string[], boolean]>([
+    [
+      'an invoice only',
+      { invoiceInfo: { lastInvoiceDate: '01.01.2027' }, numberPortingRequests: [] },
+      ['letzteRechnung_view'],
+      false,
+    ],
+    ['a porting request', { numberPortingRequests: [{}] }, ['anbieterwechsel_view'], true],
+    ['no porting list', {}, [], false],
+  ])('with %s tracks its cards', async (_case, payload, expected, providerCard) => {
+    summary(payload);
+    await enter();
+    expect(events().filter((name) => name !== 'bestellstatus_view')).toEqual(expected);
+    expect(all('provider-change-card')).toHaveLength(providerCard ? 1 : 0);
+  });
+
+  it('shows the order card and tracks it only when a case is there', async () => {
+    await enter();
+    expect(all('order-status-card')).toHaveLength(1);
+    expect(events()).toContain('bestellstatus_view');
+  });
+
+  it('leaves the order card out when the status cases fail', async () => {
+    statusCases$ = throwError(() => new ServiceCallError('', {}, 500, null, 'x'));
+    await enter();
+    expect(all('order-status-card')).toHaveLength(0);
+    expect(all('contract-card')).toHaveLength(1);
+  });
+
+  it('shows the error block for a failed summary, hands the error on, and keeps the text on the next entry', async () => {
+    const failure = new ServiceCallError('', {}, 500, null, 'Die Startseite ist nicht erreichbar.');
+    startPage$ = throwError(() => failure);
+    await enter();
+    expect(text('error-message')).toBe('Die Startseite ist nicht erreichbar.');
+    expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(statusRequests).toBe(0);
+    startPage$ = new Subject<ResultsStartpage>();
+    await enter();
+    expect(text('error-message')).toBe('Die Startseite ist nicht erreichbar.');
+  });
+
+  it('ends the carousel placeholder itself while there is no carousel', async () => {
+    await enter();
+    expect(page.swiperCardsFinished()).toBe(true);
+    expect(all('carousel-placeholder')).toHaveLength(0);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['one footnote', [1], ['＊']],
+    ['two footnotes', [1, 2], ['1', '2']],
+  ])('marks %s', async (_case, notes, marks) => {
+    const asterisks = TestBed.inject(AsteriskUtil);
+    await enter();
+    for (const note of notes) {
+      await asterisks.appendAsterisk(`Angebot **${note}** <img src=x onerror="alert(1)">`);
+    }
+    // The list grows in place; the view shows it on its next redraw.
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    await vi.waitFor(async () => {
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      await settle();
+      expect(el().querySelector('.footnote strong')).not.toBeNull();
+    });
+    const footnotes = [...el().querySelectorAll('.footnote')];
+    expect(footnotes.map((note) => note.querySelector('sup')?.textContent)).toEqual(marks);
+    expect(footnotes[0].querySelector('p')).toBeNull();
+    expect(footnotes[0].querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an appointment', () => page.showAppointment('CL-1'), '/konto/termine/CL-1'],
+    ['the order status', () => page.showOrderStatus(), '/konto/bestellung/status'],
+    ['the provider change', () => page.showProviderChange(), '/konto/vertrag/wechsel-service'],
+  ])('opens %s as the new root', (_case, open, path) => {
+    open();
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(path);
+  });
+
+  it.each<[string, string]>([
+    ['dashboard-products', '/konto/vertrag'],
+    ['dashboard-settings', '/konto/einstellungen'],
+    ['dashboard-invoices', '/konto/rechnungen'],
+    ['dashboard-faq', '/hilfe'],
+    ['dashboard-first-steps', '/einrichtungsassistent'],
+    ['dashboard-contact', '/kontakt'],
+  ])('link %s opens %s as the new root', async (cy, path) => {
+    await enter();
+    el().querySelector<HTMLElement>(`app-clear-button[data-cy="${cy}"]`)!.click();
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(path);
+  });
+});
