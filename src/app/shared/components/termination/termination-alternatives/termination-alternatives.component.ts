@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { from } from 'rxjs';
-import { homeOutline, peopleOutline, rocketOutline, trendingDownOutline } from 'ionicons/icons';
 import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { NavItem } from '../../../interfaces/nav-item.interface';
+import { registerAppIcons } from '../../../utils/app-icons';
 import { BrowserUtil } from '../../../utils/browser.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { RouteProvider } from '../../../utils/route.provider';
@@ -50,13 +49,7 @@ export class TerminationAlternativesComponent extends TerminationStepDirective i
   constructor() {
     super();
     this.submitVisible.set(true);
-    // Line drawings of the icon set stand in for the four offer icons.
-    addIcons({
-      'vako-save-up': trendingDownOutline,
-      'vako-rocket': rocketOutline,
-      'vako-client': peopleOutline,
-      'vako-move': homeOutline,
-    });
+    registerAppIcons();
   }
 
   protected isShown(item: ReasonNavItem): boolean {
