@@ -34,6 +34,11 @@ function byUserNameOrContract(state: BackendState, input: string): CustomerFixtu
   );
 }
 
+function connectionPostalCode(customer: CustomerFixture): string | undefined {
+  const mainContact = customer['mainContact'] as { addressInfo?: { zipcode?: string } } | undefined;
+  return mainContact?.addressInfo?.zipcode;
+}
+
 export function registerCustomer(app: FastifyInstance, state: BackendState): void {
   registerOperation(app, state, {
     key: 'getContractInfoUsingGET',
@@ -151,6 +156,25 @@ export function registerCustomer(app: FastifyInstance, state: BackendState): voi
     method: 'GET',
     url: servicePath('getTerminationReasonsUsingGET', 'noauth'),
     handler: () => ({ body: { payload: { reasons: terminationReasons } } }),
+  });
+
+  // Anonymous: a contract number matches only together with the postal code of its connection.
+  registerOperation(app, state, {
+    key: 'checkExistenceOfContractIdUsingGET',
+    method: 'GET',
+    url: servicePath('checkExistenceOfContractIdUsingGET', 'noauth'),
+    handler: (request, current) => {
+      const { contractId, postalCode } = request.query as Record<string, unknown>;
+      if (typeof contractId !== 'string' || typeof postalCode !== 'string' || !contractId || !postalCode) {
+        throw new HttpError(400, 'Vertragsnummer und Postleitzahl werden benötigt.');
+      }
+      const exists = [...current.customers.values()].some(
+        (customer) =>
+          (customer['contract'] as ContractFixture | undefined)?.contractId === contractId &&
+          connectionPostalCode(customer) === postalCode,
+      );
+      return { body: { payload: exists } };
+    },
   });
 
   registerOperation(app, state, {

@@ -57,3 +57,6 @@ export interface TerminationInfoDTO {
 export type ResultsTerminationSummaryDTO = Results<unknown>;
 
 export type ResultsAGBDocumentDTO = Results<{ downloadURL?: string }>;
+
+/** `payload` true: a contract with that number exists at that postal code. */
+export type Resultsboolean = Results<boolean>;

@@ -69,6 +69,11 @@ const APP_ICON_NAMES = [
   'vako-mesh-wifi',
   'vako-phone-acr',
   'vako-tv-automatic-station-scan',
+  // Alternatives to a termination
+  'vako-save-up',
+  'vako-rocket',
+  'vako-client',
+  'vako-move',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
+import { HotlineType } from '../../../enums/hotline-type.enum';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { ModalUtil } from '../../../utils/modal.util';
+import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
+import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
+import { TerminationStepDirective } from '../termination-step.directive';
+
+/** Death of the contract holder: the termination may reach back into the past. */
+const REASON_WITHOUT_LIMIT = 9;
+
+/** "Zu wann möchten Sie kündigen?": a chosen day or the next possible date, the later choice wins. */
+@Component({
+  selector: 'app-termination-date',
+  templateUrl: './termination-date.component.html',
+  styleUrl: '../termination-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    DateInputItemComponent,
+    RadioGroupComponent,
+    RadioInputItemComponent,
+    OutlineButtonComponent,
+  ],
+})
+export class TerminationDateComponent extends TerminationStepDirective implements BaseStep, OnChanges {
+  private readonly modalUtil = inject(ModalUtil);
+
+  readonly formGroup = input.required<FormGroup>();
+  readonly reason = input<number | null>();
+  readonly submitEvent = output<FormGroup>();
+
+  readonly minDate = signal<DateTime | null>(null);
+
+  ngOnChanges(): void {
+    const reason = this.reason();
+    this.minDate.set(reason != null && reason !== REASON_WITHOUT_LIMIT ? DateTime.now() : null);
+  }
+
+  protected showsError(): boolean {
+    return this.showErrors() && !!this.formGroup().errors?.['terminationDateRequired'];
+  }
+
+  dateChange(): void {
+    this.formGroup().get('nextPossibleDate')?.setValue('');
+    if (this.signedOut) {
+      this.submit();
+    }
+  }
+
+  nextPossibleDateChange(value: RadioValue): void {
+    if (value !== true) {
+      return;
+    }
+    this.formGroup().get('date')?.setValue('');
+    if (this.signedOut) {
+      this.submit();
+    }
+  }
+
+  submit(): void {
+    if (this.markSubmitted(this.formGroup())) {
+      this.submitVisible.set(false);
+      this.submitEvent.emit(this.formGroup());
+    }
+  }
+
+  showHotline(): void {
+    this.modalUtil.showHotline(HotlineType.Termination);
+  }
+}

@@ -1,0 +1,33 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { EmailInputItemComponent } from '../../commons/email-input-item/email-input-item.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
+import { ScrollingStepDirective } from '../scrolling-step.directive';
+
+export const EMAIL_MAX_LENGTH = 256;
+
+/** The address for the confirmation of receipt, typed twice. */
+@Component({
+  selector: 'app-termination-email',
+  templateUrl: './termination-email.component.html',
+  styleUrl: '../termination-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    EmailInputItemComponent,
+    TextInputItemComponent,
+    OutlineButtonComponent,
+  ],
+})
+export class TerminationEmailComponent extends ScrollingStepDirective implements BaseStep, AfterViewInit {
+  protected readonly maxLength = EMAIL_MAX_LENGTH;
+
+  /** The e-mail field exists only now: the repeat check starts following it. */
+  ngAfterViewInit(): void {
+    this.formGroup().get('emailRepeat')?.updateValueAndValidity({ emitEvent: false });
+  }
+}

@@ -1,0 +1,108 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnChanges,
+  SimpleChanges,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { ProductsService } from '../../../services/products.service';
+import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { TerminationStepDirective } from '../termination-step.directive';
+
+/** "Wo ziehen Sie hin?": the new address of a move, and whether the operator serves it. */
+@Component({
+  selector: 'app-termination-new-address',
+  templateUrl: './termination-new-address.component.html',
+  styleUrl: '../termination-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, TranslatePipe, AddressCheckComponent, OutlineButtonComponent],
+})
+export class TerminationNewAddressComponent
+  extends TerminationStepDirective
+  implements BaseStep, OnChanges, AfterViewInit
+{
+  private readonly products = inject(ProductsService);
+  private readonly destroy = inject(DestroyRef);
+
+  readonly formGroup = input.required<FormGroup>();
+  readonly submitEvent = output<FormGroup>();
+
+  private availability?: Subscription;
+  /** The house number the last found entry belongs to. */
+  private matchedNumber: unknown;
+
+  /** The address check has added its fields now; an emptied house number names no served address. */
+  ngAfterViewInit(): void {
+    this.formGroup()
+      .get('streetNumber')
+      ?.valueChanges.pipe(takeUntilDestroyed(this.destroy))
+      .subscribe((value) => {
+        if (!value) {
+          this.checkForRetentionPlayout(undefined);
+        }
+      });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['submitted'] && this.submitted() && this.signedOut) {
+      this.submit();
+    }
+  }
+
+  /**
+   * `retention` always speaks of the address shown: no matching entry, or a failed request, turns it
+   * false, so that no offer stands for an address that was not found served. A late answer for an
+   * earlier address is dropped.
+   */
+  checkForRetentionPlayout(objid: string | undefined): void {
+    this.availability?.unsubscribe();
+    if (!objid) {
+      this.matchedNumber = undefined;
+      this.retentionPlayoutHandler(false);
+      return;
+    }
+    this.matchedNumber = this.streetNumber();
+    this.availability = this.products
+      .checkProductAvailability(objid)
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe({
+        next: (answer) => this.retentionPlayoutHandler(answer?.payload?.productsAvailable === true),
+        error: () => this.retentionPlayoutHandler(false),
+      });
+  }
+
+  /** Comes 1 ms after every house number, after the look-up had its chance to find an entry. */
+  streetNumberChanged(changed: boolean): void {
+    if (this.streetNumber() !== this.matchedNumber) {
+      this.checkForRetentionPlayout(undefined);
+    }
+    if (changed && this.signedOut) {
+      this.submit();
+    }
+  }
+
+  submit(): void {
+    if (this.markSubmitted(this.formGroup())) {
+      this.submitVisible.set(false);
+      this.submitEvent.emit(this.formGroup());
+    }
+  }
+
+  private streetNumber(): unknown {
+    return this.formGroup().get('streetNumber')?.value;
+  }
+
+  private retentionPlayoutHandler(available: boolean): void {
+    this.formGroup().get('retention')?.setValue(available);
+  }
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
+import { HotlineType } from '../../../enums/hotline-type.enum';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { ModalUtil } from '../../../utils/modal.util';
+import { ContentCardComponent } from '../../commons/content-card/content-card.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { SegmentedListComponent } from '../../commons/segmented-list/segmented-list.component';
+import { TerminationStepDirective } from '../termination-step.directive';
+
+export interface SegmentedCard {
+  cardTitle: string;
+  cardSubtitle: string;
+  cardHotlineText: string;
+  cardHotlineLink: string;
+  cardHotlineType: HotlineType;
+}
+
+const CARDS = 'components.contractTermination.terminationType.segmentedCards.segmentedCard';
+
+/** "Ordentlich" or "Außerordentlich", each with its explanation card and hotline. */
+@Component({
+  selector: 'app-termination-type',
+  templateUrl: './termination-type.component.html',
+  styleUrl: '../termination-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, TranslatePipe, SegmentedListComponent, ContentCardComponent, OutlineButtonComponent],
+})
+export class TerminationTypeComponent extends TerminationStepDirective implements BaseStep, OnInit {
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly destroy = inject(DestroyRef);
+
+  readonly formGroup = input.required<FormGroup>();
+  readonly submitEvent = output<FormGroup>();
+
+  protected readonly segments = [1, 2].map((card) => this.stringUtil.loadMessageInstant(`${CARDS}${card}.segment`));
+  protected readonly segmentedCards: SegmentedCard[] = [
+    this.card(1, HotlineType.Termination),
+    this.card(2, HotlineType.Disruption),
+  ];
+  protected readonly segmentValue = new BehaviorSubject(0);
+  protected readonly shownCard = toSignal(this.segmentValue, { requireSync: true });
+
+  constructor() {
+    super();
+    this.submitVisible.set(true);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const control = this.formGroup().get('type');
+    this.segmentValue.next(Number(control?.value ?? 0));
+    control?.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroy)).subscribe(() => {
+      if (this.signedOut) {
+        this.submit();
+      }
+    });
+  }
+
+  submit(): void {
+    this.submitVisible.set(false);
+    this.stepSubmitted.set(true);
+    this.submitEvent.emit(this.formGroup());
+  }
+
+  showHotline(hotlineType: HotlineType): void {
+    this.modalUtil.showHotline(hotlineType);
+  }
+
+  private card(index: number, cardHotlineType: HotlineType): SegmentedCard {
+    const text = (part: string) => this.stringUtil.loadMessageInstant(`${CARDS}${index}.${part}`);
+    return {
+      cardTitle: text('title'),
+      cardSubtitle: text('text'),
+      cardHotlineText: text('hotlineText'),
+      cardHotlineLink: text('hotlineLink'),
+      cardHotlineType,
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { TerminationStepDirective } from '../termination-step.directive';
+
+export const MAX_UPLOAD_FILES = 3;
+
+/** Optional proof for an extraordinary termination, with a text that fits the flow. */
+@Component({
+  selector: 'app-termination-upload',
+  templateUrl: './termination-upload.component.html',
+  styleUrl: '../termination-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, TranslatePipe, FileUploadComponent, OutlineButtonComponent],
+})
+export class TerminationUploadComponent extends TerminationStepDirective implements BaseStep {
+  readonly formGroup = input.required<FormGroup>();
+  readonly flowId = input<number>();
+  readonly submitEvent = output<FormGroup>();
+
+  protected readonly maxFiles = MAX_UPLOAD_FILES;
+
+  /** Documents are optional: an empty picker submits as well. */
+  submit(): void {
+    if (this.markSubmitted(this.formGroup())) {
+      this.submitVisible.set(false);
+      this.submitEvent.emit(this.formGroup());
+    }
+  }
+}
