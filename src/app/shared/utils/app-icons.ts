@@ -61,6 +61,9 @@ const APP_ICON_NAMES = [
   'vako-mesh-wifi',
   'vako-phone-acr',
   'vako-tv-automatic-station-scan',
+  // Technician appointments
+  'vako-appointment-no-slots',
+  'vako-appointment-cancel',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */
