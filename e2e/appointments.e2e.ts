@@ -7,9 +7,12 @@ const ZONE = 'Europe/Berlin';
 const weekdayDate = (days: number) =>
   DateTime.now().setZone(ZONE).setLocale('de').plus({ days }).toFormat('EEEE, dd.MM.');
 
-const heading = (page: Page) => page.getByRole('heading', { name: 'Technikertermin', level: 1 });
-const others = (page: Page) => page.getByTestId('other-appointment');
-const action = (page: Page, name: string) => page.getByTestId(name).locator('ion-item');
+// Ionic keeps earlier pages of the stack in the document, hidden.
+const detail = (page: Page) => page.locator('app-appointment:not(.ion-page-hidden)');
+const reschedule = (page: Page) => page.locator('app-reschedule-appointment:not(.ion-page-hidden)');
+const heading = (page: Page) => detail(page).getByRole('heading', { name: 'Technikertermin', level: 1 });
+const others = (page: Page) => detail(page).getByTestId('other-appointment');
+const action = (page: Page, name: string) => detail(page).getByTestId(name);
 
 /** Requests of one method whose path ends as given. */
 function countRequests(page: Page, method: string, pathEnd: string): { count: number } {
@@ -33,18 +36,18 @@ test.describe('technician appointment', () => {
     await expect(page).toHaveURL(/\/konto\/termine\/CL-8800101$/);
     await expect(heading(page)).toBeVisible();
     await expect(page).toHaveTitle('Technikertermin | ZOVO VÄKO');
-    const when = page.getByTestId('appointment-when');
+    const when = detail(page).getByTestId('appointment-when');
     await expect(when).toContainText(weekdayDate(3));
     await expect(when).toContainText('08:00 - 12:00 Uhr');
     await expect(page.getByText('Grund des Termins: Installation Ihres Internetanschlusses')).toBeVisible();
-    await expect(page.getByTestId('reason-text')).toContainText('Kabelmodem an');
-    await expect(page.getByTestId('reason-hint')).toContainText('Hausanschluss');
+    await expect(detail(page).getByTestId('reason-text')).toContainText('Kabelmodem an');
+    await expect(detail(page).getByTestId('reason-hint')).toContainText('Hausanschluss');
     await expect(page.getByRole('heading', { name: 'Weitere Termine' })).toBeVisible();
     await expect(others(page)).toHaveCount(4);
     await expect(others(page).filter({ hasText: weekdayDate(3) })).toHaveCount(0);
 
     await page.goto('/konto/termine/TA-5001');
-    await expect(page.getByTestId('appointment-when')).toContainText(weekdayDate(3));
+    await expect(detail(page).getByTestId('appointment-when')).toContainText(weekdayDate(3));
     await expect(others(page)).toHaveCount(4);
     await expect(others(page).filter({ hasText: weekdayDate(3) })).toHaveCount(0);
 
@@ -54,7 +57,7 @@ test.describe('technician appointment', () => {
       .getByRole('button', { name: 'Termin verwalten' })
       .click();
     await expect(page).toHaveURL(/\/konto\/termine\/TA-5003$/);
-    await expect(page.getByTestId('appointment-when')).toContainText('07:30 - 10:00 Uhr');
+    await expect(detail(page).getByTestId('appointment-when')).toContainText('07:30 - 10:00 Uhr');
   });
 
   test('adding to the calendar downloads the file and the row goes, also when opened by list id', async ({
@@ -68,11 +71,11 @@ test.describe('technician appointment', () => {
     const download = page.waitForEvent('download');
     await add.click();
     expect((await download).suggestedFilename()).toBe('technikertermin.ics');
-    await expect(page.getByTestId('add-to-calendar')).toHaveCount(0);
+    await expect(detail(page).getByTestId('add-to-calendar')).toHaveCount(0);
     // The entry is the appointment's own: the other key knows it too.
     await page.goto('/konto/termine/CL-8800101');
-    await expect(page.getByTestId('reschedule-appointment')).toBeVisible();
-    await expect(page.getByTestId('add-to-calendar')).toHaveCount(0);
+    await expect(detail(page).getByTestId('reschedule-appointment')).toBeVisible();
+    await expect(detail(page).getByTestId('add-to-calendar')).toHaveCount(0);
   });
 
   test('refuses to move or cancel a fixed appointment', async ({ page, backend }) => {
@@ -80,11 +83,11 @@ test.describe('technician appointment', () => {
     await signIn(page);
     await page.goto('/konto/termine/CL-8800102');
     await action(page, 'reschedule-appointment').click();
-    await expect(page.getByText('Der Termin kann nicht mehr verschoben werden.')).toBeVisible();
+    await expect(detail(page).getByText('Der Termin kann nicht mehr verschoben werden.')).toBeVisible();
     await expect(page).toHaveURL(/CL-8800102$/);
     await action(page, 'cancel-appointment').click();
-    await expect(page.getByText('Der Termin kann nicht mehr abgesagt werden.')).toBeVisible();
-    await expect(page.getByText('Der Termin kann nicht mehr verschoben werden.')).toHaveCount(0);
+    await expect(detail(page).getByText('Der Termin kann nicht mehr abgesagt werden.')).toBeVisible();
+    await expect(detail(page).getByText('Der Termin kann nicht mehr verschoben werden.')).toHaveCount(0);
   });
 
   test('cancelling needs a reason, sends the DELETE and confirms; "Startseite" leads to the dashboard', async ({
@@ -104,10 +107,10 @@ test.describe('technician appointment', () => {
 
     await dialog.getByText('Mein Vertrag endet.').click();
     await dialog.getByRole('button', { name: 'Termin absagen' }).click();
-    await expect(page.getByRole('heading', { name: 'Ihr Termin wurde abgesagt' })).toBeVisible();
+    await expect(detail(page).getByRole('heading', { name: 'Ihr Termin wurde abgesagt' })).toBeVisible();
     await expect(dialog).toHaveCount(0);
     expect(deletes.count).toBe(1);
-    await page.getByRole('button', { name: 'Startseite' }).click();
+    await detail(page).getByRole('button', { name: 'Startseite' }).click();
     await expect(page).toHaveURL(/\/konto\/dashboard/);
   });
 
@@ -131,7 +134,7 @@ test.describe('technician appointment', () => {
 
     await page.request.delete('/__control/fault');
     await dialog.getByRole('button', { name: 'Termin absagen' }).click();
-    await expect(page.getByRole('heading', { name: 'Ihr Termin wurde abgesagt' })).toBeVisible();
+    await expect(detail(page).getByRole('heading', { name: 'Ihr Termin wurde abgesagt' })).toBeVisible();
     expect(deletes.count).toBe(failed + 1);
   });
 
@@ -144,45 +147,49 @@ test.describe('technician appointment', () => {
     await page.goto('/konto/termine/CL-8800101');
     await action(page, 'reschedule-appointment').click();
     await expect(page).toHaveURL(/\/konto\/termine\/CL-8800101\/verschieben$/);
-    await expect(page.getByRole('heading', { name: 'Bitte wählen Sie einen neuen Termin' })).toBeVisible();
-    await expect(page.getByTestId('slot-day')).toHaveCount(7);
+    await expect(reschedule(page).getByRole('heading', { name: 'Bitte wählen Sie einen neuen Termin' })).toBeVisible();
+    await expect(reschedule(page).getByTestId('slot-day')).toHaveCount(7);
     // The current slot is marked and cannot be chosen.
-    const firstDay = page.getByTestId('slot-day').first();
+    const firstDay = reschedule(page).getByTestId('slot-day').first();
     await expect(firstDay).toContainText(weekdayDate(3));
     await expect(firstDay.getByTestId('slot').first().locator('ion-button')).toHaveAttribute('disabled', /.*/);
-    await page.getByRole('button', { name: 'Spätere Termine anzeigen' }).click();
-    await expect(page.getByTestId('slot-day')).toHaveCount(10);
-    await expect(page.getByRole('button', { name: 'Spätere Termine anzeigen' })).toHaveCount(0);
+    await reschedule(page).getByRole('button', { name: 'Spätere Termine anzeigen' }).click();
+    await expect(reschedule(page).getByTestId('slot-day')).toHaveCount(10);
+    await expect(reschedule(page).getByRole('button', { name: 'Spätere Termine anzeigen' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Termin bestätigen' }).click();
-    await expect(page.getByText('Bitte wählen Sie einen neuen Termin').nth(1)).toBeVisible();
+    await reschedule(page).getByRole('button', { name: 'Termin bestätigen' }).click();
+    await expect(reschedule(page).getByTestId('response-error')).toBeVisible();
 
-    const day = page.getByTestId('slot-day').filter({ hasText: weekdayDate(6) });
+    const day = reschedule(page)
+      .getByTestId('slot-day')
+      .filter({ hasText: weekdayDate(6) });
     await day.getByRole('button', { name: '8:00 - 12:00' }).click();
     const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/move'));
-    await page.getByRole('button', { name: 'Termin bestätigen' }).click();
+    await reschedule(page).getByRole('button', { name: 'Termin bestätigen' }).click();
     expect((await posted).postDataJSON()).toMatchObject({ clarifyCaseObjid: 30045001 });
-    await expect(page.getByRole('heading', { name: 'Ihr Termin wurde geändert' })).toBeVisible();
-    const moved = page.getByTestId('moved-appointment');
+    await expect(reschedule(page).getByRole('heading', { name: 'Ihr Termin wurde geändert' })).toBeVisible();
+    const moved = reschedule(page).getByTestId('moved-appointment');
     await expect(moved).toContainText(weekdayDate(6));
     await expect(moved).toContainText('08:00 - 12:00 Uhr');
     await moved.getByRole('button', { name: 'Termin verwalten' }).click();
     await expect(page).toHaveURL(/\/konto\/termine\/CL-8800101$/);
-    await expect(page.getByTestId('appointment-when')).toContainText(weekdayDate(6));
+    await expect(detail(page).getByTestId('appointment-when')).toContainText(weekdayDate(6));
   });
 
   test('a failed move shows its text above the button and keeps the choice', async ({ page, backend }) => {
     await signIn(page);
     await page.goto('/konto/termine/CL-8800101/verschieben');
-    const day = page.getByTestId('slot-day').filter({ hasText: weekdayDate(4) });
+    const day = reschedule(page)
+      .getByTestId('slot-day')
+      .filter({ hasText: weekdayDate(4) });
     await day.getByRole('button', { name: '8:00 - 12:00' }).click();
     await backend.fault('moveAppointmentUsingPOST', { status: 500 });
-    await page.getByRole('button', { name: 'Termin bestätigen' }).click();
-    await expect(page.getByTestId('response-error')).toContainText('Es ist ein Fehler aufgetreten', {
+    await reschedule(page).getByRole('button', { name: 'Termin bestätigen' }).click();
+    await expect(reschedule(page).getByTestId('response-error')).toContainText('Es ist ein Fehler aufgetreten', {
       timeout: 20_000,
     });
     await expect(day.getByTestId('slot').first()).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('heading', { name: 'Ihr Termin wurde geändert' })).toHaveCount(0);
+    await expect(reschedule(page).getByRole('heading', { name: 'Ihr Termin wurde geändert' })).toHaveCount(0);
   });
 
   test('a failed read of the moved appointment shows the text and asks again in place', async ({ page, backend }) => {
@@ -191,15 +198,15 @@ test.describe('technician appointment', () => {
     await page
       .getByTestId('slot-day')
       .filter({ hasText: weekdayDate(5) })
-      .getByRole('button', { name: '14:00 - 18:00' })
+      .getByRole('button', { name: '12:00 - 16:00' })
       .click();
     await backend.fault('showAppointmentAppUsingGET', { status: 404 });
-    await page.getByRole('button', { name: 'Termin bestätigen' }).click();
-    await expect(page.getByRole('heading', { name: 'Ihr Termin wurde geändert' })).toBeVisible();
-    await expect(page.getByTestId('error-message')).toBeVisible();
+    await reschedule(page).getByRole('button', { name: 'Termin bestätigen' }).click();
+    await expect(reschedule(page).getByRole('heading', { name: 'Ihr Termin wurde geändert' })).toBeVisible();
+    await expect(reschedule(page).getByTestId('error-message')).toBeVisible();
     await page.request.delete('/__control/fault');
-    await page.getByRole('button', { name: 'Neu laden' }).click();
-    await expect(page.getByTestId('moved-appointment')).toContainText('14:00 - 18:00 Uhr');
+    await reschedule(page).getByRole('button', { name: 'Neu laden' }).click();
+    await expect(reschedule(page).getByTestId('moved-appointment')).toContainText('12:00 - 16:00 Uhr');
   });
 
   test('a missing appointment shows the not-found state with heading, a failure the error block without', async ({
@@ -209,13 +216,13 @@ test.describe('technician appointment', () => {
     await signIn(page);
     for (const key of ['CL-0000000', '..%2F..%2Fcontracts', 'T-5501']) {
       await page.goto(`/konto/termine/${key}`);
-      await expect(page.getByText('Dieser Termin existiert nicht mehr.')).toBeVisible();
+      await expect(detail(page).getByText('Dieser Termin existiert nicht mehr.')).toBeVisible();
       await expect(heading(page)).toBeVisible();
     }
     await backend.fault('showAppointmentAppUsingGET', { status: 500 });
     await page.goto('/konto/termine/CL-8800101');
-    await expect(page.getByTestId('error-state')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByText('Es tut uns leid')).toBeVisible();
+    await expect(detail(page).getByTestId('error-state')).toBeVisible({ timeout: 20_000 });
+    await expect(detail(page).getByText('Es tut uns leid')).toBeVisible();
     await expect(heading(page)).toHaveCount(0);
   });
 
@@ -226,7 +233,7 @@ test.describe('technician appointment', () => {
     await signIn(page);
     await backend.fault('showAppointmentAppUsingGET', { status: 500 });
     await page.goto('/konto/termine/CL-8800101/verschieben');
-    await expect(page.getByText('Dieser Termin existiert nicht mehr.')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('button', { name: 'unser Kundenservice hilft.' })).toBeVisible();
+    await expect(reschedule(page).getByText('Dieser Termin existiert nicht mehr.')).toBeVisible({ timeout: 20_000 });
+    await expect(reschedule(page).getByRole('button', { name: 'unser Kundenservice hilft.' })).toBeVisible();
   });
 });
