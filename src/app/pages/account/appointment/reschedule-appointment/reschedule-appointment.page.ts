@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -48,7 +48,7 @@ const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallE
   styleUrl: './reschedule-appointment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     TranslatePipe,
     IonRow,
     IonCol,
@@ -93,6 +93,8 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
   readonly movedLoadError = signal<string | undefined>(undefined);
 
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
+  /** The choice lives in `currentSelectedSlot`; the form only carries the submit. */
+  protected readonly form = new FormGroup({});
   protected readonly reloadMoved = () => this.loadAppointment(true);
   private readonly subscriber: Subscription[] = [];
 
