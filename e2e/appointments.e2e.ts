@@ -188,7 +188,7 @@ test.describe('technician appointment', () => {
     await expect(reschedule(page).getByTestId('response-error')).toContainText('Es ist ein Fehler aufgetreten', {
       timeout: 20_000,
     });
-    await expect(day.getByTestId('slot').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(day.getByTestId('slot').first().locator('ion-button')).toHaveClass(/ion-color-secondary/);
     await expect(reschedule(page).getByRole('heading', { name: 'Ihr Termin wurde geändert' })).toHaveCount(0);
   });
 
