@@ -1,7 +1,10 @@
 import { DateTime } from 'luxon';
 
-/** "@day+3 08:00": 08:00 Berlin time three days from today, so fixtures keep their distance to now. */
-const DAY_MARK = /^@day([+-]\d+) (\d{2}):(\d{2})$/;
+/**
+ * "@day+3 08:00": 08:00 Berlin time three days from today, so fixtures keep their distance to now.
+ * "@day+3 23:30Z": 23:30 UTC on that day, for times whose UTC date differs from the local one.
+ */
+const DAY_MARK = /^@day([+-]\d+) (\d{2}):(\d{2})(Z?)$/;
 
 export const ZONE = 'Europe/Berlin';
 
@@ -18,7 +21,9 @@ export function resolveDayMarks<T>(record: T, write: (moment: DateTime) => strin
     if (!match) {
       return value;
     }
-    return write(today.plus({ days: Number(match[1]) }).set({ hour: Number(match[2]), minute: Number(match[3]) }));
+    const day = today.plus({ days: Number(match[1]) });
+    const time = { hour: Number(match[2]), minute: Number(match[3]) };
+    return write(match[4] ? DateTime.fromISO(day.toISODate()!, { zone: 'utc' }).set(time) : day.set(time));
   }) as T;
 }
 

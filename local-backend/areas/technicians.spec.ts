@@ -8,6 +8,7 @@ import { BackendState } from '../state';
 import { authPath, signIn } from '../support';
 
 interface Appointment {
+  id: string;
   commitLogObjId: string;
   clarifyCaseObjid: string;
   startDate: string;
@@ -68,6 +69,40 @@ describe('technician appointments', () => {
     const unknown = await get(authPath(api.showAppointmentAppUsingGET, 'CL-0000000'));
     expect(unknown.statusCode).toBe(404);
     expect(typeof unknown.json().customer_error).toBe('string');
+  });
+
+  it('finds one appointment by its list id or its own key, with text and hint; a path-like key finds nothing', async () => {
+    const listed = await all();
+    expect(listed.every((appointment) => appointment.id && appointment.id !== appointment.commitLogObjId)).toBe(true);
+    for (const key of ['TA-5001', 'CL-8800101']) {
+      const answer = (await get(authPath(api.showAppointmentAppUsingGET, key))).json().payload.appointment;
+      expect(answer).toMatchObject({ id: 'TA-5001', commitLogObjId: 'CL-8800101' });
+      expect(answer.text).toEqual(expect.any(String));
+      expect(answer.hint).toEqual(expect.any(String));
+    }
+    const climbing = await get(authPath(api.showAppointmentAppUsingGET, encodeURIComponent('../../contracts')));
+    expect(climbing.statusCode).toBe(404);
+  });
+
+  it('knows every appointment key that the start page and the cases name', async () => {
+    const customer = state.customer;
+    const named = [
+      (customer['startPage'] as { appointmentInfo?: { commitLogObjId?: string } }).appointmentInfo?.commitLogObjId,
+      ...Array.from(JSON.stringify(customer['cases']).matchAll(/"commitLogObjId":"([^"]+)"/g), (match) => match[1]),
+    ].filter((key): key is string => !!key);
+    expect(named.length).toBeGreaterThan(1);
+    for (const key of named) {
+      expect((await get(authPath(api.showAppointmentAppUsingGET, key))).statusCode, key).toBe(200);
+    }
+  });
+
+  it('offers the movable appointment slots on ten UTC days, a repeated start and one at 23:30 UTC', async () => {
+    const offered: { startTime: string }[] = await slots(MOVABLE_CASE);
+    expect(new Set(offered.map((slot) => slot.startTime.split(' ')[0])).size).toBe(10);
+    const starts = offered.map((slot) => slot.startTime);
+    expect(new Set(starts).size).toBe(starts.length - 1);
+    const late = offered.find((slot) => slot.startTime.endsWith(' 23:30:00'))!;
+    expect(utc(late.startTime).setZone('Europe/Berlin').toISODate()).not.toBe(late.startTime.split(' ')[0]);
   });
 
   it('offers future slots in UTC for a movable appointment and none for a fixed one', async () => {
@@ -157,7 +192,12 @@ describe('technician appointments', () => {
       other.username = 'erika.schulz@vako.example';
       other['contract'] = { contractId: '4711002', startDate: '2024-01-01' };
       other['appointments'] = [
-        { ...(other['appointments'] as Appointment[])[0], commitLogObjId: 'CL-9900101', clarifyCaseObjid: '40045001' },
+        {
+          ...(other['appointments'] as Appointment[])[0],
+          id: 'TA-9901',
+          commitLogObjId: 'CL-9900101',
+          clarifyCaseObjid: '40045001',
+        },
       ];
       other['appointmentSlots'] = { '40045001': [{ id: 0, startTime: '@day+5 08:00', endTime: '@day+5 12:00' }] };
       state.customers.set(other.id, other);
@@ -166,6 +206,7 @@ describe('technician appointments', () => {
     it('are unknown to the signed-in customer: 403 for the contract, 404 for appointment and case ids', async () => {
       expect((await get(authPath(api.showAllAppointmentsAppUsingGET, '4711002'))).statusCode).toBe(403);
       expect((await get(authPath(api.showAppointmentAppUsingGET, 'CL-9900101'))).statusCode).toBe(404);
+      expect((await get(authPath(api.showAppointmentAppUsingGET, 'TA-9901'))).statusCode).toBe(404);
       expect((await get(authPath(api.getCalendarAppUsingGET, '40045001'))).statusCode).toBe(404);
       const [slot] = resolveDayMarks(
         (
@@ -190,5 +231,34 @@ describe('technician appointments', () => {
     const path = authPath(api.showAllAppointmentsAppUsingGET, CONTRACT);
     expect((await get(path)).statusCode).toBe(503);
     expect((await get(path)).statusCode).toBe(200);
+  });
+
+  describe('the records control', () => {
+    const put = (payload: unknown) =>
+      app.inject({ method: 'PUT', url: '/__control/records', payload: payload as object });
+
+    it('replaces a record of the current customer until the next reset', async () => {
+      expect((await put({ path: 'appointments', value: [] })).statusCode).toBe(200);
+      expect(await all()).toEqual([]);
+      await app.inject({ method: 'POST', url: '/__control/reset' });
+      headers = await signIn(app);
+      expect((await all()).length).toBeGreaterThan(1);
+    });
+
+    it('replaces a nested record by a dotted path', async () => {
+      expect((await put({ path: 'appointmentSlots.0030045001', value: [] })).statusCode).toBe(200);
+      expect(await slots(MOVABLE_CASE)).toEqual([]);
+    });
+
+    it.each<[string, unknown, number]>([
+      ['no path', { value: 1 }, 400],
+      ['no value', { path: 'appointments' }, 400],
+      ['an empty segment', { path: 'appointments..x', value: 1 }, 400],
+      ['the prototype', { path: '__proto__.polluted', value: 1 }, 400],
+      ['a missing parent', { path: 'nothing.here', value: 1 }, 404],
+    ])('refuses %s', async (_case, payload, status) => {
+      expect((await put(payload)).statusCode).toBe(status);
+      expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    });
   });
 });

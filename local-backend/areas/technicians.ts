@@ -8,11 +8,15 @@ import { BackendState, CustomerFixture } from '../state';
 import { ownContract } from './customer';
 
 interface AppointmentFixture {
+  /** Key of the entry in the list of all appointments, unlike its own key. */
+  id: string;
   commitLogObjId: string;
   clarifyCaseObjid: string;
   startDate: string;
   endDate: string;
   reason: string;
+  text?: string;
+  hint?: string;
   editable: boolean;
   cancelable: boolean;
 }
@@ -74,8 +78,9 @@ export function registerTechnicians(app: FastifyInstance, state: BackendState): 
     url: servicePath('showAppointmentAppUsingGET', 'auth'),
     handler: (request, current) => {
       const { p0 } = request.params as { p0: string };
+      // Lists open an appointment by its list id, everything else by its own key.
       const appointment = appointmentsOf(requireCustomer(request, current)).find(
-        (candidate) => candidate.commitLogObjId === p0,
+        (candidate) => candidate.commitLogObjId === p0 || candidate.id === p0,
       );
       if (!appointment) {
         throw new HttpError(404, 'Dieser Termin existiert nicht mehr.');

@@ -2,6 +2,8 @@ import { Results } from './results';
 
 /** One technician appointment of a contract. */
 export interface AppointmentAppDTO {
+  /** Key of an entry of the list of all appointments; lists open the appointment with it. */
+  id?: string;
   /** Appointment id: path value of the single read and key of its calendar entry. */
   commitLogObjId?: string;
   /** Id of the case the appointment belongs to: path value of the time-slot read, move and cancel. */
@@ -11,6 +13,10 @@ export interface AppointmentAppDTO {
   /** ISO 8601 date-time. */
   endDate?: string;
   reason?: string;
+  /** What the technician does, shown with the reason. */
+  text?: string;
+  /** A tip for the customer before the visit. */
+  hint?: string;
   /** The visit's date and time as a ready text. */
   dateDescription?: string;
   editable?: boolean;

@@ -24,6 +24,10 @@ export const routes: Routes = [
         canActivate: [environmentGuard],
         loadChildren: () => import('./invoice/invoice.routes').then((m) => m.routes),
       },
+      {
+        path: AccountRoutesEnum.Appointments,
+        loadChildren: () => import('./appointment/appointment.routes').then((m) => m.routes),
+      },
       { path: AccountRoutesEnum.OldMovement, redirectTo: RouteProvider.movement() },
       // Relative, so that the query (portal mode above all) survives the redirect.
       { path: '', pathMatch: 'full', redirectTo: AccountRoutesEnum.Dashboard },

@@ -74,6 +74,9 @@ const APP_ICON_NAMES = [
   'vako-rocket',
   'vako-client',
   'vako-move',
+  // Technician appointments
+  'vako-appointment-no-slots',
+  'vako-appointment-cancel',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */

@@ -67,7 +67,10 @@ const SINGLE_FOOTNOTE_MARK = '＊';
 
 /** One appointment card; the connection check takes a list of them. */
 export interface DisplayAppointment {
+  /** Key of the calendar entry. */
   commitLogObjId: string;
+  /** What "Termin verwalten" opens: the list id of an entry of the appointment list, else the key. */
+  routeKey?: string;
   /** "yyyy-MM-dd" from the summary, the ISO date-time as delivered from the technicians service. */
   date: string;
   /** "07:30 - 12:00 Uhr". */
@@ -265,6 +268,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
             this.appointmentList.set(
               (answer?.payload?.appointments ?? []).map((entry) => ({
                 commitLogObjId: entry.commitLogObjId ?? '',
+                routeKey: entry.id || entry.commitLogObjId,
                 date: entry.startDate ?? '',
                 period: this.appointmentUtil.extractTimePeriod(entry.startDate ?? '', entry.endDate ?? ''),
               })),
@@ -372,8 +376,9 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     );
   }
 
-  showAppointment(commitLogObjId: string): void {
-    void this.navController.navigateRoot(RouteProvider.appointment(commitLogObjId));
+  /** The key is encoded once, so the router hands the detail page the back end's id as it is. */
+  showAppointment(key: string): void {
+    void this.navController.navigateRoot(RouteProvider.appointment(encodeURIComponent(key)));
   }
 
   showOrderStatus(): void {
