@@ -1,7 +1,12 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { FastifyInstance } from 'fastify';
-import { HttpError, registerOperation } from './operation';
+import { registerOperation } from './operation';
 import { parseCmsQuery } from './cms-query';
 import { BackendState } from './state';
+
+const uploadsDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'uploads');
 
 /** Operation key of a content-system collection: "swipe-cards" → "swipeCardsGET". */
 export function cmsOperationKey(collection: string): string {
@@ -40,7 +45,13 @@ export function registerCms(app: FastifyInstance, state: BackendState): void {
     return state.cms.find(collection, parseCmsQuery(rawQuery));
   });
 
-  app.get('/cms/uploads/*', async () => {
-    throw new HttpError(404, 'Datei nicht gefunden');
+  // Plain names only: no way out of the uploads folder.
+  app.get<{ Params: { name: string } }>('/cms/uploads/:name', async (request, reply) => {
+    const { name } = request.params;
+    const file = join(uploadsDir, name);
+    if (!/^[a-z0-9-]+\.svg$/.test(name) || !existsSync(file)) {
+      return reply.status(404).send({ customer_error: 'Datei nicht gefunden' });
+    }
+    return reply.type('image/svg+xml').send(readFileSync(file));
   });
 }

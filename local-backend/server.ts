@@ -17,6 +17,7 @@ import { registerAddresses } from './areas/addresses';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
+import { registerMarketing } from './areas/marketing';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -72,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerCases(app, state);
   registerStartPage(app, state);
   registerSales(app, state);
+  registerMarketing(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(
