@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signal } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { GetJoynVoucherCode200Response } from '../../../../openapi/joyn';
 import { ContentCardComponent } from '../../../components/commons/content-card/content-card.component';
@@ -54,7 +54,7 @@ export class VoucherModal implements OnInit {
       catchError((error: unknown) => {
         this.loadingError.set((error as Partial<ServiceCallError> | undefined)?.data ?? String(error));
         this.errorHandler.handleError(error);
-        return throwError(() => error);
+        return EMPTY;
       }),
     );
   }
