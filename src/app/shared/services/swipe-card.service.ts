@@ -20,7 +20,9 @@ export class SwipeCardService {
 
   getSwipeCard(refetch = false): Observable<SwipeCardListResponse> {
     const request$ = defer(() => from(import('qs'))).pipe(
-      switchMap(({ stringify }) => {
+      switchMap((qs) => {
+        // A CommonJS package: the production build hands its functions over as the default export.
+        const { stringify } = qs.default ?? qs;
         const query = stringify(
           {
             populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'Image', 'Phone', 'ContentGroup'],
