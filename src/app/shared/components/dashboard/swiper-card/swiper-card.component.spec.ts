@@ -156,12 +156,12 @@ describe('SwiperCardComponent', () => {
       expect(views()).toEqual(viewsOf(['Darf es etwas mehr sein?']));
     });
 
-    it('treats a failed request as no card: sales card, finished, no view event', async () => {
+    it('treats a failed request as no card: sales card, finished, and its one view event', async () => {
       answer$ = throwError(() => new Error('500'));
       await create();
       expect(el().querySelector('app-sales-card')).not.toBeNull();
       expect(finished).toHaveBeenCalledExactlyOnceWith(true);
-      expect(views()).toEqual([]);
+      expect(views()).toEqual(viewsOf(['Darf es etwas mehr sein?']));
     });
 
     it('leaves the cached answer whole: a second segment record starts again from all seven cards', async () => {

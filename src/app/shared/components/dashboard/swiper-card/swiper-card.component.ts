@@ -153,7 +153,9 @@ export class SwiperCardComponent implements OnInit, OnDestroy {
             this.swipeCardService.getSwipeCard().pipe(
               map((answer) => this.deriveSlides(answer)),
               catchError((error: unknown) => {
+                // Counts as no card: the sales card stands in and is reported like any other fallback.
                 this.logger.warn('swipe cards could not be derived', error);
+                this.trackSalesCardView();
                 return of<SwipeSlide[]>([]);
               }),
             ),
@@ -198,10 +200,14 @@ export class SwiperCardComponent implements OnInit, OnDestroy {
         this.analytics.trackEvent(DashboardTrackingEvents.marketingCampaignView(slide.title, index + 1)),
       );
     } else {
-      const salesTitle = this.stringUtil.loadMessageInstant('pages.dashboard.sales.title');
-      this.analytics.trackEvent(DashboardTrackingEvents.marketingCampaignView(salesTitle, 1));
+      this.trackSalesCardView();
     }
     return slides;
+  }
+
+  private trackSalesCardView(): void {
+    const salesTitle = this.stringUtil.loadMessageInstant('pages.dashboard.sales.title');
+    this.analytics.trackEvent(DashboardTrackingEvents.marketingCampaignView(salesTitle, 1));
   }
 
   /**
