@@ -11,7 +11,10 @@ const ANALYTICS_CONNECT = [
 ];
 const ANALYTICS_IMAGES = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
 
-/** Named Trusted Types policies: the app's own, the framework's, the sanitiser's and the analytics SDK's. */
+/**
+ * Named Trusted Types policies: the app's own, the framework's, the sanitiser's, the analytics SDK's
+ * and the slider's ("html", which it creates anew for each of its own templates, hence the duplicates).
+ */
 const TRUSTED_TYPES_POLICIES = [
   'app-script-url',
   'default',
@@ -19,6 +22,8 @@ const TRUSTED_TYPES_POLICIES = [
   'angular#unsafe-bypass',
   'dompurify',
   'firebase-js-sdk-policy',
+  'html',
+  "'allow-duplicates'",
 ];
 
 /**

@@ -22,6 +22,7 @@ import { registerSales } from './areas/sales';
 import { registerOnt } from './areas/ont';
 import { registerAssistants } from './areas/assistants';
 import { registerInvoices } from './areas/invoices';
+import { registerMarketing } from './areas/marketing';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerOnt(app, state);
   registerAssistants(app, state);
   registerInvoices(app, state);
+  registerMarketing(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

@@ -35,4 +35,5 @@ export const environment: EnvironmentSettings = {
     web: { settingId: '' },
   },
   otherTerminationReasonIds: { ordinary: 8, extraOrdinary: 13 },
+  joynUrl: 'https://www.joyn.de',
 };

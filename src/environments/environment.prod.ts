@@ -35,4 +35,5 @@ export const environment: EnvironmentSettings = {
     web: { settingId: '' },
   },
   otherTerminationReasonIds: { ordinary: 7, extraOrdinary: 2 },
+  joynUrl: 'https://www.joyn.de',
 };

@@ -51,4 +51,6 @@ export interface EnvironmentSettings {
   firebase: FirebaseWebConfig;
   usercentrics: UsercentricsSettings;
   otherTerminationReasonIds: OtherTerminationReasonIds;
+  /** The streaming partner's site; its voucher page lies under "/gutschein". */
+  joynUrl: string;
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, input, output } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +12,7 @@ import { ResultsStartpage, Startpage } from '../../../openapi/start-page';
 import { AppointmentAppDTO } from '../../../openapi/technician-appointment';
 import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
 import { FeedbackRatingCardComponent } from '../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { SwiperCardComponent } from '../../../shared/components/dashboard/swiper-card/swiper-card.component';
 import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
 import { ProductsData } from '../../../shared/data/products.data';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
@@ -36,6 +38,12 @@ class LayoutStub {
 
 @Component({ selector: 'app-help-and-disruption', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class HelpStub {}
+
+@Component({ selector: 'app-swiper-card', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class CarouselStub {
+  readonly showDefaultSalesCard = input(false);
+  readonly finished = output<boolean>();
+}
 
 @Component({ selector: 'app-feedback-rating-card', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class RatingStub {}
@@ -148,8 +156,10 @@ describe('DashboardPage', () => {
       ],
     });
     TestBed.overrideComponent(DashboardPage, {
-      remove: { imports: [BaseLayoutComponent, HelpAndDisruptionComponent, FeedbackRatingCardComponent] },
-      add: { imports: [LayoutStub, HelpStub, RatingStub] },
+      remove: {
+        imports: [BaseLayoutComponent, HelpAndDisruptionComponent, FeedbackRatingCardComponent, SwiperCardComponent],
+      },
+      add: { imports: [LayoutStub, HelpStub, RatingStub, CarouselStub] },
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', de);
@@ -359,10 +369,18 @@ describe('DashboardPage', () => {
     expect(text('error-message')).toBe('Die Startseite ist nicht erreichbar.');
   });
 
-  it('ends the carousel placeholder itself while there is no carousel', async () => {
+  it('keeps the carousel placeholder until the carousel reports its cards, and withholds its sales card beside the connection check', async () => {
     await enter();
+    const carousel = () => fixture.debugElement.query(By.directive(CarouselStub)).componentInstance as CarouselStub;
+    expect(page.swiperCardsFinished()).toBe(false);
+    expect(all('carousel-placeholder')).toHaveLength(1);
+    expect(carousel().showDefaultSalesCard()).toBe(false);
+    page.showConnectionCheckCard.set(true);
+    carousel().finished.emit(true);
+    await settle();
     expect(page.swiperCardsFinished()).toBe(true);
     expect(all('carousel-placeholder')).toHaveLength(0);
+    expect(carousel().showDefaultSalesCard()).toBe(true);
   });
 
   it.each<[string, number[], string[]]>([

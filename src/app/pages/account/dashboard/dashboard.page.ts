@@ -31,6 +31,7 @@ import { ContractIdServicePinComponent } from '../../../shared/components/common
 import { FeedbackRatingCardComponent } from '../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
 import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
 import { SkeletonCardLoaderComponent } from '../../../shared/components/commons/skeleton-card-loader/skeleton-card-loader.component';
+import { SwiperCardComponent } from '../../../shared/components/dashboard/swiper-card/swiper-card.component';
 import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
 import { DashboardTrackingEvents } from '../../../shared/data/tracking/dashboard-tracking.events';
 import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
@@ -117,6 +118,7 @@ const failureText = (error: unknown): string =>
     ContractIdServicePinComponent,
     HelpAndDisruptionComponent,
     FeedbackRatingCardComponent,
+    SwiperCardComponent,
   ],
 })
 export class DashboardPage implements AfterViewInit, OnDestroy {
@@ -439,8 +441,6 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       }),
       this.resultsTvUlf$!.subscribe((value) => this.tvUlfResult.set(value)),
     );
-    // No carousel yet: nothing loads in its place, so its placeholder must not stand.
-    this.swipeCardsFinished();
   }
 
   private releaseEntry(): void {

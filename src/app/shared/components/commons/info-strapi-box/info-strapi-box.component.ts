@@ -1,0 +1,97 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
+import { Infobox, InfoboxListResponse } from '../../../../openapi/infobox';
+import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
+import { InfoBoxTrackingEvents } from '../../../data/tracking/info-box-tracking.events';
+import { TrackingEvent } from '../../../data/tracking/tracking.event';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { InfoboxService } from '../../../services/infobox.service';
+import { BrowserUtil } from '../../../utils/browser.util';
+import { UserSegmentsUtil } from '../../../utils/user-segments.util';
+import { InfoBoxComponent, InfoBoxType } from '../info-box/info-box.component';
+
+/**
+ * A slot a page places at a named position; the content system fills it with the entry of
+ * lowest priority meant for the customer. `isVisible` tells the page whether it shows anything.
+ */
+@Component({
+  selector: 'app-info-strapi-box',
+  templateUrl: './info-strapi-box.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoBoxComponent],
+})
+export class InfoBoxStrapiComponent implements OnInit, OnDestroy {
+  private readonly infoboxService = inject(InfoboxService);
+  private readonly userSegmentsUtil = inject(UserSegmentsUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly browserUtil = inject(BrowserUtil);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly strapiPosition = input.required<string>();
+  readonly type = input<InfoBoxType>('blue');
+  readonly trackingEvent = input<TrackingEvent | TrackingEvent[]>(CommonTrackingEvents.ignore());
+
+  /** False until an entry shows; a failed request keeps the last value. */
+  readonly isVisible = signal(false);
+  protected readonly infobox = signal<Infobox | undefined>(undefined);
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    // Every segment record, the empty one included, asks anew; only the latest answer counts.
+    this.subscriber.push(
+      this.userSegmentsUtil.userSegmentsSub
+        .pipe(
+          switchMap(() =>
+            this.infoboxService.getInfobox(this.strapiPosition()).pipe(
+              // A failure shows nothing but keeps listening: the next record asks again.
+              catchError((error: unknown) => {
+                this.infobox.set(undefined);
+                this.errorHandler.handleError(error);
+                return EMPTY;
+              }),
+            ),
+          ),
+        )
+        .subscribe((answer) => this.choose(answer)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  openUrl(url: string | null | undefined, content: string | undefined): void {
+    this.analytics.trackEvent(InfoBoxTrackingEvents.infoBoxClick(content ?? ''));
+    void this.browserUtil.openBrowser({ url: url ?? undefined });
+  }
+
+  private choose(answer: InfoboxListResponse | null | undefined): void {
+    if (!Array.isArray(answer?.data)) {
+      this.infobox.set(undefined);
+      this.errorHandler.handleError(new Error('info boxes answered without a list'));
+      return;
+    }
+    const shown = answer.data
+      .map((entry) => entry.attributes)
+      .filter((box): box is Infobox => !!box)
+      .filter((box) =>
+        this.userSegmentsUtil.shouldBeIncluded(box.IncludeUserSegment?.data, box.ExcludeUserSegment?.data),
+      )
+      .sort((a, b) => (a.Priority ?? 0) - (b.Priority ?? 0))
+      .at(0);
+    this.infobox.set(shown);
+    this.isVisible.set(!!shown);
+    if (shown) {
+      this.analytics.trackEvent(InfoBoxTrackingEvents.infoBoxShow(shown.Text ?? ''));
+    }
+  }
+}

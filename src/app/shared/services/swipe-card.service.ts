@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { SwipeCardListResponse } from '../../openapi/swipe-card';
+import { strapi_constants } from '../constants/strapi.constants';
+import { CacheUtil } from '../utils/cache.util';
+import { DateUtil } from '../utils/date.util';
+import { HttpWrapperService } from './http-wrapper.service';
+
+/**
+ * The dashboard's swipe cards, current now, with their relations filled in; kept in the
+ * response cache for 30 minutes. The cache hands out the stored answer itself: callers
+ * must not change it.
+ */
+@Injectable({ providedIn: 'root' })
+export class SwipeCardService {
+  private readonly http = inject(HttpWrapperService);
+  private readonly cache = inject(CacheUtil);
+  private readonly dateUtil = inject(DateUtil);
+
+  getSwipeCard(refetch = false): Observable<SwipeCardListResponse> {
+    const request$ = defer(() => from(import('qs'))).pipe(
+      switchMap((qs) => {
+        // A CommonJS package: the production build hands its functions over as the default export.
+        const { stringify } = qs.default ?? qs;
+        const query = stringify(
+          {
+            populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'Image', 'Phone', 'ContentGroup'],
+            filters: this.dateUtil.getStrapiDateFilter(),
+          },
+          { encodeValuesOnly: true },
+        );
+        const path = `${strapi_constants.swipeCardsGET}?${query}`;
+        const options = this.http.getOptions(path, environment.strapiCmsApiUrl);
+        return this.http.get<SwipeCardListResponse>(options, strapi_constants.swipeCardsGET, 'swipeCardsGET');
+      }),
+    );
+    return this.cache.cachedRead('swipeCardsGET', request$, refetch);
+  }
+}
