@@ -61,6 +61,11 @@ const APP_ICON_NAMES = [
   'vako-mesh-wifi',
   'vako-phone-acr',
   'vako-tv-automatic-station-scan',
+  // Dashboard prompts and the connection check
+  'vako-help',
+  'vako-success',
+  'vako-spinner',
+  'vako-exclamation-outline',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */

@@ -27,6 +27,11 @@ import { DarkModeUtil } from '../../../shared/utils/dark-mode.util';
 import { FeatureSwitchesUtil } from '../../../shared/utils/feature-switches.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
+import { CampaignListResponse } from '../../../openapi/campaign';
+import { CampaignService } from '../../../shared/services/campaign.service';
+import { ModalUtil } from '../../../shared/utils/modal.util';
+import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
+import { UserSegment } from '../../../shared/interfaces/user-segment.interface';
 import { DashboardPage } from './dashboard.page';
 
 @Component({ selector: 'app-base-layout', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -85,6 +90,13 @@ describe('DashboardPage', () => {
   const getAppointment = vi.fn();
   const addAppointmentToCalendar = vi.fn(() => Promise.resolve());
   const storageSet = vi.fn(() => Promise.resolve());
+  /** What the key/value store answers; a test fills it. */
+  const stored = new Map<string, unknown>();
+  const storageGet = vi.fn((key: string) => Promise.resolve(stored.get(key) ?? null));
+  let campaigns$: Observable<CampaignListResponse>;
+  let segments$: BehaviorSubject<UserSegment>;
+  let modalResult: unknown;
+  const createModal = vi.fn(() => Promise.resolve(modalResult));
   const showErrorToast = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
@@ -110,6 +122,10 @@ describe('DashboardPage', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     Settings.now = () => NOW.toMillis();
+    stored.clear();
+    campaigns$ = of({ data: [] });
+    segments$ = new BehaviorSubject<UserSegment>({ segmentList: ['Alle-Kunden', 'BESTANDSKUNDE'] });
+    modalResult = undefined;
     storedCalendarIds = new BehaviorSubject<string[]>([]);
     statusRequests = 0;
     statusCases$ = of({ payload: { cases: [{ type: 'LIEFERUNG' }] } });
@@ -135,7 +151,23 @@ describe('DashboardPage', () => {
             isStoredCalendarEvent$: (id: string) => storedCalendarIds.pipe(map((ids) => ids.includes(id))),
           },
         },
-        { provide: StorageUtil, useValue: { set: storageSet } },
+        { provide: StorageUtil, useValue: { set: storageSet, get: storageGet } },
+        { provide: CampaignService, useValue: { getCampaign: () => campaigns$ } },
+        {
+          provide: UserSegmentsUtil,
+          useValue: {
+            get userSegmentsSub() {
+              return segments$.asObservable();
+            },
+            get userSegmentsValue() {
+              return segments$.value;
+            },
+            // The real audience rule, read against this test's segments.
+            shouldBeIncluded: (...args: Parameters<UserSegmentsUtil['shouldBeIncluded']>) =>
+              UserSegmentsUtil.prototype.shouldBeIncluded.apply({ holder: segments$ }, args),
+          },
+        },
+        { provide: ModalUtil, useValue: { createModal } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ToastService, useValue: { showErrorToast } },
         { provide: LoadingController, useValue: { create: () => Promise.resolve(loading) } },
@@ -407,5 +439,145 @@ describe('DashboardPage', () => {
     await enter();
     el().querySelector<HTMLElement>(`app-clear-button[data-cy="${cy}"]`)!.click();
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(path);
+  });
+
+  describe('campaign pop-up', () => {
+    const campaign = (
+      id: number,
+      attributes: Partial<NonNullable<NonNullable<CampaignListResponse['data']>[number]['attributes']>> = {},
+    ) => ({
+      id,
+      attributes: {
+        Title: `Kampagne ${id}`,
+        Text: '**Neu**',
+        ButtonText: 'Ansehen',
+        ButtonType: 'Solid',
+        URL: '/hilfe',
+        IncludeUserSegment: { data: [] },
+        ExcludeUserSegment: { data: [] },
+        ContentGroup: { data: null },
+        ...attributes,
+      },
+    });
+    const segment = (name: string) => ({ data: [{ id: 1, attributes: { Name: name } }] });
+    const openedTitles = () =>
+      createModal.mock.calls.map(
+        (call) => (call as unknown as [{ componentProps: { title: string } }])[0].componentProps.title,
+      );
+    const flush = () => new Promise((resolve) => setTimeout(resolve));
+    const writtenKeys = () => (storageSet.mock.calls as unknown as [string][]).map(([key]) => key);
+    const daysAgo = (days: number) => NOW.minus({ days }).toISO();
+    const openBrowser = () => TestBed.inject(BrowserUtil).openBrowser as ReturnType<typeof vi.fn>;
+
+    it.each<[string, ReturnType<typeof campaign>[], string[], boolean]>([
+      ['none for these segments', [campaign(1, { IncludeUserSegment: segment('GEKUENDIGT') })], [], false],
+      [
+        'one excluded, then two without group',
+        [campaign(1, { ExcludeUserSegment: segment('BESTANDSKUNDE') }), campaign(2), campaign(3)],
+        ['Kampagne 2'],
+        true,
+      ],
+    ])('%s', async (_case, entries, titles, groupsStored) => {
+      campaigns$ = of({ data: entries });
+      await enter();
+      await flush();
+      expect(openedTitles()).toEqual(titles);
+      expect(writtenKeys().includes('campaignGroups')).toBe(groupsStored);
+    });
+
+    it.each<[string, number | null | undefined, number | undefined, boolean]>([
+      ['never shown before', undefined, undefined, true],
+      ['waiting time missing, 3 days ago', undefined, 3, false],
+      ['waiting time missing, 8 days ago', null, 8, true],
+      ['waiting time 0, shown a minute ago', 0, 0.001, true],
+      ['waiting time 7, 3 days ago', 7, 3, false],
+    ])('%s', async (_case, wait, ago, opens) => {
+      campaigns$ = of({ data: [campaign(1, { DaysUntilShowAgain: wait })] });
+      if (ago !== undefined) {
+        stored.set('lastCampaignShowed', daysAgo(ago));
+      }
+      await enter();
+      await flush();
+      expect(createModal).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(writtenKeys().includes('lastCampaignShowed')).toBe(opens);
+    });
+
+    it('opens the text dialog with picture and markdown, then follows the action of a grouped campaign', async () => {
+      modalResult = { action: true };
+      campaigns$ = of({
+        data: [
+          campaign(4, {
+            ContentGroup: { data: { id: 1, attributes: { Name: 'Frühling' } } },
+            ContentID: 'B',
+            Graphic: { data: { id: 2, attributes: { formats: { large: { url: '/uploads/large_a.png' } } } } },
+          }),
+        ],
+      });
+      await enter();
+      await flush();
+      const [options] = createModal.mock.calls[0] as unknown as [{ componentProps: object; backdropDismiss: boolean }];
+      expect(options).toMatchObject({
+        backdropDismiss: true,
+        componentProps: {
+          title: 'Kampagne 4',
+          text: '**Neu**',
+          image: expect.stringMatching(/\/cms\/uploads\/large_a\.png$/),
+          actionButtonText: 'Ansehen',
+          buttonType: 'Solid',
+        },
+      });
+      expect(trackEvent.mock.calls.find(([event]) => event.eventName === 'abTest_click')?.[0].params).toEqual([
+        { key: 'group', value: 'Frühling' },
+        { key: 'group_content_id', value: 'B' },
+      ]);
+      expect(openBrowser()).toHaveBeenCalledWith({ url: '/hilfe' }, 'Ansehen');
+    });
+
+    it('offers no action button without a known button style, and a close does nothing more', async () => {
+      modalResult = { cancel: true };
+      campaigns$ = of({ data: [campaign(5, { ButtonType: null, Graphic: { data: null } })] });
+      await enter();
+      await flush();
+      const [options] = createModal.mock.calls[0] as unknown as [{ componentProps: Record<string, unknown> }];
+      expect(options.componentProps['actionButtonText']).toBeUndefined();
+      expect(options.componentProps['image']).toBeUndefined();
+      expect(openBrowser()).not.toHaveBeenCalled();
+      expect(events()).not.toContain('abTest_click');
+    });
+
+    it('opens one dialog for a segment change after three entries of the kept page', async () => {
+      campaigns$ = of({ data: [campaign(6, { DaysUntilShowAgain: 0 })] });
+      for (let entry = 0; entry < 3; entry++) {
+        await enter();
+        await flush();
+      }
+      expect(createModal).toHaveBeenCalledTimes(3);
+      segments$.next({ segmentList: ['Alle-Kunden', 'BESTANDSKUNDE', 'INET'] });
+      await flush();
+      expect(createModal).toHaveBeenCalledTimes(4);
+      fixture.destroy();
+      segments$.next({ segmentList: ['Alle-Kunden'] });
+      await flush();
+      expect(createModal).toHaveBeenCalledTimes(4);
+    });
+
+    it('waits for the segments and opens nothing when the campaigns fail', async () => {
+      segments$.next({ segmentList: [] });
+      campaigns$ = of({ data: [campaign(7)] });
+      await enter();
+      await flush();
+      expect(createModal).not.toHaveBeenCalled();
+      segments$.next({ segmentList: ['Alle-Kunden'] });
+      await flush();
+      expect(createModal).toHaveBeenCalledOnce();
+
+      createModal.mockClear();
+      stored.clear();
+      campaigns$ = throwError(() => new Error('500'));
+      await enter();
+      await flush();
+      expect(createModal).not.toHaveBeenCalled();
+      expect(text('dashboard-greeting')).toBe('Max Müller');
+    });
   });
 });

@@ -18,7 +18,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
+import { environment } from '../../../../environments/environment';
 import { Observable, Subscription, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { CampaignEntry } from '../../../openapi/campaign';
 import { ResultsStatusListUnique } from '../../../openapi/case';
 import { ResultsStartpage, Startpage } from '../../../openapi/start-page';
 import { AppointmentInfoDTO } from '../../../openapi/technician-appointment';
@@ -32,14 +34,19 @@ import { FeedbackRatingCardComponent } from '../../../shared/components/commons/
 import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
 import { SkeletonCardLoaderComponent } from '../../../shared/components/commons/skeleton-card-loader/skeleton-card-loader.component';
 import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
+import { AbTestTrackingEvents } from '../../../shared/data/tracking/ab-test-tracking.events';
 import { DashboardTrackingEvents } from '../../../shared/data/tracking/dashboard-tracking.events';
 import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
 import { ProductsData } from '../../../shared/data/products.data';
 import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
 import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
+import { ContentGroupNames } from '../../../shared/enums/content-group-names.enum';
 import { FeatureSwitchEnum } from '../../../shared/enums/feature-switch.enum';
+import { ContentGroup } from '../../../shared/interfaces/content-group.interface';
+import { TextModal, TextModalResult } from '../../../shared/modals/commons/text/text.modal';
 import { InlineMarkdownPipe } from '../../../shared/pipes/inline-markdown.pipe';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
+import { CampaignService } from '../../../shared/services/campaign.service';
 import { CasesService } from '../../../shared/services/cases.service';
 import { ContractsService } from '../../../shared/services/contracts.service';
 import { ScreenSizeService } from '../../../shared/services/screen-size.service';
@@ -49,21 +56,29 @@ import { ToastService } from '../../../shared/services/toast.service';
 import { registerAppIcons } from '../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../shared/utils/appointment.util';
 import { AsteriskUtil } from '../../../shared/utils/asterisk.util';
+import { BrowserUtil } from '../../../shared/utils/browser.util';
 import { CalendarUtil } from '../../../shared/utils/calendar.util';
+import { ContentGroupUtil } from '../../../shared/utils/content-group.util';
 import { DarkModeUtil } from '../../../shared/utils/dark-mode.util';
 import { FeatureSwitchesUtil } from '../../../shared/utils/feature-switches.util';
 import { DEFAULT_GREETING_IMAGE, GreetingUtil } from '../../../shared/utils/greeting.util';
 import { provideMarkdown } from '../../../shared/utils/markdown.provider';
+import { ModalUtil } from '../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
 import { StringUtil } from '../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../shared/utils/tv-ulf.util';
+import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
 
 const ZONE = 'Europe/Berlin';
 export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
 /** U+FF0A: the mark of a footnote that stands alone. */
 const SINGLE_FOOTNOTE_MARK = '＊';
+export const LAST_CAMPAIGN_SHOWED_KEY = 'lastCampaignShowed';
+/** Days before a campaign pop-up may show again when the campaign names none. */
+const DEFAULT_CAMPAIGN_WAIT_DAYS = 7;
+const ACTION_BUTTON_TYPES: readonly string[] = Object.values(ButtonTypeEnum);
 
 /** One appointment card; the connection check takes a list of them. */
 export interface DisplayAppointment {
@@ -135,6 +150,11 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly loadingController = inject(LoadingController);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly campaignService = inject(CampaignService);
+  private readonly userSegmentsUtil = inject(UserSegmentsUtil);
+  private readonly contentGroupUtil = inject(ContentGroupUtil);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly browserUtil = inject(BrowserUtil);
 
   contractId: string | undefined;
   resultsStartPage$: Observable<ResultsStartpage> | undefined;
@@ -197,6 +217,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly subscriber: Subscription[] = [];
   /** Listeners of the current entry; a new entry replaces them. */
   private entrySubscriber: Subscription[] = [];
+  /** Campaign and segment listeners of the current entry; a return replaces them, so one change opens one dialog. */
+  private campaignSubscriber: Subscription[] = [];
 
   constructor() {
     registerAppIcons();
@@ -207,6 +229,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   async ionViewWillEnter(): Promise<void> {
     this.getWelcomeGreetingImg();
     await this.getStartPage();
+    void this.showCampaignModal();
     this.showStartPage();
   }
 
@@ -216,6 +239,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.releaseEntry();
+    this.releaseCampaign();
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
@@ -389,6 +413,39 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     this.tvUlfUtil.openTvUlf();
   }
 
+  async showCampaignModal(): Promise<void> {
+    const storedGroups = await this.storageUtil.get<ContentGroup[]>(ContentGroupNames.CampaignGroups);
+    // After the read: an earlier entry still waiting for it must not keep its listeners.
+    this.releaseCampaign();
+    this.campaignSubscriber.push(
+      this.campaignService.getCampaign().subscribe({
+        next: (answer) => {
+          const campaigns = answer?.data ?? [];
+          if (!campaigns.length) {
+            return;
+          }
+          this.campaignSubscriber.push(
+            this.userSegmentsUtil.userSegmentsSub.subscribe((segments) => {
+              if (segments.segmentList.length) {
+                void this.checkCampaigns(campaigns, storedGroups);
+              }
+            }),
+          );
+        },
+        // The HTTP wrapper has reported it; the dashboard goes on without a pop-up.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  trackGroupIfExisting(entry: CampaignEntry): void {
+    const group = entry.attributes?.ContentGroup?.data?.attributes?.Name;
+    const contentId = entry.attributes?.ContentID;
+    if (group && contentId) {
+      this.analytics.trackEvent(AbTestTrackingEvents.groupedElementClick(group, contentId));
+    }
+  }
+
   protected openRoot(path: string): void {
     void this.navController.navigateRoot(path);
   }
@@ -436,6 +493,50 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     );
     // No carousel yet: nothing loads in its place, so its placeholder must not stand.
     this.swipeCardsFinished();
+  }
+
+  private async checkCampaigns(campaigns: CampaignEntry[], storedGroups: ContentGroup[] | null): Promise<void> {
+    const passing = campaigns.filter((entry) =>
+      this.userSegmentsUtil.shouldBeIncluded(
+        entry.attributes?.IncludeUserSegment?.data,
+        entry.attributes?.ExcludeUserSegment?.data,
+        entry.attributes?.Schwellenwert,
+      ),
+    );
+    const campaign = this.contentGroupUtil.filterForContentGroups(passing, storedGroups, 'campaign')[0];
+    if (!campaign) {
+      return;
+    }
+    const attributes = campaign.attributes ?? {};
+    const waitDays = attributes.DaysUntilShowAgain ?? DEFAULT_CAMPAIGN_WAIT_DAYS;
+    const lastShown = await this.storageUtil.get<string>(LAST_CAMPAIGN_SHOWED_KEY);
+    if (lastShown && DateTime.fromISO(lastShown).plus({ days: waitDays }) >= DateTime.now()) {
+      return;
+    }
+    const imagePath = attributes.Graphic?.data?.attributes?.formats?.['large']?.url;
+    void this.storageUtil.set(LAST_CAMPAIGN_SHOWED_KEY, DateTime.now().setZone(ZONE).toISO());
+    // Without a known button style there is no action, only the close control.
+    const withAction = !!attributes.ButtonType && ACTION_BUTTON_TYPES.includes(attributes.ButtonType);
+    const result = await this.modalUtil.createModal<TextModalResult>({
+      component: TextModal,
+      backdropDismiss: true,
+      componentProps: {
+        title: attributes.Title,
+        text: attributes.Text,
+        image: imagePath ? environment.strapiCmsUrl + imagePath : undefined,
+        actionButtonText: withAction ? attributes.ButtonText : undefined,
+        buttonType: attributes.ButtonType ?? undefined,
+      },
+    });
+    if (result?.action) {
+      this.trackGroupIfExisting(campaign);
+      await this.browserUtil.openBrowser({ url: attributes.URL ?? undefined }, attributes.ButtonText);
+    }
+  }
+
+  private releaseCampaign(): void {
+    this.campaignSubscriber.forEach((subscription) => subscription.unsubscribe());
+    this.campaignSubscriber = [];
   }
 
   private releaseEntry(): void {
