@@ -29,6 +29,8 @@ import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
 import { CampaignListResponse } from '../../../openapi/campaign';
 import { CampaignService } from '../../../shared/services/campaign.service';
+import { ContactsService } from '../../../shared/services/contacts.service';
+import { CustomerNotificationService } from '../../../shared/services/customer-notification.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
 import { UserSegment } from '../../../shared/interfaces/user-segment.interface';
@@ -97,6 +99,10 @@ describe('DashboardPage', () => {
   let segments$: BehaviorSubject<UserSegment>;
   let modalResult: unknown;
   const createModal = vi.fn(() => Promise.resolve(modalResult));
+  const showPhoneAndEmail = vi.fn(() => Promise.resolve(true));
+  let acknowledge$: Observable<unknown>;
+  const acknowledgeCustomerNotification = vi.fn(() => acknowledge$);
+  const getContactDetailInfo = vi.fn(() => of({ payload: { uidInfo: { alternativeUid: 'max.mueller' } } }));
   const showErrorToast = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
@@ -126,6 +132,7 @@ describe('DashboardPage', () => {
     campaigns$ = of({ data: [] });
     segments$ = new BehaviorSubject<UserSegment>({ segmentList: ['Alle-Kunden', 'BESTANDSKUNDE'] });
     modalResult = undefined;
+    acknowledge$ = of({});
     storedCalendarIds = new BehaviorSubject<string[]>([]);
     statusRequests = 0;
     statusCases$ = of({ payload: { cases: [{ type: 'LIEFERUNG' }] } });
@@ -167,7 +174,9 @@ describe('DashboardPage', () => {
               UserSegmentsUtil.prototype.shouldBeIncluded.apply({ holder: segments$ }, args),
           },
         },
-        { provide: ModalUtil, useValue: { createModal } },
+        { provide: ModalUtil, useValue: { createModal, showPhoneAndEmail } },
+        { provide: ContactsService, useValue: { getContactDetailInfo } },
+        { provide: CustomerNotificationService, useValue: { acknowledgeCustomerNotification } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ToastService, useValue: { showErrorToast } },
         { provide: LoadingController, useValue: { create: () => Promise.resolve(loading) } },
@@ -578,6 +587,84 @@ describe('DashboardPage', () => {
       await flush();
       expect(createModal).not.toHaveBeenCalled();
       expect(text('dashboard-greeting')).toBe('Max Müller');
+    });
+  });
+
+  describe('contact-data confirmation', () => {
+    const question = { type: 'CONTACT_DATA_CONFIRMATION' as const, leadSourceId: 'LS-7' };
+    const contactInfo = { firstName: 'Max', lastName: 'Müller', email: 'max@vako.example', phone: '0421 123456' };
+    const click = (cy: string) => el().querySelector<HTMLElement>(`[data-cy="${cy}"]`)!.click();
+
+    it.each<[string, Startpage['customerPopups'], boolean]>([
+      ['no pop-up list', undefined, false],
+      ['only the service-PIN hint', [{ type: 'SERVICE_PIN_HINT', leadSourceId: 'LS-1' }], false],
+      ['the contact-data question', [{ type: 'SERVICE_PIN_HINT' }, question], true],
+    ])('%s', async (_case, customerPopups, asked) => {
+      summary({ contactInfo, customerPopups, invoiceInfo: {} });
+      await enter();
+      expect(all('contact-data-confirmation-card')).toHaveLength(asked ? 1 : 0);
+      expect(getContactDetailInfo).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(events().filter((name) => name === 'kontaktdatencheck_view')).toHaveLength(asked ? 2 : 0);
+      if (asked) {
+        expect(text('contact-data-email-desc')).toBe('max@vako.example');
+        expect(text('contact-data-phone-desc')).toBe('0421 123456');
+        expect(text('contact-data-confirmation-card')).toContain('Sind Ihre Kontaktdaten noch aktuell?');
+      }
+    });
+
+    it('leaves out a row whose value is not set', async () => {
+      summary({ contactInfo: { ...contactInfo, phone: undefined }, customerPopups: [question] });
+      await enter();
+      expect(all('contact-data-email-desc')).toHaveLength(1);
+      expect(all('contact-data-phone-desc')).toHaveLength(0);
+    });
+
+    it.each<[string, Observable<unknown>]>([
+      ['answered', of({})],
+      ['failing', throwError(() => new Error('500'))],
+    ])(
+      '"Alles korrekt" acknowledges with the lead source and thanks, the acknowledgement %s',
+      async (_case, answer) => {
+        acknowledge$ = answer;
+        summary({ contactInfo, customerPopups: [question] });
+        await enter();
+        trackEvent.mockClear();
+        click('contact-data-correct');
+        await settle();
+        expect(events()).toEqual(['kontaktdatencheck_confirm', 'kontaktdatencheck_confirm']);
+        expect(acknowledgeCustomerNotification).toHaveBeenCalledExactlyOnceWith(
+          '4711001',
+          'LS-7',
+          'CONTACT_DATA_CONFIRMATION',
+          'POSTPONE_COMMON_DELAY',
+        );
+        expect(all('contact-data-confirmation-card')).toHaveLength(0);
+        expect(text('contact-data-checked-text')).toBe(
+          'Sie können Ihre Daten jederzeit in den Einstellungen aktualisieren.',
+        );
+        click('contact-data-settings');
+        expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/konto/einstellungen');
+      },
+    );
+
+    it.each<[string, { email?: string; phone?: string } | null, boolean]>([
+      ['a new phone', { email: 'max@vako.example', phone: '0171 555' }, true],
+      ['the same data', { email: 'max@vako.example', phone: '0421 123456' }, false],
+      ['no phone', { email: 'neu@vako.example', phone: '' }, false],
+      ['nothing', null, false],
+    ])('"Ändern" saving %s', async (_case, saved, thanked) => {
+      summary({ contactInfo, customerPopups: [question] });
+      await enter();
+      trackEvent.mockClear();
+      click('contact-data-edit');
+      expect(events()).toEqual(['kontaktdaten_edit', 'kontaktdatencheck_edit', 'kontaktdatencheck_edit']);
+      const [holder, ...rest] = showPhoneAndEmail.mock.calls[0] as unknown as [BehaviorSubject<unknown>, ...string[]];
+      expect(rest).toEqual(['max@vako.example', '0421 123456', 'max.mueller']);
+      holder.next(saved);
+      await settle();
+      expect(acknowledgeCustomerNotification).toHaveBeenCalledTimes(thanked ? 1 : 0);
+      expect(all('contact-data-checked-card')).toHaveLength(thanked ? 1 : 0);
+      expect(all('contact-data-confirmation-card')).toHaveLength(thanked ? 0 : 1);
     });
   });
 });

@@ -19,10 +19,10 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { environment } from '../../../../environments/environment';
-import { Observable, Subscription, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 import { CampaignEntry } from '../../../openapi/campaign';
 import { ResultsStatusListUnique } from '../../../openapi/case';
-import { ResultsStartpage, Startpage } from '../../../openapi/start-page';
+import { CustomerPopup, ResultsStartpage, Startpage } from '../../../openapi/start-page';
 import { AppointmentInfoDTO } from '../../../openapi/technician-appointment';
 import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
@@ -30,12 +30,17 @@ import { ClearButtonComponent } from '../../../shared/components/commons/clear-b
 import { ContentCardComponent } from '../../../shared/components/commons/content-card/content-card.component';
 import { ContentListCardComponent } from '../../../shared/components/commons/content-list-card/content-list-card.component';
 import { ContractIdServicePinComponent } from '../../../shared/components/commons/contract-id-service-pin/contract-id-service-pin.component';
+import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
+import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
 import { FeedbackRatingCardComponent } from '../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
 import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
+import { OutlineButtonComponent } from '../../../shared/components/commons/outline-button/outline-button.component';
 import { SkeletonCardLoaderComponent } from '../../../shared/components/commons/skeleton-card-loader/skeleton-card-loader.component';
+import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
 import { AbTestTrackingEvents } from '../../../shared/data/tracking/ab-test-tracking.events';
 import { DashboardTrackingEvents } from '../../../shared/data/tracking/dashboard-tracking.events';
+import { SettingsTrackingEvents } from '../../../shared/data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
 import { ProductsData } from '../../../shared/data/products.data';
 import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
@@ -44,11 +49,14 @@ import { ContentGroupNames } from '../../../shared/enums/content-group-names.enu
 import { FeatureSwitchEnum } from '../../../shared/enums/feature-switch.enum';
 import { ContentGroup } from '../../../shared/interfaces/content-group.interface';
 import { TextModal, TextModalResult } from '../../../shared/modals/commons/text/text.modal';
+import type { ContactFormValue } from '../../../shared/modals/settings/contact-setting-modal.directive';
 import { InlineMarkdownPipe } from '../../../shared/pipes/inline-markdown.pipe';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
 import { CampaignService } from '../../../shared/services/campaign.service';
 import { CasesService } from '../../../shared/services/cases.service';
+import { ContactsService } from '../../../shared/services/contacts.service';
 import { ContractsService } from '../../../shared/services/contracts.service';
+import { CustomerNotificationService } from '../../../shared/services/customer-notification.service';
 import { ScreenSizeService } from '../../../shared/services/screen-size.service';
 import { StartPageService } from '../../../shared/services/start-page.service';
 import { TechniciansService } from '../../../shared/services/technicians.service';
@@ -76,6 +84,7 @@ export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
 /** U+FF0A: the mark of a footnote that stands alone. */
 const SINGLE_FOOTNOTE_MARK = '＊';
 export const LAST_CAMPAIGN_SHOWED_KEY = 'lastCampaignShowed';
+const CONTACT_DATA_CONFIRMATION = 'CONTACT_DATA_CONFIRMATION';
 /** Days before a campaign pop-up may show again when the campaign names none. */
 const DEFAULT_CAMPAIGN_WAIT_DAYS = 7;
 const ACTION_BUTTON_TYPES: readonly string[] = Object.values(ButtonTypeEnum);
@@ -129,6 +138,10 @@ const displayTextOf = (error: unknown): string =>
     ContractIdServicePinComponent,
     HelpAndDisruptionComponent,
     FeedbackRatingCardComponent,
+    DescriptionListComponent,
+    DescriptionItemComponent,
+    SolidButtonComponent,
+    OutlineButtonComponent,
   ],
 })
 export class DashboardPage implements AfterViewInit, OnDestroy {
@@ -155,6 +168,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly contentGroupUtil = inject(ContentGroupUtil);
   private readonly modalUtil = inject(ModalUtil);
   private readonly browserUtil = inject(BrowserUtil);
+  private readonly contactsService = inject(ContactsService);
+  private readonly customerNotificationService = inject(CustomerNotificationService);
 
   contractId: string | undefined;
   resultsStartPage$: Observable<ResultsStartpage> | undefined;
@@ -170,6 +185,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   readonly showContactDataConfirmation = signal(false);
   readonly contactDataChecked = signal(false);
   readonly showConnectionCheckCard = signal(false);
+  /** The login name for the phone-and-e-mail dialog; unset until the contact details answer. */
+  userName: string | undefined;
   readonly swiperCardsFinished = signal(false);
 
   /** The summary of the current entry; unset while it loads. */
@@ -213,6 +230,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     { key: 'pages.dashboard.contact', cy: 'dashboard-contact', path: RouteProvider.contact(), color: 'primary' },
   ];
   protected readonly providerChangeClick = DashboardTrackingEvents.providerChangeClickOnDashboard();
+  protected readonly settingsPath = RouteProvider.settings();
 
   private readonly subscriber: Subscription[] = [];
   /** Listeners of the current entry; a new entry replaces them. */
@@ -446,6 +464,65 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     }
   }
 
+  handleCustomerPopups(popups: CustomerPopup[] | null | undefined): void {
+    for (const popup of popups ?? []) {
+      if (popup.type !== CONTACT_DATA_CONFIRMATION) {
+        continue;
+      }
+      this.showContactDataConfirmation.set(true);
+      this.subscriber.push(
+        this.contactsService.getContactDetailInfo(this.contractId ?? '').subscribe({
+          next: (answer) => (this.userName = answer?.payload?.uidInfo?.alternativeUid),
+          // The dialog then opens without a login name.
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  contactDataAreCorrect(popups: CustomerPopup[] | null | undefined): void {
+    const leadSourceId = popups?.find((popup) => popup.type === CONTACT_DATA_CONFIRMATION)?.leadSourceId;
+    // Neither awaited nor examined: the thanks stand whatever the answer.
+    this.subscriber.push(
+      this.customerNotificationService
+        .acknowledgeCustomerNotification(
+          this.contractId ?? '',
+          leadSourceId,
+          CONTACT_DATA_CONFIRMATION,
+          'POSTPONE_COMMON_DELAY',
+        )
+        .subscribe({ error: () => undefined }),
+    );
+    this.contactDataChecked.set(true);
+  }
+
+  showEditContactDataModal(payload: Startpage): void {
+    const oldEmail = payload.contactInfo?.email;
+    const oldPhone = payload.contactInfo?.phone;
+    const submitData = new BehaviorSubject<ContactFormValue | null>(null);
+    void this.modalUtil.showPhoneAndEmail(submitData, oldEmail, oldPhone, this.userName);
+    this.subscriber.push(
+      submitData.subscribe((value) => {
+        if (value?.email && value.phone && (value.email !== oldEmail || value.phone !== oldPhone)) {
+          this.contactDataAreCorrect(payload.customerPopups);
+        }
+      }),
+    );
+  }
+
+  protected confirmContactData(popups: CustomerPopup[] | undefined): void {
+    this.analytics.trackEvent(DashboardTrackingEvents.contactDataConfirmationConfirm());
+    this.analytics.trackEvent(VakoTrackingEvents.contactDataConfirmationConfirm());
+    this.contactDataAreCorrect(popups);
+  }
+
+  protected editContactData(payload: Startpage): void {
+    this.analytics.trackEvent(SettingsTrackingEvents.buttonClickToContactData());
+    this.analytics.trackEvent(DashboardTrackingEvents.contactDataConfirmationEdit());
+    this.analytics.trackEvent(VakoTrackingEvents.contactDataConfirmationEdit());
+    this.showEditContactDataModal(payload);
+  }
+
   protected openRoot(path: string): void {
     void this.navController.navigateRoot(path);
   }
@@ -459,6 +536,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private deriveFromStartPage(payload: Startpage): void {
     this.getWelcomeGreetingMessage(payload);
     this.handleAppointments(payload.appointmentInfo);
+    this.handleCustomerPopups(payload.customerPopups);
     this.trackDashboardState(payload.invoiceInfo);
     this.showProviderChangeCard.set(this.isProviderChangeCardVisible(payload.numberPortingRequests));
     this.getTvUlf(payload);
