@@ -29,6 +29,10 @@ import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
 import { CampaignListResponse } from '../../../openapi/campaign';
 import { CampaignService } from '../../../shared/services/campaign.service';
+import { HttpWrapperService } from '../../../shared/services/http-wrapper.service';
+import { APP_VERSION } from '../../../shared/data/app-version.token';
+import { AppUpdateListResponse } from '../../../openapi/app-update';
+import { ConnectionCheckModal } from '../../../shared/modals/help/connection-check/connection-check.modal';
 import { ContactsService } from '../../../shared/services/contacts.service';
 import { CustomerNotificationService } from '../../../shared/services/customer-notification.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
@@ -102,6 +106,11 @@ describe('DashboardPage', () => {
   const showPhoneAndEmail = vi.fn(() => Promise.resolve(true));
   let acknowledge$: Observable<unknown>;
   const acknowledgeCustomerNotification = vi.fn(() => acknowledge$);
+  let platforms: string[];
+  let appUpdates$: Observable<AppUpdateListResponse>;
+  let connectionSwitchOn: boolean;
+  let contractStart: string;
+  const getContracts = vi.fn(() => of({ payload: { contractId: '4711001', startDate: contractStart } }));
   const getContactDetailInfo = vi.fn(() => of({ payload: { uidInfo: { alternativeUid: 'max.mueller' } } }));
   const showErrorToast = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
@@ -133,6 +142,10 @@ describe('DashboardPage', () => {
     segments$ = new BehaviorSubject<UserSegment>({ segmentList: ['Alle-Kunden', 'BESTANDSKUNDE'] });
     modalResult = undefined;
     acknowledge$ = of({});
+    platforms = [];
+    appUpdates$ = of({ data: [] });
+    connectionSwitchOn = false;
+    contractStart = NOW.minus({ days: 400 }).toISODate()!;
     storedCalendarIds = new BehaviorSubject<string[]>([]);
     statusRequests = 0;
     statusCases$ = of({ payload: { cases: [{ type: 'LIEFERUNG' }] } });
@@ -144,13 +157,23 @@ describe('DashboardPage', () => {
         provideTranslateService({ lang: 'de' }),
         {
           provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+          useValue: {
+            initContract: () => Promise.resolve(),
+            currentContractValue: { contractId: '4711001' },
+            getContracts,
+          },
         },
         { provide: StartPageService, useValue: { getStartPage } },
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: TechniciansService, useValue: { getAllAppointments, getAppointment } },
         { provide: ProductsData, useValue: { checkForNoTVContract: () => hasTvProduct.pipe(map((tv) => !tv)) } },
-        { provide: FeatureSwitchesUtil, useValue: { hasFeatures: () => switchOn } },
+        {
+          provide: FeatureSwitchesUtil,
+          useValue: {
+            hasFeatures: () => switchOn,
+            hasFeaturesVal: (names: string[]) => Promise.resolve(names.includes('QARN-1633') && connectionSwitchOn),
+          },
+        },
         {
           provide: CalendarUtil,
           useValue: {
@@ -185,7 +208,9 @@ describe('DashboardPage', () => {
         { provide: BrowserUtil, useValue: { openBrowser: vi.fn(() => Promise.resolve()) } },
         { provide: DarkModeUtil, useValue: { isDarkModeSub: of(false), isDarkMode: false } },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
-        { provide: Platform, useValue: { is: () => false } },
+        { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
+        { provide: HttpWrapperService, useValue: { getOptions: () => ({}), get: () => appUpdates$ } },
+        { provide: APP_VERSION, useValue: '2.3.0' },
       ],
     });
     TestBed.overrideComponent(DashboardPage, {
@@ -665,6 +690,76 @@ describe('DashboardPage', () => {
       expect(acknowledgeCustomerNotification).toHaveBeenCalledTimes(thanked ? 1 : 0);
       expect(all('contact-data-checked-card')).toHaveLength(thanked ? 1 : 0);
       expect(all('contact-data-confirmation-card')).toHaveLength(thanked ? 0 : 1);
+    });
+  });
+
+  describe('connection check', () => {
+    it.each<[string, boolean, number, string[], boolean]>([
+      ['new customer on day 59', true, 59, ['NEUKUNDE'], true],
+      ['new customer on day 61', true, 61, ['NEUKUNDE'], false],
+      ['new customer who changed the tariff', true, 10, ['NEUKUNDE', 'TARIFWECHSLER'], false],
+      ['long-standing customer', true, 10, ['BESTANDSKUNDE'], false],
+      ['switch off', false, 10, ['NEUKUNDE'], false],
+    ])('%s', async (_case, switchOnNow, days, segmentList, shown) => {
+      connectionSwitchOn = switchOnNow;
+      contractStart = NOW.minus({ days }).toISO()!;
+      segments$.next({ segmentList });
+      await enter();
+      await settle();
+      expect(getContracts).toHaveBeenCalledTimes(switchOnNow ? 1 : 0);
+      expect(all('connection-check-card')).toHaveLength(shown ? 1 : 0);
+      expect(events().includes('anschlusspruefung_view')).toBe(shown);
+    });
+
+    it('opens the dialog with the appointment cards, without a view event of its own', async () => {
+      connectionSwitchOn = true;
+      contractStart = NOW.minus({ days: 30 }).toISO()!;
+      segments$.next({ segmentList: ['NEUKUNDE'] });
+      summary({ appointmentInfo: { numberOfOpenAppointments: 3 } });
+      await enter();
+      await settle();
+      trackEvent.mockClear();
+      el().querySelector<HTMLElement>('[data-cy="connection-check-card"] app-clear-button')!.click();
+      expect(events()).toEqual(['anschlusspruefung_click']);
+      const [options, tracking] = createModal.mock.calls[0] as unknown as [
+        { component: unknown; backdropDismiss: boolean; componentProps: { appointmentList: unknown[] } },
+        { eventName: string },
+      ];
+      expect(options.component).toBe(ConnectionCheckModal);
+      expect(options.backdropDismiss).toBe(true);
+      expect(
+        options.componentProps.appointmentList.map((entry) => (entry as { commitLogObjId: string }).commitLogObjId),
+      ).toEqual(['A-9', 'A-2', 'A-5']);
+      expect(tracking.eventName).toBe('ignore');
+    });
+  });
+
+  describe('recommended update', () => {
+    const update = (Version: string, Forced: boolean) => ({
+      id: 1,
+      attributes: { Platform: 'android', Version, Forced },
+    });
+
+    it.each<[string, string[], AppUpdateListResponse['data'], boolean]>([
+      [
+        'installed app with one newer optional version',
+        ['hybrid', 'android'],
+        [update('2.4.0', false), update('2.5.0', true), update('2.2.0', false)],
+        true,
+      ],
+      [
+        'installed app with only a forced or older version',
+        ['hybrid', 'ios'],
+        [update('2.5.0', true), update('2.2.0', false)],
+        false,
+      ],
+      ['browser', ['android', 'mobileweb'], [update('2.4.0', false)], false],
+    ])('%s', async (_case, platformNames, data, shown) => {
+      platforms = platformNames;
+      appUpdates$ = of({ data });
+      await enter();
+      expect(all('app-update-card')).toHaveLength(shown ? 1 : 0);
+      expect(page.resultAppUpdate$ === undefined).toBe(!platformNames.includes('hybrid'));
     });
   });
 });

@@ -9,14 +9,17 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NGXLogger } from 'ngx-logger';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, refreshOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { environment } from '../../../../environments/environment';
 import { BehaviorSubject, Observable, Subscription, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
@@ -24,6 +27,7 @@ import { CampaignEntry } from '../../../openapi/campaign';
 import { ResultsStatusListUnique } from '../../../openapi/case';
 import { CustomerPopup, ResultsStartpage, Startpage } from '../../../openapi/start-page';
 import { AppointmentInfoDTO } from '../../../openapi/technician-appointment';
+import { AppUpdateListResponse } from '../../../openapi/app-update';
 import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
 import { ClearButtonComponent } from '../../../shared/components/commons/clear-button/clear-button.component';
@@ -39,19 +43,24 @@ import { SkeletonCardLoaderComponent } from '../../../shared/components/commons/
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
 import { AbTestTrackingEvents } from '../../../shared/data/tracking/ab-test-tracking.events';
+import { CommonTrackingEvents } from '../../../shared/data/tracking/common-tracking.events';
 import { DashboardTrackingEvents } from '../../../shared/data/tracking/dashboard-tracking.events';
 import { SettingsTrackingEvents } from '../../../shared/data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
 import { ProductsData } from '../../../shared/data/products.data';
 import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
 import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
+import { ExternalUrlsEnum } from '../../../shared/enums/external-urls.enum';
 import { ContentGroupNames } from '../../../shared/enums/content-group-names.enum';
 import { FeatureSwitchEnum } from '../../../shared/enums/feature-switch.enum';
+import { UserSegmentsEnum } from '../../../shared/enums/user-segments.enum';
 import { ContentGroup } from '../../../shared/interfaces/content-group.interface';
 import { TextModal, TextModalResult } from '../../../shared/modals/commons/text/text.modal';
 import type { ContactFormValue } from '../../../shared/modals/settings/contact-setting-modal.directive';
+import { ConnectionCheckModal } from '../../../shared/modals/help/connection-check/connection-check.modal';
 import { InlineMarkdownPipe } from '../../../shared/pipes/inline-markdown.pipe';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
+import { AppUpdateService } from '../../../shared/services/app-update.service';
 import { CampaignService } from '../../../shared/services/campaign.service';
 import { CasesService } from '../../../shared/services/cases.service';
 import { ContactsService } from '../../../shared/services/contacts.service';
@@ -85,6 +94,8 @@ export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
 const SINGLE_FOOTNOTE_MARK = '＊';
 export const LAST_CAMPAIGN_SHOWED_KEY = 'lastCampaignShowed';
 const CONTACT_DATA_CONFIRMATION = 'CONTACT_DATA_CONFIRMATION';
+/** New customers see the connection check this many days from their contract start. */
+const CONNECTION_CHECK_DAYS = 60;
 /** Days before a campaign pop-up may show again when the campaign names none. */
 const DEFAULT_CAMPAIGN_WAIT_DAYS = 7;
 const ACTION_BUTTON_TYPES: readonly string[] = Object.values(ButtonTypeEnum);
@@ -170,11 +181,15 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly browserUtil = inject(BrowserUtil);
   private readonly contactsService = inject(ContactsService);
   private readonly customerNotificationService = inject(CustomerNotificationService);
+  private readonly appUpdateService = inject(AppUpdateService);
+  private readonly platform = inject(Platform);
+  private readonly logger = inject(NGXLogger);
 
   contractId: string | undefined;
   resultsStartPage$: Observable<ResultsStartpage> | undefined;
   resultOrderCases$: Observable<ResultsStatusListUnique> | undefined;
   resultsTvUlf$: Observable<boolean> | undefined;
+  resultAppUpdate$: Observable<AppUpdateListResponse> | undefined;
 
   readonly appointmentList = signal<DisplayAppointment[] | undefined>(undefined);
   readonly greeting = signal<string | undefined>(undefined);
@@ -193,6 +208,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   protected readonly startPage = signal<Startpage | undefined>(undefined);
   protected readonly orderCases = signal<ResultsStatusListUnique | undefined>(undefined);
   protected readonly tvUlfResult = signal<boolean | undefined>(undefined);
+  protected readonly appUpdate = signal<AppUpdateListResponse | undefined>(undefined);
   /** The register's own list: it grows in place and shows on the next redraw. */
   protected asterisks: readonly string[] = [];
   protected readonly buttonType = ButtonTypeEnum.Clear;
@@ -211,6 +227,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       isStoredCalendarEvent$: this.calendarUtil.isStoredCalendarEvent$(appointment.commitLogObjId),
     })),
   );
+  protected readonly showAppUpdateCard = computed(() => !!this.appUpdate()?.data?.length);
   protected readonly hasOrderCases = computed(() => !!this.orderCases()?.payload?.cases?.length);
   protected readonly showTvUlfCard = computed(() => this.tvUlfResult() === true && !!this.tvUlfText());
   /** Text links that open their page as the new root; the help card's stay in the primary colour. */
@@ -240,7 +257,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     registerAppIcons();
-    addIcons({ calendarOutline });
+    addIcons({ calendarOutline, refreshOutline });
   }
 
   /** Runs on creation and on every return to the kept page. */
@@ -282,6 +299,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       }),
       catchError((error: unknown) => throwError(() => displayTextOf(error))),
     );
+    this.checkRecommendedUpdates();
   }
 
   getWelcomeGreetingImg(): void {
@@ -510,6 +528,62 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     );
   }
 
+  checkRecommendedUpdates(): void {
+    const isAndroid = this.platform.is('android');
+    if (!this.platform.is('hybrid') || !(isAndroid || this.platform.is('ios'))) {
+      return;
+    }
+    this.resultAppUpdate$ = this.appUpdateService
+      .getAppUpdates(isAndroid ? 'android' : 'ios', false)
+      .pipe(map((answer) => ({ ...answer, data: this.appUpdateService.recommendedUpdates(answer) })));
+  }
+
+  /** The store is another app: its iOS address is no web address, so it goes through the app launcher. */
+  async openStore(): Promise<void> {
+    const url = this.platform.is('android') ? ExternalUrlsEnum.PlayStore : ExternalUrlsEnum.AppStore;
+    try {
+      await AppLauncher.openUrl({ url });
+    } catch (error) {
+      this.logger.error('store could not be opened', error);
+    }
+  }
+
+  async getContractStartDate(): Promise<void> {
+    if (!(await this.featureSwitchesUtil.hasFeaturesVal([FeatureSwitchEnum.QARN1633]))) {
+      return;
+    }
+    this.subscriber.push(
+      this.contractsService.getContracts().subscribe({
+        next: (answer) => {
+          const start = DateTime.fromISO(answer?.payload?.startDate ?? '');
+          const segments = this.userSegmentsUtil.userSegmentsValue.segmentList;
+          if (
+            start.isValid &&
+            start > DateTime.now().minus({ days: CONNECTION_CHECK_DAYS }) &&
+            segments.includes(UserSegmentsEnum.NewCustomer) &&
+            !segments.includes(UserSegmentsEnum.ContractChanged)
+          ) {
+            this.analytics.trackEvent(DashboardTrackingEvents.connectionCardVisibleOnDashboard());
+            this.showConnectionCheckCard.set(true);
+          }
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  async checkConnection(): Promise<void> {
+    this.analytics.trackEvent(DashboardTrackingEvents.connectionCardClickOnDashboard());
+    await this.modalUtil.createModal(
+      {
+        component: ConnectionCheckModal,
+        backdropDismiss: true,
+        componentProps: { appointmentList: this.appointmentList() ?? [] },
+      },
+      CommonTrackingEvents.ignore(),
+    );
+  }
+
   protected confirmContactData(popups: CustomerPopup[] | undefined): void {
     this.analytics.trackEvent(DashboardTrackingEvents.contactDataConfirmationConfirm());
     this.analytics.trackEvent(VakoTrackingEvents.contactDataConfirmationConfirm());
@@ -539,6 +613,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     this.handleCustomerPopups(payload.customerPopups);
     this.trackDashboardState(payload.invoiceInfo);
     this.showProviderChangeCard.set(this.isProviderChangeCardVisible(payload.numberPortingRequests));
+    void this.getContractStartDate();
     this.getTvUlf(payload);
   }
 
@@ -569,6 +644,9 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       }),
       this.resultsTvUlf$!.subscribe((value) => this.tvUlfResult.set(value)),
     );
+    if (this.resultAppUpdate$) {
+      this.entrySubscriber.push(this.resultAppUpdate$.subscribe((answer) => this.appUpdate.set(answer)));
+    }
     // No carousel yet: nothing loads in its place, so its placeholder must not stand.
     this.swipeCardsFinished();
   }
