@@ -17,10 +17,11 @@ export class CampaignService {
   private readonly dateUtil = inject(DateUtil);
 
   getCampaign(refetch = false): Observable<CampaignListResponse> {
-    // The query encoder loads with the first request: it is not needed to start the app.
+    // The query encoder loads with the first request: it is not needed to start the app. It is a CommonJS
+    // module, so the built chunk has only its default export.
     const request$ = defer(() => from(import('qs'))).pipe(
-      switchMap(({ stringify }) => {
-        const query = stringify(
+      switchMap(({ default: qs }) => {
+        const query = qs.stringify(
           {
             populate: ['ContentGroup', 'IncludeUserSegment', 'ExcludeUserSegment', 'Graphic'],
             filters: this.dateUtil.getStrapiDateFilter(),
