@@ -43,8 +43,28 @@ describe('start page area', () => {
       endTime: DateTime.now().setZone('Europe/Berlin').plus({ days: 3 }).toFormat('dd.MM.yyyy') + ' 12:00',
     });
     expect(payload.caseInfo).toEqual({ hasUnreadMessages: true });
-    expect(payload.customerPopups).toEqual([{ type: 'SERVICE_PIN_HINT', leadSourceId: 'LS-100' }]);
+    expect(payload.customerPopups).toEqual([
+      { type: 'SERVICE_PIN_HINT', leadSourceId: 'LS-100' },
+      { type: 'CONTACT_DATA_CONFIRMATION', leadSourceId: 'LS-2026-004217' },
+    ]);
     expect(payload.contactInfo).toMatchObject({ firstName: 'Max', lastName: 'Müller' });
+  });
+
+  it('drops the contact-data question once its notification is acknowledged, and only with its lead source', async () => {
+    const acknowledge = (leadSourceId: string) =>
+      app.inject({
+        method: 'PATCH',
+        url:
+          `${GATEWAY}/auth/rest${service_constants.acknowledgeNotificationUsingPATCH.replace('{0}', '4711001')}` +
+          `?campaignType=CONTACT_DATA_CONFIRMATION&notificationAction=POSTPONE_COMMON_DELAY&leadSourceId=${leadSourceId}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect((await acknowledge('LS-0')).statusCode).toBe(404);
+    expect((await get('4711001')).json().payload.customerPopups).toHaveLength(2);
+    expect((await acknowledge('LS-2026-004217')).statusCode).toBe(200);
+    expect((await get('4711001')).json().payload.customerPopups).toEqual([
+      { type: 'SERVICE_PIN_HINT', leadSourceId: 'LS-100' },
+    ]);
   });
 
   it('takes the appointment from the customer’s own records, so the single read knows its id', async () => {

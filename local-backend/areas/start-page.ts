@@ -7,8 +7,14 @@ import { BackendState, CustomerFixture } from '../state';
 import { resolveRelativeDays } from './cases';
 import { ownContract } from './customer';
 
+interface CustomerPopupFixture {
+  type?: string;
+  leadSourceId?: string;
+}
+
 interface StartPageFixture {
   contactInfo?: Record<string, unknown>;
+  customerPopups?: CustomerPopupFixture[];
   appointmentInfo?: { commitLogObjId?: string; startTime?: string; endTime?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
@@ -41,6 +47,19 @@ function appointmentInfoOf(customer: CustomerFixture, info: StartPageFixture['ap
   return { ...info, startTime: summaryTime(startDate), endTime: summaryTime(endDate) };
 }
 
+/** A pop-up that asks for an answer stands only while its customer notification does: an acknowledgement drops it. */
+function openPopupsOf(customer: CustomerFixture, popups: CustomerPopupFixture[] | undefined) {
+  if (!popups) {
+    return popups;
+  }
+  const notifications = (customer['customerNotifications'] ?? []) as { campaignType?: string; leadSourceId?: string }[];
+  return popups.filter(
+    (popup) =>
+      popup.type !== 'CONTACT_DATA_CONFIRMATION' ||
+      notifications.some((n) => n.campaignType === popup.type && n.leadSourceId === popup.leadSourceId),
+  );
+}
+
 export function registerStartPage(app: FastifyInstance, state: BackendState): void {
   registerOperation(app, state, {
     key: 'getStartPageUsingGET',
@@ -55,6 +74,7 @@ export function registerStartPage(app: FastifyInstance, state: BackendState): vo
             ...summary,
             contactInfo: contactInfoOf(customer, summary.contactInfo),
             appointmentInfo: appointmentInfoOf(customer, summary.appointmentInfo),
+            customerPopups: openPopupsOf(customer, summary.customerPopups),
           },
         },
       };

@@ -77,6 +77,11 @@ const APP_ICON_NAMES = [
   // Technician appointments
   'vako-appointment-no-slots',
   'vako-appointment-cancel',
+  // Dashboard prompts and the connection check
+  'vako-help',
+  'vako-success',
+  'vako-spinner',
+  'vako-exclamation-outline',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */

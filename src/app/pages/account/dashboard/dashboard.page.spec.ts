@@ -29,6 +29,17 @@ import { DarkModeUtil } from '../../../shared/utils/dark-mode.util';
 import { FeatureSwitchesUtil } from '../../../shared/utils/feature-switches.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
+import { CampaignListResponse } from '../../../openapi/campaign';
+import { CampaignService } from '../../../shared/services/campaign.service';
+import { HttpWrapperService } from '../../../shared/services/http-wrapper.service';
+import { APP_VERSION } from '../../../shared/data/app-version.token';
+import { AppUpdateListResponse } from '../../../openapi/app-update';
+import { ConnectionCheckModal } from '../../../shared/modals/help/connection-check/connection-check.modal';
+import { ContactsService } from '../../../shared/services/contacts.service';
+import { CustomerNotificationService } from '../../../shared/services/customer-notification.service';
+import { ModalUtil } from '../../../shared/utils/modal.util';
+import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
+import { UserSegment } from '../../../shared/interfaces/user-segment.interface';
 import { DashboardPage } from './dashboard.page';
 
 @Component({ selector: 'app-base-layout', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -93,6 +104,22 @@ describe('DashboardPage', () => {
   const getAppointment = vi.fn();
   const addAppointmentToCalendar = vi.fn(() => Promise.resolve());
   const storageSet = vi.fn(() => Promise.resolve());
+  /** What the key/value store answers; a test fills it. */
+  const stored = new Map<string, unknown>();
+  const storageGet = vi.fn((key: string) => Promise.resolve(stored.get(key) ?? null));
+  let campaigns$: Observable<CampaignListResponse>;
+  let segments$: BehaviorSubject<UserSegment>;
+  let modalResult: unknown;
+  const createModal = vi.fn(() => Promise.resolve(modalResult));
+  const showPhoneAndEmail = vi.fn(() => Promise.resolve(true));
+  let acknowledge$: Observable<unknown>;
+  const acknowledgeCustomerNotification = vi.fn(() => acknowledge$);
+  let platforms: string[];
+  let appUpdates$: Observable<AppUpdateListResponse>;
+  let connectionSwitchOn: boolean;
+  let contractStart: string;
+  const getContracts = vi.fn(() => of({ payload: { contractId: '4711001', startDate: contractStart } }));
+  const getContactDetailInfo = vi.fn(() => of({ payload: { uidInfo: { alternativeUid: 'max.mueller' } } }));
   const showErrorToast = vi.fn(() => Promise.resolve());
   const handleError = vi.fn();
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
@@ -118,6 +145,15 @@ describe('DashboardPage', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     Settings.now = () => NOW.toMillis();
+    stored.clear();
+    campaigns$ = of({ data: [] });
+    segments$ = new BehaviorSubject<UserSegment>({ segmentList: ['Alle-Kunden', 'BESTANDSKUNDE'] });
+    modalResult = undefined;
+    acknowledge$ = of({});
+    platforms = [];
+    appUpdates$ = of({ data: [] });
+    connectionSwitchOn = false;
+    contractStart = NOW.minus({ days: 400 }).toISODate()!;
     storedCalendarIds = new BehaviorSubject<string[]>([]);
     statusRequests = 0;
     statusCases$ = of({ payload: { cases: [{ type: 'LIEFERUNG' }] } });
@@ -129,13 +165,23 @@ describe('DashboardPage', () => {
         provideTranslateService({ lang: 'de' }),
         {
           provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+          useValue: {
+            initContract: () => Promise.resolve(),
+            currentContractValue: { contractId: '4711001' },
+            getContracts,
+          },
         },
         { provide: StartPageService, useValue: { getStartPage } },
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: TechniciansService, useValue: { getAllAppointments, getAppointment } },
         { provide: ProductsData, useValue: { checkForNoTVContract: () => hasTvProduct.pipe(map((tv) => !tv)) } },
-        { provide: FeatureSwitchesUtil, useValue: { hasFeatures: () => switchOn } },
+        {
+          provide: FeatureSwitchesUtil,
+          useValue: {
+            hasFeatures: () => switchOn,
+            hasFeaturesVal: (names: string[]) => Promise.resolve(names.includes('QARN-1633') && connectionSwitchOn),
+          },
+        },
         {
           provide: CalendarUtil,
           useValue: {
@@ -143,7 +189,25 @@ describe('DashboardPage', () => {
             isStoredCalendarEvent$: (id: string) => storedCalendarIds.pipe(map((ids) => ids.includes(id))),
           },
         },
-        { provide: StorageUtil, useValue: { set: storageSet } },
+        { provide: StorageUtil, useValue: { set: storageSet, get: storageGet } },
+        { provide: CampaignService, useValue: { getCampaign: () => campaigns$ } },
+        {
+          provide: UserSegmentsUtil,
+          useValue: {
+            get userSegmentsSub() {
+              return segments$.asObservable();
+            },
+            get userSegmentsValue() {
+              return segments$.value;
+            },
+            // The real audience rule, read against this test's segments.
+            shouldBeIncluded: (...args: Parameters<UserSegmentsUtil['shouldBeIncluded']>) =>
+              UserSegmentsUtil.prototype.shouldBeIncluded.apply({ holder: segments$ }, args),
+          },
+        },
+        { provide: ModalUtil, useValue: { createModal, showPhoneAndEmail } },
+        { provide: ContactsService, useValue: { getContactDetailInfo } },
+        { provide: CustomerNotificationService, useValue: { acknowledgeCustomerNotification } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ToastService, useValue: { showErrorToast } },
         { provide: LoadingController, useValue: { create: () => Promise.resolve(loading) } },
@@ -152,7 +216,9 @@ describe('DashboardPage', () => {
         { provide: BrowserUtil, useValue: { openBrowser: vi.fn(() => Promise.resolve()) } },
         { provide: DarkModeUtil, useValue: { isDarkModeSub: of(false), isDarkMode: false } },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
-        { provide: Platform, useValue: { is: () => false } },
+        { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
+        { provide: HttpWrapperService, useValue: { getOptions: () => ({}), get: () => appUpdates$ } },
+        { provide: APP_VERSION, useValue: '2.3.0' },
       ],
     });
     TestBed.overrideComponent(DashboardPage, {
@@ -425,5 +491,293 @@ describe('DashboardPage', () => {
     await enter();
     el().querySelector<HTMLElement>(`app-clear-button[data-cy="${cy}"]`)!.click();
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(path);
+  });
+
+  describe('campaign pop-up', () => {
+    const campaign = (
+      id: number,
+      attributes: Partial<NonNullable<NonNullable<CampaignListResponse['data']>[number]['attributes']>> = {},
+    ) => ({
+      id,
+      attributes: {
+        Title: `Kampagne ${id}`,
+        Text: '**Neu**',
+        ButtonText: 'Ansehen',
+        ButtonType: 'Solid',
+        URL: '/hilfe',
+        IncludeUserSegment: { data: [] },
+        ExcludeUserSegment: { data: [] },
+        ContentGroup: { data: null },
+        ...attributes,
+      },
+    });
+    const segment = (name: string) => ({ data: [{ id: 1, attributes: { Name: name } }] });
+    const openedTitles = () =>
+      createModal.mock.calls.map(
+        (call) => (call as unknown as [{ componentProps: { title: string } }])[0].componentProps.title,
+      );
+    const flush = () => new Promise((resolve) => setTimeout(resolve));
+    const writtenKeys = () => (storageSet.mock.calls as unknown as [string][]).map(([key]) => key);
+    const daysAgo = (days: number) => NOW.minus({ days }).toISO();
+    const openBrowser = () => TestBed.inject(BrowserUtil).openBrowser as ReturnType<typeof vi.fn>;
+
+    it.each<[string, ReturnType<typeof campaign>[], string[], boolean]>([
+      ['none for these segments', [campaign(1, { IncludeUserSegment: segment('GEKUENDIGT') })], [], false],
+      [
+        'one excluded, then two without group',
+        [campaign(1, { ExcludeUserSegment: segment('BESTANDSKUNDE') }), campaign(2), campaign(3)],
+        ['Kampagne 2'],
+        true,
+      ],
+    ])('%s', async (_case, entries, titles, groupsStored) => {
+      campaigns$ = of({ data: entries });
+      await enter();
+      await flush();
+      expect(openedTitles()).toEqual(titles);
+      expect(writtenKeys().includes('campaignGroups')).toBe(groupsStored);
+    });
+
+    it.each<[string, number | null | undefined, number | undefined, boolean]>([
+      ['never shown before', undefined, undefined, true],
+      ['waiting time missing, 3 days ago', undefined, 3, false],
+      ['waiting time missing, 8 days ago', null, 8, true],
+      ['waiting time 0, shown a minute ago', 0, 0.001, true],
+      ['waiting time 7, 3 days ago', 7, 3, false],
+    ])('%s', async (_case, wait, ago, opens) => {
+      campaigns$ = of({ data: [campaign(1, { DaysUntilShowAgain: wait })] });
+      if (ago !== undefined) {
+        stored.set('lastCampaignShowed', daysAgo(ago));
+      }
+      await enter();
+      await flush();
+      expect(createModal).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(writtenKeys().includes('lastCampaignShowed')).toBe(opens);
+    });
+
+    it('opens the text dialog with picture and markdown, then follows the action of a grouped campaign', async () => {
+      modalResult = { action: true };
+      campaigns$ = of({
+        data: [
+          campaign(4, {
+            ContentGroup: { data: { id: 1, attributes: { Name: 'Frühling' } } },
+            ContentID: 'B',
+            Graphic: { data: { id: 2, attributes: { formats: { large: { url: '/uploads/large_a.png' } } } } },
+          }),
+        ],
+      });
+      await enter();
+      await flush();
+      const [options] = createModal.mock.calls[0] as unknown as [{ componentProps: object; backdropDismiss: boolean }];
+      expect(options).toMatchObject({
+        backdropDismiss: true,
+        componentProps: {
+          title: 'Kampagne 4',
+          text: '**Neu**',
+          image: expect.stringMatching(/\/cms\/uploads\/large_a\.png$/),
+          actionButtonText: 'Ansehen',
+          buttonType: 'Solid',
+        },
+      });
+      expect(trackEvent.mock.calls.find(([event]) => event.eventName === 'abTest_click')?.[0].params).toEqual([
+        { key: 'group', value: 'Frühling' },
+        { key: 'group_content_id', value: 'B' },
+      ]);
+      expect(openBrowser()).toHaveBeenCalledWith({ url: '/hilfe' }, 'Ansehen');
+    });
+
+    it('offers no action button without a known button style, and a close does nothing more', async () => {
+      modalResult = { cancel: true };
+      campaigns$ = of({ data: [campaign(5, { ButtonType: null, Graphic: { data: null } })] });
+      await enter();
+      await flush();
+      const [options] = createModal.mock.calls[0] as unknown as [{ componentProps: Record<string, unknown> }];
+      expect(options.componentProps['actionButtonText']).toBeUndefined();
+      expect(options.componentProps['image']).toBeUndefined();
+      expect(openBrowser()).not.toHaveBeenCalled();
+      expect(events()).not.toContain('abTest_click');
+    });
+
+    it('opens one dialog for a segment change after three entries of the kept page', async () => {
+      campaigns$ = of({ data: [campaign(6, { DaysUntilShowAgain: 0 })] });
+      for (let entry = 0; entry < 3; entry++) {
+        await enter();
+        await flush();
+      }
+      expect(createModal).toHaveBeenCalledTimes(3);
+      segments$.next({ segmentList: ['Alle-Kunden', 'BESTANDSKUNDE', 'INET'] });
+      await flush();
+      expect(createModal).toHaveBeenCalledTimes(4);
+      fixture.destroy();
+      segments$.next({ segmentList: ['Alle-Kunden'] });
+      await flush();
+      expect(createModal).toHaveBeenCalledTimes(4);
+    });
+
+    it('waits for the segments and opens nothing when the campaigns fail', async () => {
+      segments$.next({ segmentList: [] });
+      campaigns$ = of({ data: [campaign(7)] });
+      await enter();
+      await flush();
+      expect(createModal).not.toHaveBeenCalled();
+      segments$.next({ segmentList: ['Alle-Kunden'] });
+      await flush();
+      expect(createModal).toHaveBeenCalledOnce();
+
+      createModal.mockClear();
+      stored.clear();
+      campaigns$ = throwError(() => new Error('500'));
+      await enter();
+      await flush();
+      expect(createModal).not.toHaveBeenCalled();
+      expect(text('dashboard-greeting')).toBe('Max Müller');
+    });
+  });
+
+  describe('contact-data confirmation', () => {
+    const question = { type: 'CONTACT_DATA_CONFIRMATION' as const, leadSourceId: 'LS-7' };
+    const contactInfo = { firstName: 'Max', lastName: 'Müller', email: 'max@vako.example', phone: '0421 123456' };
+    const click = (cy: string) => el().querySelector<HTMLElement>(`[data-cy="${cy}"]`)!.click();
+
+    it.each<[string, Startpage['customerPopups'], boolean]>([
+      ['no pop-up list', undefined, false],
+      ['only the service-PIN hint', [{ type: 'SERVICE_PIN_HINT', leadSourceId: 'LS-1' }], false],
+      ['the contact-data question', [{ type: 'SERVICE_PIN_HINT' }, question], true],
+    ])('%s', async (_case, customerPopups, asked) => {
+      summary({ contactInfo, customerPopups, invoiceInfo: {} });
+      await enter();
+      expect(all('contact-data-confirmation-card')).toHaveLength(asked ? 1 : 0);
+      expect(getContactDetailInfo).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(events().filter((name) => name === 'kontaktdatencheck_view')).toHaveLength(asked ? 2 : 0);
+      if (asked) {
+        expect(text('contact-data-email-desc')).toBe('max@vako.example');
+        expect(text('contact-data-phone-desc')).toBe('0421 123456');
+        expect(text('contact-data-confirmation-card')).toContain('Sind Ihre Kontaktdaten noch aktuell?');
+      }
+    });
+
+    it('leaves out a row whose value is not set', async () => {
+      summary({ contactInfo: { ...contactInfo, phone: undefined }, customerPopups: [question] });
+      await enter();
+      expect(all('contact-data-email-desc')).toHaveLength(1);
+      expect(all('contact-data-phone-desc')).toHaveLength(0);
+    });
+
+    it.each<[string, Observable<unknown>]>([
+      ['answered', of({})],
+      ['failing', throwError(() => new Error('500'))],
+    ])(
+      '"Alles korrekt" acknowledges with the lead source and thanks, the acknowledgement %s',
+      async (_case, answer) => {
+        acknowledge$ = answer;
+        summary({ contactInfo, customerPopups: [question] });
+        await enter();
+        trackEvent.mockClear();
+        click('contact-data-correct');
+        await settle();
+        expect(events()).toEqual(['kontaktdatencheck_confirm', 'kontaktdatencheck_confirm']);
+        expect(acknowledgeCustomerNotification).toHaveBeenCalledExactlyOnceWith(
+          '4711001',
+          'LS-7',
+          'CONTACT_DATA_CONFIRMATION',
+          'POSTPONE_COMMON_DELAY',
+        );
+        expect(all('contact-data-confirmation-card')).toHaveLength(0);
+        expect(text('contact-data-checked-text')).toBe(
+          'Sie können Ihre Daten jederzeit in den Einstellungen aktualisieren.',
+        );
+        click('contact-data-settings');
+        expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/konto/einstellungen');
+      },
+    );
+
+    it.each<[string, { email?: string; phone?: string } | null, boolean]>([
+      ['a new phone', { email: 'max@vako.example', phone: '0171 555' }, true],
+      ['the same data', { email: 'max@vako.example', phone: '0421 123456' }, false],
+      ['no phone', { email: 'neu@vako.example', phone: '' }, false],
+      ['nothing', null, false],
+    ])('"Ändern" saving %s', async (_case, saved, thanked) => {
+      summary({ contactInfo, customerPopups: [question] });
+      await enter();
+      trackEvent.mockClear();
+      click('contact-data-edit');
+      expect(events()).toEqual(['kontaktdaten_edit', 'kontaktdatencheck_edit', 'kontaktdatencheck_edit']);
+      const [holder, ...rest] = showPhoneAndEmail.mock.calls[0] as unknown as [BehaviorSubject<unknown>, ...string[]];
+      expect(rest).toEqual(['max@vako.example', '0421 123456', 'max.mueller']);
+      holder.next(saved);
+      await settle();
+      expect(acknowledgeCustomerNotification).toHaveBeenCalledTimes(thanked ? 1 : 0);
+      expect(all('contact-data-checked-card')).toHaveLength(thanked ? 1 : 0);
+      expect(all('contact-data-confirmation-card')).toHaveLength(thanked ? 0 : 1);
+    });
+  });
+
+  describe('connection check', () => {
+    it.each<[string, boolean, number, string[], boolean]>([
+      ['new customer on day 59', true, 59, ['NEUKUNDE'], true],
+      ['new customer on day 61', true, 61, ['NEUKUNDE'], false],
+      ['new customer who changed the tariff', true, 10, ['NEUKUNDE', 'TARIFWECHSLER'], false],
+      ['long-standing customer', true, 10, ['BESTANDSKUNDE'], false],
+      ['switch off', false, 10, ['NEUKUNDE'], false],
+    ])('%s', async (_case, switchOnNow, days, segmentList, shown) => {
+      connectionSwitchOn = switchOnNow;
+      contractStart = NOW.minus({ days }).toISO()!;
+      segments$.next({ segmentList });
+      await enter();
+      await settle();
+      expect(getContracts).toHaveBeenCalledTimes(switchOnNow ? 1 : 0);
+      expect(all('connection-check-card')).toHaveLength(shown ? 1 : 0);
+      expect(events().includes('anschlusspruefung_view')).toBe(shown);
+    });
+
+    it('opens the dialog with the appointment cards, without a view event of its own', async () => {
+      connectionSwitchOn = true;
+      contractStart = NOW.minus({ days: 30 }).toISO()!;
+      segments$.next({ segmentList: ['NEUKUNDE'] });
+      summary({ appointmentInfo: { numberOfOpenAppointments: 3 } });
+      await enter();
+      await settle();
+      trackEvent.mockClear();
+      el().querySelector<HTMLElement>('[data-cy="connection-check-card"] app-clear-button')!.click();
+      expect(events()).toEqual(['anschlusspruefung_click']);
+      const [options, tracking] = createModal.mock.calls[0] as unknown as [
+        { component: unknown; backdropDismiss: boolean; componentProps: { appointmentList: unknown[] } },
+        { eventName: string },
+      ];
+      expect(options.component).toBe(ConnectionCheckModal);
+      expect(options.backdropDismiss).toBe(true);
+      expect(
+        options.componentProps.appointmentList.map((entry) => (entry as { commitLogObjId: string }).commitLogObjId),
+      ).toEqual(['A-9', 'A-2', 'A-5']);
+      expect(tracking.eventName).toBe('ignore');
+    });
+  });
+
+  describe('recommended update', () => {
+    const update = (Version: string, Forced: boolean) => ({
+      id: 1,
+      attributes: { Platform: 'android', Version, Forced },
+    });
+
+    it.each<[string, string[], AppUpdateListResponse['data'], boolean]>([
+      [
+        'installed app with one newer optional version',
+        ['hybrid', 'android'],
+        [update('2.4.0', false), update('2.5.0', true), update('2.2.0', false)],
+        true,
+      ],
+      [
+        'installed app with only a forced or older version',
+        ['hybrid', 'ios'],
+        [update('2.5.0', true), update('2.2.0', false)],
+        false,
+      ],
+      ['browser', ['android', 'mobileweb'], [update('2.4.0', false)], false],
+    ])('%s', async (_case, platformNames, data, shown) => {
+      platforms = platformNames;
+      appUpdates$ = of({ data });
+      await enter();
+      expect(all('app-update-card')).toHaveLength(shown ? 1 : 0);
+      expect(page.resultAppUpdate$ === undefined).toBe(!platformNames.includes('hybrid'));
+    });
   });
 });
