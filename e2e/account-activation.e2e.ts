@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 const codeStep = (page: Page) => page.locator('#account-activation');
@@ -40,16 +41,21 @@ test.describe('account activation', () => {
   }) => {
     void backend;
     await page.goto('/kontoaktivierung');
+    await expect(page.getByText('Mit Aktivierungscode')).toBeVisible();
+    await expectAccessible(page, 'account activation: choice of way');
     await page.getByText('Mit Aktivierungscode').click();
     await expect(page).toHaveURL(/#account-activation$/);
+    await expectAccessible(page, 'account activation: code');
     const calls = recordCalls(page);
     await enterCode(page);
     await expect(page).toHaveURL(/#create-account-data$/);
     await expect(dataStep(page).getByRole('heading', { name: 'Zugangsdaten festlegen' })).toBeInViewport();
+    await expectAccessible(page, 'account activation: account data');
     await enterAccountData(page);
     await expect(page.getByTestId('confirmation-title')).toHaveText(
       'Sie können sich nun mit Ihren neuen Zugangsdaten anmelden.',
     );
+    await expectAccessible(page, 'account activation: confirmation');
 
     expect(calls.map((call) => new URL(call.url()).pathname)).toEqual([
       '/gateway/noproxy/login',
@@ -84,6 +90,7 @@ test.describe('account activation', () => {
     );
     await expect(input(page, 'activationCode')).toHaveValue('TULPE');
     await expect(dataStep(page)).toBeHidden();
+    await expectAccessible(page, 'account activation: wrong code');
     await expect(page).toHaveURL(/\/kontoaktivierung\/aktivierungscode$/);
   });
 
@@ -120,6 +127,7 @@ test.describe('account activation', () => {
     await codeStep(page).getByRole('button', { name: 'Weiter' }).click();
     await expect(codeStep(page).getByText('Muss 8 Zeichen lang sein')).toBeVisible();
     await expect(codeStep(page).getByText('Bitte angeben')).toBeVisible();
+    await expectAccessible(page, 'account activation: code with field errors');
     expect(calls).toHaveLength(0);
   });
 
@@ -131,6 +139,7 @@ test.describe('account activation', () => {
     const calls = recordCalls(page);
     await enterAccountData(page, 'Winter2027?');
     await expect(dataStep(page).getByText('Die Passwörter stimmen nicht überein')).toBeVisible();
+    await expectAccessible(page, 'account activation: passwords differ');
     expect(calls).toHaveLength(0);
   });
 
@@ -139,6 +148,7 @@ test.describe('account activation', () => {
     await page.goto('/kontoaktivierung');
     await page.getByText('Aktivierungslink per E-Mail anfordern').click();
     await expect(page).toHaveURL(/#contract-id$/);
+    await expectAccessible(page, 'account activation: e-mail link');
     const calls = recordCalls(page);
     await input(page, 'contractId', linkStep(page)).pressSequentially('4711006');
     await page.getByRole('button', { name: 'Link senden' }).click();
@@ -150,8 +160,10 @@ test.describe('account activation', () => {
       '/gateway/noproxy/sendPasswordcode/EMAIL/U-5520981',
     ]);
     await expect(page.getByText('Keinen Link erhalten?')).toBeVisible();
+    await expectAccessible(page, 'account activation: link sent');
     await page.getByRole('button', { name: 'Kundenservice.' }).click();
     await expect(page.locator('ion-modal app-hotline')).toBeVisible();
+    await expectAccessible(page, 'account activation: hotline (dialog)');
   });
 
   test('choosing another way keeps the typed values; the account data need a new code step', async ({

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { service_constants } from '../src/app/shared/constants/service.constants';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 import { fillInLogin, signIn } from './support/session';
 
@@ -50,6 +51,7 @@ test.describe('dashboard', () => {
     await expect(card.getByText('08:00 - 12:00 Uhr', { exact: true })).toBeVisible();
     await expect(page.getByText('Alle Details zu Ihrer Bestellung')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Bestellung einsehen' })).toBeVisible();
+    await expectAccessible(page, 'dashboard: Max Müller');
 
     const contract = page.locator('app-content-card[data-cy="contract-card"]');
     await expect(contract.getByText('Ihr Vertrag')).toBeVisible();
@@ -102,6 +104,7 @@ test.describe('dashboard', () => {
     }
     await expect(page.getByText('Wechsel-Service')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Beauftragen' })).toBeVisible();
+    await expectAccessible(page, 'dashboard: new cable customer');
 
     const tvUlf = page.locator('app-content-card[data-cy="tv-ulf-card"]');
     await expect(tvUlf.getByText('Wichtige Information zu Ihrem Vertrag')).toBeVisible();
@@ -124,6 +127,7 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
     await expect(page.getByText('Es tut uns leid')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('dashboard-greeting')).toHaveCount(0);
+    await expectAccessible(page, 'dashboard: start page failed');
     await page.getByRole('button', { name: 'Neu laden' }).click();
     await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
     await expect(page.getByText('Es tut uns leid')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 test.describe('privacy page', () => {
@@ -14,6 +15,7 @@ test.describe('privacy page', () => {
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
       await expect(page).toHaveTitle(/Datenschutzerklärung/);
       await expect(page.getByTestId('text').getByRole('heading').first()).toBeVisible();
+      await expectAccessible(page, 'privacy page');
     });
   }
 
@@ -22,5 +24,6 @@ test.describe('privacy page', () => {
     await page.goto('/datenschutz?type=web');
     await expect(page.getByTestId('error-message')).toBeVisible();
     await expect(page.getByTestId('data-privacy-loading')).toHaveCount(0);
+    await expectAccessible(page, 'privacy page: policy failed');
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 test.describe('fibre-modem landing page', () => {
@@ -22,6 +23,7 @@ test.describe('fibre-modem landing page', () => {
       'Tarifwechsel',
       'Alle Services in Zovo VÄKO',
     ]);
+    await expectAccessible(page, 'fibre-modem landing page');
   });
 
   test('"Tarifwechsel" opens the sales hotline', async ({ page }) => {
@@ -29,6 +31,7 @@ test.describe('fibre-modem landing page', () => {
     const dialog = page.locator('ion-modal');
     await expect(dialog.getByRole('heading', { name: 'Hotline' })).toBeVisible();
     await expect(dialog.getByRole('link', { name: '0800 8256 400' })).toHaveAttribute('href', 'tel:+498008256400');
+    await expectAccessible(page, 'fibre-modem landing: hotline (dialog)');
   });
 
   test('"Tarifwechsel" reports its click with the page’s own address, serial number included', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 const field = (page: Page) => page.locator('[data-cy="usernameOrContractId-input"] input');
@@ -43,12 +44,14 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Wie möchten Sie Ihr Passwort zurücksetzen?' })).toBeVisible();
     await expect(backButton(page)).toBeVisible();
     await expect(stepTwo(page)).toBeHidden();
+    await expectAccessible(page, 'password reset: choice of way');
 
     await page.getByText('Link per SMS anfordern').click();
     await expect(page).toHaveURL(/\/passwort-zuruecksetzen#nutzername-oder-vertragsnr$/);
     await expect(
       page.getByRole('heading', { name: 'Bitte geben Sie Ihren Nutzernamen oder Ihre Vertragsnummer ein' }),
     ).toBeInViewport();
+    await expectAccessible(page, 'password reset: user name or contract number');
   });
 
   test('the help link explains where user name and contract number stand', async ({ page, backend }) => {
@@ -61,6 +64,7 @@ test.describe('password reset', () => {
     ).toBeVisible();
     await expect(dialog.getByTestId('text-modal-text').locator('strong')).toHaveText(['Nutzername', 'Vertragsnummer']);
     await expect(dialog.getByTestId('text-modal-text')).toContainText('• d_1234567');
+    await expectAccessible(page, 'password reset: where to find the user name (dialog)');
   });
 
   test('an empty submit shows "Bitte angeben" and sends nothing', async ({ page, backend }) => {
@@ -69,6 +73,7 @@ test.describe('password reset', () => {
     const calls = recordCalls(page);
     await sendLink(page).click();
     await expect(stepTwo(page).getByText('Bitte angeben')).toBeVisible();
+    await expectAccessible(page, 'password reset: empty field');
     expect(calls).toHaveLength(0);
   });
 
@@ -86,6 +91,7 @@ test.describe('password reset', () => {
     expect(answer.status()).toBe(404);
     await expect(page.getByTestId('response-error')).toHaveText('Es konnte kein Benutzerkonto gefunden werden.');
     await expect(field(page)).toHaveValue('a/b?c');
+    await expectAccessible(page, 'password reset: no account found');
   });
 
   test('Max Müller: look-up, channels and reset without token, then the confirmation without cards', async ({
@@ -109,10 +115,12 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('confirmation-hints')).toContainText('Keinen Link erhalten?');
     await expect(page.getByTestId('confirmation-hints')).toContainText('- Bitte prüfen Sie Ihren Spam-Ordner.');
     await expect(page.locator('app-sales-card, app-feedback-rating-card')).toHaveCount(0);
+    await expectAccessible(page, 'password reset: confirmation');
     await expect(page.getByRole('heading', { name: 'Passwort vergessen?' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Unser Kundenservice hilft.' }).click();
     await expect(page.locator('ion-modal app-hotline')).toBeVisible();
+    await expectAccessible(page, 'password reset: hotline (dialog)');
   });
 
   test('a failing reset (500) shows its text; a second try succeeds', async ({ page, backend }) => {
@@ -149,6 +157,7 @@ test.describe('password reset', () => {
     await backButton(page).click();
     const question = page.locator('ion-modal').filter({ hasText: 'Ungespeicherte Änderungen' });
     await expect(question).toBeVisible();
+    await expectAccessible(page, 'password reset: unsaved changes (dialog)');
     await question.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(question).toHaveCount(0);
     await expect(page).toHaveURL(/\/passwort-zuruecksetzen/);

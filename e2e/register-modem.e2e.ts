@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { service_constants } from '../src/app/shared/constants/service.constants';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 const serialField = (page: Page) => page.locator('[data-cy="serialNumber-input"] input');
@@ -28,6 +29,7 @@ test.describe('modem registration', () => {
     await serialField(page).pressSequentially('GNXS1234567');
     await submit(page).click();
     await expect(page.getByText('Die minimale Länge beträgt 12 Zeichen')).toBeVisible();
+    await expectAccessible(page, 'modem registration: serial number too short');
     await serialField(page).press('Enter');
     await expect(page.getByText('Die minimale Länge beträgt 12 Zeichen')).toBeVisible();
     expect(sent).toHaveLength(0);
@@ -45,6 +47,7 @@ test.describe('modem registration', () => {
     await expect(
       page.getByText('Wir haben die Seriennummer nicht gefunden. Bitte prüfen Sie Ihre Eingabe.'),
     ).toBeVisible();
+    await expectAccessible(page, 'modem registration: serial number not found');
     await expect(serialField(page)).toHaveValue('GNXS99999999');
     await serialField(page).fill('GNXS12345678');
     await serialField(page).press('Enter');
@@ -59,6 +62,7 @@ test.describe('modem registration', () => {
     await expect(page.getByRole('heading', { name: 'Danke für die Meldung Ihrer Seriennummer' })).toBeVisible();
     await expect(page.getByText('Wir kümmern uns nun um alles Weitere.')).toBeVisible();
     await expect(page.getByRole('textbox')).toHaveCount(0);
+    await expectAccessible(page, 'modem registration: thanks');
     expect(sent).toHaveLength(1);
     expect(sent[0].postDataJSON()).toEqual({
       abCaseKey: '0',
@@ -76,6 +80,7 @@ test.describe('modem registration', () => {
       page.getByText('Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.'),
     ).toBeVisible();
     await expect(submit(page)).toBeEnabled();
+    await expectAccessible(page, 'modem registration: report failed');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { appgw_constants } from '../src/app/shared/constants/appgw.constants';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 import { signIn } from './support/session';
 
@@ -27,6 +28,7 @@ test.describe('setup assistant, signed out', () => {
     const box = (await element.boundingBox())!;
     expect(box.width).toBe(390);
     expect(box.y + box.height).toBeCloseTo(844, 0);
+    await expectAccessible(page, 'setup assistant, signed out');
   });
 
   test('the assistant’s request opens the trouble assistant, whose guard asks a visitor to sign in', async ({
@@ -67,6 +69,7 @@ test.describe('setup assistant, signed in', () => {
     await expect(frame(page).getByTestId('stand-in-greeting')).toHaveText(
       'Persönlicher Assistent für max.mueller@vako.example',
     );
+    await expectAccessible(page, 'setup assistant, signed in');
   });
 
   test('a failed token call shows its text with "Neu laden", and no frame', async ({ page, backend }) => {
@@ -77,5 +80,6 @@ test.describe('setup assistant, signed in', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Neu laden' })).toBeVisible();
     await expect(page.getByTestId('setup-assistant-frame')).toHaveCount(0);
+    await expectAccessible(page, 'setup assistant: token failed');
   });
 });

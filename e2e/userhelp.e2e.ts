@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { service_constants } from '../src/app/shared/constants/service.constants';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 import { signIn } from './support/session';
 
@@ -40,6 +41,7 @@ test.describe('help page', () => {
     await expect(page.getByRole('heading', { level: 2, name: 'Weitere Themen' })).toBeVisible();
     await expect(topics(page, 'userhelp-sub-topics')).toHaveText(FURTHER);
     await expect(page.getByTestId('help-tiles')).toHaveCount(0);
+    await expectAccessible(page, 'help page, signed out');
     expect(requests).toEqual([]);
   });
 
@@ -50,6 +52,7 @@ test.describe('help page', () => {
     const dialog = page.locator('ion-modal');
     await expect(dialog.getByRole('heading', { name: 'Bestellhotline' })).toBeVisible();
     await expect(dialog.getByText('0800 8256 400')).toBeVisible();
+    await expectAccessible(page, 'help page: sales hotline (dialog)');
   });
 
   test('a topic opens its help page outside the app', async ({ page, backend }) => {
@@ -83,6 +86,7 @@ test.describe('help page', () => {
     await expect(page.getByTestId('tile-chat-help-label')).toHaveText('Störungs\u00adassistent');
     expect(requests).toHaveLength(1);
     await expect(page.getByRole('link', { name: DISRUPTION })).toHaveAttribute('href', '/konto/nachrichten');
+    await expectAccessible(page, 'help page, signed in with a disruption');
   });
 
   test('shows three tiles from 1024 px, the speed test among them', async ({ page, backend }) => {
@@ -93,6 +97,7 @@ test.describe('help page', () => {
     await expect(page.getByTestId('disruption-info-box-text')).toBeVisible();
     await expect(tiles(page)).toHaveCount(3);
     await expect(page.getByTestId('tile-speed-test-label')).toHaveText('Speedtest');
+    await expectAccessible(page, 'help page, signed in, wide');
   });
 
   test('a quiet area shows no box, only the tiles', async ({ page, backend }) => {

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 import { fillInLogin } from './support/session';
 
@@ -23,6 +24,7 @@ test.describe('welcome page, signed out', () => {
     }
     await expect(page.locator('app-picture-and-text-area')).toHaveCount(6);
     await expect(page.getByRole('heading', { name: 'Fragen zum Thema Bestellung?' })).toBeVisible();
+    await expectAccessible(page, 'welcome page, signed out');
   });
 
   test('"Mehr Infos" of the appointment step explains it in a dialog', async ({ page }) => {
@@ -30,6 +32,7 @@ test.describe('welcome page, signed out', () => {
     const dialog = page.locator('ion-modal');
     await expect(dialog.getByRole('heading', { name: 'Technikertermin' })).toBeVisible();
     await expect(dialog.getByTestId('text-modal-text')).toContainText('verschieben oder absagen');
+    await expectAccessible(page, 'welcome page: appointment step (dialog)');
   });
 
   test('"Anmelden" keeps the address, and after sign-in the page comes back without the timeline', async ({ page }) => {
@@ -43,6 +46,7 @@ test.describe('welcome page, signed out', () => {
     await expect(page.getByTestId('welcome-tip-myVako-title')).toBeVisible();
     await expect(steps(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Anmelden' })).toHaveCount(0);
+    await expectAccessible(page, 'welcome page, signed in');
 
     await tipButton(page, 'myVako').click();
     await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
@@ -88,6 +92,7 @@ test.describe('welcome video', () => {
     await page.reload();
     const row = page.getByTestId('welcome-video-player-collapsed-item');
     await expect(row).toHaveText('Sehen Sie sich unser Willkommensvideo an.');
+    await expectAccessible(page, 'welcome page: video folded');
     await expect(video).toBeHidden();
     await row.click();
     await expect(video).toBeVisible();

@@ -126,6 +126,12 @@ async function seriousViolations(page: Page): Promise<string[]> {
   // The resting look: the kit dims outline and clear buttons under the pointer, so it goes to the blank left edge.
   const viewport = page.viewportSize();
   await page.mouse.move(0, (viewport?.height ?? 800) / 2);
+  // After a click that changed the page under the pointer, Chromium can keep the old hover: leave the window too.
+  if (await page.evaluate(() => !!document.querySelector('ion-button:hover'))) {
+    await page.mouse.move(-1, -1);
+  }
+  // The fade-back only starts with the next style pass; before it, nothing looks unsettled.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await animationsSettled(page);
   const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(Object.keys(DISABLED_RULES));
   const overlay = await topOverlay(page);

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -38,7 +39,7 @@ interface RenderedPolicy {
   styleUrl: './data-privacy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideMarkdown()],
-  imports: [BaseGridComponent, IonGrid, IonRow, IonCol, LoaderComponent, SkeletonDefaultLoaderComponent],
+  imports: [BaseGridComponent, IonGrid, IonRow, IonCol, LoaderComponent, SkeletonDefaultLoaderComponent, TranslatePipe],
 })
 export class DataPrivacyComponent implements OnInit, OnDestroy {
   private readonly dataPrivacyService = inject(DataPrivacyService);
