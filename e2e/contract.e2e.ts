@@ -38,6 +38,7 @@ test.describe('contract page', () => {
       'Max Müller, max.mueller@vako.example, +49 421 1234567',
     );
     await expect(page.getByTestId('connection-address-text')).toHaveText('Am Deich 12a, 28199 Bremen');
+    await expect(page.getByTestId('info-box-slot-vertrag-1')).toContainText('Ihr Vertrag auf einen Blick');
     await expect(page.getByTestId('contract-expiry')).toHaveCount(0);
     await expect(page.getByTestId('order-products')).toHaveCount(0);
 

@@ -1,3 +1,4 @@
+import { InfoBoxStrapiComponent } from '../../../../shared/components/commons/info-strapi-box/info-strapi-box.component';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -56,6 +57,7 @@ export const COST_DETAILS_MODAL = 'cost-details';
   styleUrl: './contract.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    InfoBoxStrapiComponent,
     BaseLayoutComponent,
     BaseGridComponent,
     ContentCardComponent,

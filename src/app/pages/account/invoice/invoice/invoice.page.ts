@@ -1,3 +1,4 @@
+import { InfoBoxStrapiComponent } from '../../../../shared/components/commons/info-strapi-box/info-strapi-box.component';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -53,6 +54,7 @@ export interface InvoiceEvnHistory extends Invoicehistory {
   styleUrl: './invoice.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    InfoBoxStrapiComponent,
     BaseLayoutComponent,
     BaseGridComponent,
     BottomLabeledIconButtonComponent,
