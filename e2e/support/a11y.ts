@@ -127,9 +127,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
   const viewport = page.viewportSize();
   await page.mouse.move(0, (viewport?.height ?? 800) / 2);
   // After a click that changed the page under the pointer, Chromium can keep the old hover: leave the window too.
-  if (await page.evaluate(() => !!document.querySelector('ion-button:hover'))) {
-    await page.mouse.move(-1, -1);
-  }
+  await page.mouse.move(-1, -1);
+  await expect
+    .poll(() => page.evaluate(() => !!document.querySelector('ion-button:hover')), { timeout: 2_000 })
+    .toBe(false);
   // The fade-back only starts with the next style pass; before it, nothing looks unsettled.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await animationsSettled(page);
