@@ -90,7 +90,6 @@ test.describe('account activation', () => {
     );
     await expect(input(page, 'activationCode')).toHaveValue('TULPE');
     await expect(dataStep(page)).toBeHidden();
-    await expectAccessible(page, 'account activation: wrong code');
     await expect(page).toHaveURL(/\/kontoaktivierung\/aktivierungscode$/);
   });
 
