@@ -59,7 +59,7 @@ describe('SearchDeliveryAddressModal', () => {
   const hits = () => {
     fixture.detectChanges();
     return Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[data-cy^="address-hit-"]')).map(
-      (item) => `${item.querySelector('.hit-title')?.textContent} | ${item.querySelector('p')?.textContent}`,
+      (item) => `${item.querySelector('.hit-title')?.textContent} | ${item.querySelector('.hit-place')?.textContent}`,
     );
   };
 
