@@ -16,6 +16,7 @@ import { registerDisruptions } from './areas/disruptions';
 import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
 import { registerAddresses } from './areas/addresses';
+import { registerPostalLookup } from './areas/postal-lookup';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerDisruptions(app, state);
   registerEvn(app, state);
   registerAddresses(app, state);
+  registerPostalLookup(app, state);
   registerDocuments(app, state);
   registerCases(app, state);
   registerStartPage(app, state);

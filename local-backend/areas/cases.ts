@@ -125,6 +125,19 @@ function nextCaseId(state: BackendState): string {
   return `C-${3000 + known + state.guestCases.length}`;
 }
 
+const present = (body: Record<string, unknown>, field: string) => typeof body[field] === 'string' && !!body[field];
+
+/** A parcel station needs its number, a street address its street and house number. */
+function refuseHalfAddress(body: Record<string, unknown>): void {
+  if (present(body, 'postNum') || body['pickupStation'] !== undefined) {
+    if (!present(body, 'postNum') || !present(body, 'pickupStation')) {
+      throw new HttpError(400, 'Bitte geben Sie Postnummer und Packstation an.');
+    }
+  } else if (!present(body, 'address') || !present(body, 'streetNumber')) {
+    throw new HttpError(400, 'Bitte geben Sie Straße und Hausnummer an.');
+  }
+}
+
 /** Cases: topics, follow-up reasons, status cases, the case list with messages, new cases, closing and delivery address. */
 export function registerCases(app: FastifyInstance, state: BackendState): void {
   registerOperation(app, state, {
@@ -271,6 +284,7 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
       if (!body || REQUIRED_ADDRESS_FIELDS.some((field) => typeof body[field] !== 'string' || !body[field])) {
         throw new HttpError(400, 'Die Lieferadresse ist unvollständig.');
       }
+      refuseHalfAddress(body);
       found.deliveryAddress = body;
       return { body: { payload: null } };
     },
