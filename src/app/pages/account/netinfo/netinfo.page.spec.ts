@@ -88,6 +88,7 @@ describe('network information rules', () => {
 describe('NetinfoPage', () => {
   let params: BehaviorSubject<ParamMap>;
   let answer$: () => Observable<ResultsExtendedTroubleMessageSummaryDTO>;
+  const navigateForward = vi.fn();
   const NOTICE: Notice = { ticketId: 'TIS-1', typ: 'Disruption', closed: false, affectedAlias: 'Internet' };
 
   async function create(template?: string) {
@@ -100,7 +101,7 @@ describe('NetinfoPage', () => {
           useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
         },
         { provide: PresentationService, useValue: { getDisruptionsByContractId: () => answer$() } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward } },
         { provide: ModalController, useValue: {} },
       ],
     });
@@ -146,6 +147,11 @@ describe('NetinfoPage', () => {
     expect(page.loaderPending()).toBe(true);
     pending.next({ payload: { tisInfoList: [NOTICE] } });
     expect(page.disruption()).toBe(NOTICE);
+  });
+
+  it('"Jetzt starten" leads to the trouble assistant', async () => {
+    (await create('')).componentInstance.openChatHelp();
+    expect(navigateForward).toHaveBeenCalledExactlyOnceWith('/konto/stoerungsassistent');
   });
 
   it('renders markup in an instruction and an alias inert', async () => {
