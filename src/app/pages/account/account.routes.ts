@@ -28,6 +28,16 @@ export const routes: Routes = [
         path: AccountRoutesEnum.Appointments,
         loadChildren: () => import('./appointment/appointment.routes').then((m) => m.routes),
       },
+      {
+        path: AccountRoutesEnum.CaseDetail,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./case-detail/case-detail.routes').then((m) => m.routes),
+      },
+      {
+        path: AccountRoutesEnum.Netinfo,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./netinfo/netinfo.routes').then((m) => m.routes),
+      },
       { path: AccountRoutesEnum.OldMovement, redirectTo: RouteProvider.movement() },
       // Relative, so that the query (portal mode above all) survives the redirect.
       { path: '', pathMatch: 'full', redirectTo: AccountRoutesEnum.Dashboard },
