@@ -112,6 +112,13 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         }
       }),
     );
+    this.subscriber.push(
+      this.authUtil.isLoggedInSub.subscribe((signedIn) => {
+        if (signedIn) {
+          void this.initPushNotifications();
+        }
+      }),
+    );
     if (this.isNative) {
       void App.addListener('pause', () => void this.onPause());
       void App.addListener('resume', () => void this.onResume());
@@ -176,6 +183,41 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     await this.routeUtil.initRouteUtil();
     void this.firstScreen.then(() => this.initRuduProbePolling());
     this.document.addEventListener('click', this.clickListener);
+  }
+
+  /**
+   * Offers the marketing push opt-in after a sign-in when the push service allows it. The service,
+   * its plug-ins and the dialog load only on the installed app.
+   */
+  async initPushNotifications(): Promise<void> {
+    if (!this.isNative) {
+      return;
+    }
+    const [{ PushNotificationService }, { PushNotificationTrackingEvents }, { ModalUtil }] = await Promise.all([
+      import('./shared/services/push-notification.service'),
+      import('./shared/data/tracking/push-notification-tracking.events'),
+      import('./shared/utils/modal.util'),
+    ]);
+    const push = this.injector.get(PushNotificationService);
+    let offer: boolean;
+    try {
+      offer = await push.shouldOptInBeShown();
+    } catch (error) {
+      // No dialog at this sign-in; the next one asks again.
+      this.logger.error('Push opt-in decision failed', error);
+      return;
+    }
+    if (offer !== true) {
+      return;
+    }
+    this.injector.get(AnalyticsService).trackEvent(PushNotificationTrackingEvents.optInShown());
+    const { OptInModal } = await import('./shared/modals/commons/opt-in/opt-in.modal');
+    const result = await this.injector.get(ModalUtil).createModal({ component: OptInModal, backdropDismiss: true });
+    if (result === true) {
+      push.optInConfirmed();
+    } else {
+      push.optInDeclined();
+    }
   }
 
   /** In the portal's deployments the portal owns the session: probe it in portal mode or after a portal login. */
