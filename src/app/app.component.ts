@@ -18,7 +18,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
-import { Subscription, distinctUntilChanged, take } from 'rxjs';
+import { Subscription, distinctUntilChanged } from 'rxjs';
 import { HeaderComponent } from './shared/components/commons/header/header.component';
 import { SubHeaderComponent } from './shared/components/commons/sub-header/sub-header.component';
 import { EnvironmentNameEnum } from './shared/enums/environment-name.enum';
@@ -101,19 +101,18 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.darkMode.initDarkMode().then(() => this.initApp());
     void AppComponent.initLang();
     void this.firstScreen.then(() => this.startAfterFirstScreen());
+    // Segments and site once per run (the flag at start and its first change); the push opt-in on every sign-in.
+    let values = 0;
     this.subscriber.push(
-      this.authUtil.isLoggedInSub.pipe(take(2)).subscribe((signedIn) => {
-        if (signedIn) {
+      this.authUtil.isLoggedInSub.subscribe((signedIn) => {
+        if (signedIn && values < 2) {
           // Loaded here: the segments bring the products' data and the date library, which the start does without.
           void import('./shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
             this.injector.get(UserSegmentsUtil).requestUserSegments(),
           );
           this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
         }
-      }),
-    );
-    this.subscriber.push(
-      this.authUtil.isLoggedInSub.subscribe((signedIn) => {
+        values++;
         if (signedIn) {
           void this.initPushNotifications();
         }
@@ -185,39 +184,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.document.addEventListener('click', this.clickListener);
   }
 
-  /**
-   * Offers the marketing push opt-in after a sign-in when the push service allows it. The service,
-   * its plug-ins and the dialog load only on the installed app.
-   */
-  async initPushNotifications(): Promise<void> {
-    if (!this.isNative) {
-      return;
-    }
-    const [{ PushNotificationService }, { PushNotificationTrackingEvents }, { ModalUtil }] = await Promise.all([
-      import('./shared/services/push-notification.service'),
-      import('./shared/data/tracking/push-notification-tracking.events'),
-      import('./shared/utils/modal.util'),
-    ]);
-    const push = this.injector.get(PushNotificationService);
-    let offer: boolean;
-    try {
-      offer = await push.shouldOptInBeShown();
-    } catch (error) {
-      // No dialog at this sign-in; the next one asks again.
-      this.logger.error('Push opt-in decision failed', error);
-      return;
-    }
-    if (offer !== true) {
-      return;
-    }
-    this.injector.get(AnalyticsService).trackEvent(PushNotificationTrackingEvents.optInShown());
-    const { OptInModal } = await import('./shared/modals/commons/opt-in/opt-in.modal');
-    const result = await this.injector.get(ModalUtil).createModal({ component: OptInModal, backdropDismiss: true });
-    if (result === true) {
-      push.optInConfirmed();
-    } else {
-      push.optInDeclined();
-    }
+  /** The push opt-in of the installed app; its code loads only there. */
+  initPushNotifications(): Promise<void> | undefined {
+    return this.isNative
+      ? import('./shared/services/push-opt-in').then((m) => m.offerPushOptIn(this.injector))
+      : undefined;
   }
 
   /** In the portal's deployments the portal owns the session: probe it in portal mode or after a portal login. */

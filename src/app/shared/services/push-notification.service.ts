@@ -43,9 +43,7 @@ export function convertToSubscribableTopics(names: readonly string[]): string[] 
     ['ß', 'ss'],
   ];
   return names.map((name) =>
-    replacements
-      .reduce((topic, [from, to]) => topic.replace(from, to), name)
-      .replace(/[^a-zA-Z0-9_\-.%~]/g, ''),
+    replacements.reduce((topic, [from, to]) => topic.replace(from, to), name).replace(/[^a-zA-Z0-9_\-.%~]/g, ''),
   );
 }
 
@@ -264,7 +262,8 @@ export class PushNotificationService {
         break;
       case 'contract-documents': {
         await this.navController.navigateRoot(RouteProvider.contract());
-        const { ContractDocumentsModal } = await import('../modals/contract/contract-documents/contract-documents.modal');
+        const { ContractDocumentsModal } =
+          await import('../modals/contract/contract-documents/contract-documents.modal');
         void modalUtil().createModal({ component: ContractDocumentsModal, backdropDismiss: true });
         break;
       }

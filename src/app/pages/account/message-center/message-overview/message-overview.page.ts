@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { Observable, Subject, Subscription, catchError, combineLatest, map, of, take } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, catchError, combineLatest, map, of, take } from 'rxjs';
 import { ExtCase } from '../../../../openapi/case';
 import { MessageEntry, MessageListResponse } from '../../../../openapi/content';
 import { AppointmentAppDTO } from '../../../../openapi/technician-appointment';
@@ -203,8 +203,8 @@ export class MessageOverviewPage implements OnInit, OnDestroy {
   protected readonly loadingError = signal<string | undefined>(undefined);
   protected readonly isDark = toSignal(this.darkModeUtil.isDarkModeSub, { initialValue: false });
 
-  /** Lists the current view has shown, for the deep link of the opening. */
-  private readonly shown = new Subject<MessageCenterItem[]>();
+  /** The first list shown after opening is kept for the deep link, even when it came at once. */
+  private readonly shown = new ReplaySubject<MessageCenterItem[]>(1);
   private view?: Subscription;
   private deepLink?: Subscription;
 
@@ -294,7 +294,9 @@ export class MessageOverviewPage implements OnInit, OnDestroy {
 
   /** The moment as ISO text with offset, a future one counting as now; an unreadable one gives nothing. */
   private cappedIso(moment: DateTime): string | undefined {
-    return moment.isValid ? (this.dateUtil.setFutureDateToPresent(moment).setZone(ZONE).toISO() ?? undefined) : undefined;
+    return moment.isValid
+      ? (this.dateUtil.setFutureDateToPresent(moment).setZone(ZONE).toISO() ?? undefined)
+      : undefined;
   }
 
   private text(key: string, params?: Record<string, unknown>): string {
@@ -384,7 +386,9 @@ export class MessageOverviewPage implements OnInit, OnDestroy {
         entry.attributes?.Schwellenwert,
       ),
     );
-    const kept = included.length ? this.contentGroupUtil.filterForContentGroups(included, contentGroups, 'message') : [];
+    const kept = included.length
+      ? this.contentGroupUtil.filterForContentGroups(included, contentGroups, 'message')
+      : [];
     for (const entry of kept) {
       rows.push(this.strapiRow(entry));
     }
