@@ -18,7 +18,6 @@ import { MessageService } from '../../../../shared/services/message.service';
 import { PresentationService } from '../../../../shared/services/presentation.service';
 import { TechniciansService } from '../../../../shared/services/technicians.service';
 import { BrowserUtil } from '../../../../shared/utils/browser.util';
-import { ContentGroupUtil } from '../../../../shared/utils/content-group.util';
 import { DarkModeUtil } from '../../../../shared/utils/dark-mode.util';
 import { HeaderBarUtil } from '../../../../shared/utils/header-bar.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
