@@ -39,10 +39,7 @@ describe('OptInModal', () => {
 
   it('opens the privacy policy on top and stays open once it is closed', async () => {
     const element = render();
-    const link = element.querySelector<HTMLAnchorElement>('[data-cy="opt-in-privacy"]')!;
-    const click = new MouseEvent('click', { cancelable: true, bubbles: true });
-    link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
+    element.querySelector<HTMLButtonElement>('[data-cy="opt-in-privacy"]')!.click();
     expect(openDataPrivacy).toHaveBeenCalledTimes(1);
     privacyClosed();
     await Promise.resolve();

@@ -32,9 +32,8 @@ export class OptInModal {
     void this.modalController.dismiss();
   }
 
-  /** On top of this dialog, which stays open beneath it. */
-  openPrivacy(event: Event): void {
-    event.preventDefault();
+  /** On top of this dialog, which stays open beneath it. A button: the app sends every link with an address outside. */
+  openPrivacy(): void {
     void this.dataPrivacyUtil.openDataPrivacy();
   }
 }
