@@ -18,7 +18,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
-import { Subscription, distinctUntilChanged, take } from 'rxjs';
+import { Subscription, distinctUntilChanged } from 'rxjs';
 import { HeaderComponent } from './shared/components/commons/header/header.component';
 import { SubHeaderComponent } from './shared/components/commons/sub-header/sub-header.component';
 import { EnvironmentNameEnum } from './shared/enums/environment-name.enum';
@@ -101,14 +101,20 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.darkMode.initDarkMode().then(() => this.initApp());
     void AppComponent.initLang();
     void this.firstScreen.then(() => this.startAfterFirstScreen());
+    // Segments and site once per run (the flag at start and its first change); the push opt-in on every sign-in.
+    let values = 0;
     this.subscriber.push(
-      this.authUtil.isLoggedInSub.pipe(take(2)).subscribe((signedIn) => {
-        if (signedIn) {
+      this.authUtil.isLoggedInSub.subscribe((signedIn) => {
+        if (signedIn && values < 2) {
           // Loaded here: the segments bring the products' data and the date library, which the start does without.
           void import('./shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
             this.injector.get(UserSegmentsUtil).requestUserSegments(),
           );
           this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
+        }
+        values++;
+        if (signedIn) {
+          void this.initPushNotifications();
         }
       }),
     );
@@ -176,6 +182,13 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     await this.routeUtil.initRouteUtil();
     void this.firstScreen.then(() => this.initRuduProbePolling());
     this.document.addEventListener('click', this.clickListener);
+  }
+
+  /** The push opt-in of the installed app; its code loads only there. */
+  initPushNotifications(): Promise<void> | undefined {
+    return this.isNative
+      ? import('./shared/services/push-opt-in').then((m) => m.offerPushOptIn(this.injector))
+      : undefined;
   }
 
   /** In the portal's deployments the portal owns the session: probe it in portal mode or after a portal login. */

@@ -82,6 +82,12 @@ const APP_ICON_NAMES = [
   'vako-success',
   'vako-spinner',
   'vako-exclamation-outline',
+  // Message center and push opt-in
+  'vako-calendar',
+  'vako-rechnung',
+  'vako-sparing',
+  'vako-no-messages',
+  'vako-bell',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */
