@@ -6,7 +6,7 @@ import { EmailInputItemComponent } from '../../../components/commons/email-input
 import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { ForwardAddressFormDirective } from './email-forward-address-form.directive';
+import { ForwardAddressFormDirective, ForwardAddressTexts } from './email-forward-address-form.directive';
 
 /** A first forward address for a mailbox; on success only this dialog closes, handing the new address to the detail dialog. */
 @Component({
@@ -24,7 +24,7 @@ import { ForwardAddressFormDirective } from './email-forward-address-form.direct
 })
 export class EmailForwardAddressAddModal extends ForwardAddressFormDirective {
   protected readonly dataCy = 'forward-address-add-modal';
-  protected readonly texts = {
+  protected readonly texts: ForwardAddressTexts = {
     title: 'modals.emailForwardAddressAdd.title',
     text: 'modals.emailForwardAddressAdd.text',
     headline: 'modals.emailForwardAddressAdd.headline',

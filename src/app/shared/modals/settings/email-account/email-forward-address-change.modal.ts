@@ -6,7 +6,7 @@ import { EmailInputItemComponent } from '../../../components/commons/email-input
 import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { ForwardAddressFormDirective } from './email-forward-address-form.directive';
+import { ForwardAddressFormDirective, ForwardAddressTexts } from './email-forward-address-form.directive';
 
 /** Another forward address; the field starts empty. On success it and the selection dialog close. */
 @Component({
@@ -24,7 +24,7 @@ import { ForwardAddressFormDirective } from './email-forward-address-form.direct
 })
 export class EmailForwardAddressChangeModal extends ForwardAddressFormDirective {
   protected readonly dataCy = 'forward-address-change-modal';
-  protected readonly texts = {
+  protected readonly texts: ForwardAddressTexts = {
     title: 'modals.emailForwardAddressChange.title',
     text: 'modals.emailForwardAddressChange.text',
     button: 'modals.emailForwardAddressChange.changeButton',
