@@ -25,6 +25,7 @@ import { registerAssistants } from './areas/assistants';
 import { registerInvoices } from './areas/invoices';
 import { registerMarketing } from './areas/marketing';
 import { registerOptIns } from './areas/opt-ins';
+import { registerEmail } from './areas/email';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -98,6 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerInvoices(app, state);
   registerMarketing(app, state);
   registerOptIns(app, state);
+  registerEmail(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

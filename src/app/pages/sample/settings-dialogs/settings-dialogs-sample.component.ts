@@ -9,7 +9,7 @@ import { ContractsService } from '../../../shared/services/contracts.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 
-/** Opens the service PIN and contact dialogs with the signed-in customer's data. */
+/** Opens the service PIN, contact and mailbox dialogs with the signed-in customer's data. */
 @Component({
   selector: 'app-settings-dialogs-sample',
   templateUrl: './settings-dialogs-sample.component.html',
@@ -26,6 +26,13 @@ export class SettingsDialogsSampleComponent {
 
   protected openServicePin(): void {
     void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
+  }
+
+  /** Loaded on first use, like the settings entry that opens it. */
+  protected async openEmailAccounts(): Promise<void> {
+    const { EmailAccountSettingsModal } =
+      await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
+    void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
   }
 
   protected async openPhoneAndEmail(): Promise<void> {
