@@ -72,7 +72,12 @@ describe('CaseDetailPage', () => {
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         {
           provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711005' } },
+          useValue: {
+            initContract: () => Promise.resolve(),
+            currentContractValue: { contractId: '4711005' },
+            // The header reads the signed-in state from it.
+            currentContract: new BehaviorSubject({ contractId: '4711005' }),
+          },
         },
         { provide: CaseData, useValue: { getOpenParentCasesWithMetaData: getList } },
         { provide: CasesService, useValue: { closeCase } },

@@ -98,7 +98,12 @@ describe('NetinfoPage', () => {
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         {
           provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+          useValue: {
+            initContract: () => Promise.resolve(),
+            currentContractValue: { contractId: '4711001' },
+            // The header reads the signed-in state from it.
+            currentContract: new BehaviorSubject({ contractId: '4711001' }),
+          },
         },
         { provide: PresentationService, useValue: { getDisruptionsByContractId: () => answer$() } },
         { provide: NavController, useValue: { navigateForward } },
