@@ -23,6 +23,8 @@ import { registerOnt } from './areas/ont';
 import { registerAssistants } from './areas/assistants';
 import { registerInvoices } from './areas/invoices';
 import { registerMarketing } from './areas/marketing';
+import { registerSmartCard } from './areas/smart-card';
+import { SPEEDTEST_SITE, registerSpeedtest } from './areas/speedtest';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -37,7 +39,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', '/__control'];
+const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', SPEEDTEST_SITE + '/', '/__control'];
 
 /** Build output whose name carries a content hash (`main-AB12CD34.js`, `chunk-Bx_n9C-a.js`, `styles-….css`). */
 const HASHED_FILE = /^(?:main|polyfills|styles|chunk|worker)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
@@ -94,6 +96,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerAssistants(app, state);
   registerInvoices(app, state);
   registerMarketing(app, state);
+  registerSpeedtest(app, state);
+  registerSmartCard(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(
