@@ -158,9 +158,9 @@ export class SmartCardActivationPage implements OnInit {
   private showTurnOnChannel(): void {
     this.loadingHidden.set(true);
     this.successHidden.set(true);
-    // Step 1 stays above step 2.
-    this.smartCardActivationFlow.insertCard.next(true);
+    // Step 2 first: the frame hands the button to the last step shown at each flag, and step 1 keeps its own hidden.
     this.smartCardActivationFlow.turnOnChannel.next(true);
+    this.smartCardActivationFlow.insertCard.next(true);
     this.multiStep.navigateTo(SmartCardFragmentsEnum.TurnOnChannel, this.scrollToFragment);
   }
 
