@@ -16,31 +16,42 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-/** The stand-in of the outside setup assistant; its one script is a file, since the app's policy forbids inline script. */
-function standInPage(greeting: string): string {
+/**
+ * A stand-in of an outside page, in the look of `standInStyle`. Scripts are files of their own, as a
+ * strict policy wants them; `main` is markup already escaped.
+ */
+export function standInDocument(title: string, main: string, script?: string): string {
   return `<!doctype html>
 <html lang="de">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Einrichtungsassistent (Testseite)</title>
-    <link rel="stylesheet" href="/exp/setup-assistant.css" />
-    <script src="/exp/setup-assistant.js" defer></script>
+    <title>${title} (Testseite)</title>
+    <link rel="stylesheet" href="/exp/setup-assistant.css" />${script ? `\n    <script src="${script}" defer></script>` : ''}
   </head>
   <body>
     <main>
-      <h1>Einrichtungsassistent</h1>
-      <p data-cy="stand-in-greeting">${escapeHtml(greeting)}</p>
-      <p>Diese Testseite steht für den Einrichtungsassistenten des Betreibers.</p>
-      <button type="button" id="trouble" data-cy="stand-in-trouble">Zum Störungsassistenten</button>
-      <button type="button" id="other" data-cy="stand-in-other">Andere Seite anfragen</button>
+      <h1>${title}</h1>
+${main}
     </main>
   </body>
 </html>`;
 }
 
-/** The look of the stand-ins of outside pages. */
-export const standInStyle = `body{font-family:Arial,sans-serif;margin:0;padding:1.5em;color:#1a1a1a;background:#fff}
+/** The stand-in of the outside setup assistant. */
+function standInPage(greeting: string): string {
+  return standInDocument(
+    'Einrichtungsassistent',
+    `      <p data-cy="stand-in-greeting">${escapeHtml(greeting)}</p>
+      <p>Diese Testseite steht für den Einrichtungsassistenten des Betreibers.</p>
+      <button type="button" id="trouble" data-cy="stand-in-trouble">Zum Störungsassistenten</button>
+      <button type="button" id="other" data-cy="stand-in-other">Andere Seite anfragen</button>`,
+    '/exp/setup-assistant.js',
+  );
+}
+
+/** The look of the stand-ins of outside pages, the speed-test site's too (it links the file on the app's origin path). */
+const standInStyle = `body{font-family:Arial,sans-serif;margin:0;padding:1.5em;color:#1a1a1a;background:#fff}
 main{max-width:40em;margin:0 auto}h1{color:#19337a}
 button{display:block;margin:1em 0;padding:.75em 1.5em;border:0;border-radius:2em;font:inherit;cursor:pointer;color:#000;background:#8cbf26}
 #other{background:#d9d9d9}
@@ -48,23 +59,12 @@ button{display:block;margin:1em 0;padding:.75em 1.5em;border:0;border-radius:2em
 
 /** The stand-in of the outside trouble assistant: it shows the token it got and whose it is. */
 function troublePage(token: string, username: string | undefined): string {
-  return `<!doctype html>
-<html lang="de">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Störungsassistent (Testseite)</title>
-    <link rel="stylesheet" href="/exp/setup-assistant.css" />
-  </head>
-  <body>
-    <main>
-      <h1>Störungsassistent</h1>
-      <p>Diese Testseite steht für den Störungsassistenten des Betreibers.</p>
+  return standInDocument(
+    'Störungsassistent',
+    `      <p>Diese Testseite steht für den Störungsassistenten des Betreibers.</p>
       <p>Zugang: <code data-cy="stand-in-token">${escapeHtml(token)}</code></p>
-      <p data-cy="stand-in-customer">${escapeHtml(username ? `Persönlicher Assistent für ${username}` : 'Unbekannter Zugang.')}</p>
-    </main>
-  </body>
-</html>`;
+      <p data-cy="stand-in-customer">${escapeHtml(username ? `Persönlicher Assistent für ${username}` : 'Unbekannter Zugang.')}</p>`,
+  );
 }
 
 function customerOfToken(state: BackendState, token: string | undefined) {

@@ -8,7 +8,7 @@ import { gatewayPath } from '../paths';
 import { requireCustomer } from '../sessions';
 import { speedtestStandInOrigin } from '../stand-in-origin';
 import { BackendState } from '../state';
-import { standInStyle } from './assistants';
+import { standInDocument } from './assistants';
 
 export const SPEEDTEST_SITE = '/speedtest';
 
@@ -62,25 +62,14 @@ function isStoreBody(body: unknown): body is { result: Record<string, unknown> }
   );
 }
 
-/** The stand-in of the outside speed-test site; its one script is a file, as a strict policy wants it. */
-const sitePage = `<!doctype html>
-<html lang="de">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Speedtest (Testseite)</title>
-    <link rel="stylesheet" href="${SPEEDTEST_SITE}/site.css" />
-    <script src="${SPEEDTEST_SITE}/site.js" defer></script>
-  </head>
-  <body>
-    <main>
-      <h1>Speedtest</h1>
-      <p>Diese Testseite steht für den Speedtest des Betreibers.</p>
+/** The stand-in of the outside speed-test site. */
+const sitePage = standInDocument(
+  'Speedtest',
+  `      <p>Diese Testseite steht für den Speedtest des Betreibers.</p>
       <button type="button" id="measure" data-cy="stand-in-measure">Messung starten</button>
-      <p id="result" data-cy="stand-in-result" aria-live="polite"></p>
-    </main>
-  </body>
-</html>`;
+      <p id="result" data-cy="stand-in-result" aria-live="polite"></p>`,
+  `${SPEEDTEST_SITE}/site.js`,
+);
 
 /** The speed-test site's address for the customer, the store of its measurements and the site's stand-in. */
 export function registerSpeedtest(app: FastifyInstance, state: BackendState): void {
@@ -125,8 +114,5 @@ export function registerSpeedtest(app: FastifyInstance, state: BackendState): vo
   });
   app.get(`${SPEEDTEST_SITE}/site.js`, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(siteScript),
-  );
-  app.get(`${SPEEDTEST_SITE}/site.css`, async (_request, reply) =>
-    reply.type('text/css; charset=utf-8').send(standInStyle),
   );
 }
