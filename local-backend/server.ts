@@ -26,6 +26,8 @@ import { registerInvoices } from './areas/invoices';
 import { registerMarketing } from './areas/marketing';
 import { registerOptIns } from './areas/opt-ins';
 import { registerEmail } from './areas/email';
+import { registerSmartCard } from './areas/smart-card';
+import { SPEEDTEST_SITE, registerSpeedtest } from './areas/speedtest';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -40,7 +42,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', '/__control'];
+const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', SPEEDTEST_SITE + '/', '/__control'];
 
 /** Build output whose name carries a content hash (`main-AB12CD34.js`, `chunk-Bx_n9C-a.js`, `styles-….css`). */
 const HASHED_FILE = /^(?:main|polyfills|styles|chunk|worker)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
@@ -100,6 +102,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerMarketing(app, state);
   registerOptIns(app, state);
   registerEmail(app, state);
+  registerSpeedtest(app, state);
+  registerSmartCard(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

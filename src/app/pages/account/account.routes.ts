@@ -43,6 +43,26 @@ export const routes: Routes = [
         canActivate: [environmentGuard],
         loadChildren: () => import('./netinfo/netinfo.routes').then((m) => m.routes),
       },
+      {
+        path: AccountRoutesEnum.ChatHelp,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./chat-help/chat-help.routes').then((m) => m.routes),
+      },
+      {
+        path: AccountRoutesEnum.Speedtest,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./speedtest/speedtest.routes').then((m) => m.routes),
+      },
+      {
+        path: AccountRoutesEnum.SmartCardActivation,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./smart-card-activation/smart-card-activation.routes').then((m) => m.routes),
+      },
+      {
+        path: AccountRoutesEnum.Feedback,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./feedback/feedback.routes').then((m) => m.routes),
+      },
       { path: AccountRoutesEnum.OldMovement, redirectTo: RouteProvider.movement() },
       // Relative, so that the query (portal mode above all) survives the redirect.
       { path: '', pathMatch: 'full', redirectTo: AccountRoutesEnum.Dashboard },
