@@ -90,12 +90,7 @@ describe('AppComponent start', () => {
         { provide: ModalUtil, useValue: { createModal } },
         {
           provide: NativeAppStartUtil,
-          useValue: {
-            checkForAppUpdates: (platform: string) => steps.push('update:' + platform),
-            initHardwareBackButton: () => (steps.push('backButton'), { unsubscribe: () => undefined }),
-            nativeAppStart: step('nativeStart'),
-            initDeeplinkListener: step('deepLinks'),
-          },
+          useValue: { start: step('nativeTasks', []) },
         },
         { provide: NGXLogger, useValue: { error: vi.fn() } },
         { provide: AuthService, useValue: {} },
@@ -156,13 +151,8 @@ describe('AppComponent start', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it.each([
-      ['Android', ['hybrid', 'android'], ['orientation', 'backButton', 'update:android', 'nativeStart', 'deepLinks']],
-      ['iOS', ['hybrid', 'ios'], ['orientation', 'update:ios', 'nativeStart', 'deepLinks']],
-      [
-        'an Android tablet',
-        ['hybrid', 'android', 'tablet'],
-        ['backButton', 'update:android', 'nativeStart', 'deepLinks'],
-      ],
+      ['a phone', ['hybrid', 'android'], ['orientation', 'nativeTasks']],
+      ['a tablet', ['hybrid', 'ios', 'tablet'], ['nativeTasks']],
     ])(
       'on %s runs its start tasks between the orientation lock and the route utility',
       async (_name, names, native) => {
@@ -181,13 +171,7 @@ describe('AppComponent start', () => {
       TestBed.createComponent(AppComponent);
       resolveDarkMode();
       await vi.waitFor(() => expect(steps).toContain('routeUtil'));
-      expect(steps.filter((name) => name !== 'platformReady')).toEqual([
-        'darkMode',
-        'update:ios',
-        'nativeStart',
-        'deepLinks',
-        'routeUtil',
-      ]);
+      expect(steps.filter((name) => name !== 'platformReady')).toEqual(['darkMode', 'nativeTasks', 'routeUtil']);
     });
   });
 

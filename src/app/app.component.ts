@@ -5,7 +5,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  EnvironmentInjector,
   Injector,
   OnDestroy,
   inject,
@@ -190,26 +189,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /** A current maintenance window opens a notice that nothing closes; no answer or a failure shows nothing. */
   checkMaintenanceMode(): void {
-    void import('./shared/services/maintenance-mode.service').then(({ MaintenanceModeService }) =>
-      this.injector
-        .get(MaintenanceModeService)
-        .getMaintenanceMode()
-        .subscribe((record) => {
-          if (!record) {
-            return;
-          }
-          void Promise.all([
-            import('./shared/utils/modal.util'),
-            import('./shared/modals/start/maintenance-mode/maintenance-mode.modal'),
-          ]).then(([{ ModalUtil }, { MaintenanceModeModal }]) =>
-            this.injector.get(ModalUtil).createModal({
-              component: MaintenanceModeModal,
-              componentProps: { title: record.Title, text: record.Text },
-              backdropDismiss: false,
-              canDismiss: false,
-            }),
-          );
-        }),
+    void import('./shared/services/maintenance-mode.service').then(({ showMaintenanceNotice }) =>
+      showMaintenanceNotice(this.injector),
     );
   }
 
@@ -217,15 +198,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private async startNativeTasks(): Promise<void> {
     try {
       const { NativeAppStartUtil } = await import('./shared/utils/native-app-start.util');
-      const tasks = this.injector.get(NativeAppStartUtil);
-      if (this.platform.is('ios')) {
-        tasks.checkForAppUpdates('ios');
-      } else if (this.platform.is('android')) {
-        this.subscriber.push(tasks.initHardwareBackButton());
-        tasks.checkForAppUpdates('android');
-      }
-      tasks.nativeAppStart();
-      tasks.initDeeplinkListener();
+      this.subscriber.push(...this.injector.get(NativeAppStartUtil).start());
     } catch (error) {
       // The app must still route without them.
       this.logger.error('This does not have influence on the browser', error);
@@ -245,7 +218,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       void import('./shared/components/commons/smart-banner/smart-banner.component').then(({ showSmartBanner }) => {
         const rootView = this.document.querySelector<HTMLElement>('ion-app');
         if (rootView) {
-          showSmartBanner(this.injector.get(EnvironmentInjector), rootView);
+          showSmartBanner(this.injector, rootView);
         }
       });
     if (this.document.readyState === 'complete') {

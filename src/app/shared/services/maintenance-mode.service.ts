@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MaintenanceMode, MaintenanceModeResponse } from '../../openapi/maintenance-mode';
@@ -31,4 +31,26 @@ export class MaintenanceModeService {
       catchError(() => of(undefined)),
     );
   }
+}
+
+/** The root view's maintenance check: asks once and opens the notice for any record, closable by nothing. */
+export function showMaintenanceNotice(injector: Injector): void {
+  injector
+    .get(MaintenanceModeService)
+    .getMaintenanceMode()
+    .subscribe(async (record) => {
+      if (!record) {
+        return;
+      }
+      const [{ ModalUtil }, { MaintenanceModeModal }] = await Promise.all([
+        import('../utils/modal.util'),
+        import('../modals/start/maintenance-mode/maintenance-mode.modal'),
+      ]);
+      await injector.get(ModalUtil).createModal({
+        component: MaintenanceModeModal,
+        componentProps: { title: record.Title, text: record.Text },
+        backdropDismiss: false,
+        canDismiss: false,
+      });
+    });
 }

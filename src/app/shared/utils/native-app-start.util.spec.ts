@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppUpdateListResponse } from '../../openapi/app-update';
@@ -67,6 +68,7 @@ describe('NativeAppStartUtil', () => {
           },
         },
         { provide: NavController, useValue: { navigateForward } },
+        { provide: NGXLogger, useValue: { error: vi.fn() } },
         { provide: Location, useValue: { back } },
         {
           provide: Platform,
@@ -325,6 +327,51 @@ describe('NativeAppStartUtil', () => {
       setUp().checkForAppUpdates('ios');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(createModal).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('start order', () => {
+    let platforms: string[];
+    let order: string[];
+
+    function start(): unknown[] {
+      const util = setUp();
+      const platform = TestBed.inject(Platform) as unknown as { is: (name: string) => boolean };
+      platform.is = (name) => platforms.includes(name);
+      vi.spyOn(util, 'checkForAppUpdates').mockImplementation((name) => void order.push('update:' + name));
+      vi.spyOn(util, 'initHardwareBackButton').mockImplementation(() => {
+        order.push('backButton');
+        return { unsubscribe: () => undefined } as never;
+      });
+      vi.spyOn(util, 'nativeAppStart').mockImplementation(() => void order.push('nativeStart'));
+      vi.spyOn(util, 'initDeeplinkListener').mockImplementation(() => void order.push('deepLinks'));
+      return util.start();
+    }
+
+    beforeEach(() => (order = []));
+
+    it.each([
+      ['Android', ['android'], ['backButton', 'update:android', 'nativeStart', 'deepLinks'], 1],
+      ['iOS', ['ios'], ['update:ios', 'nativeStart', 'deepLinks'], 0],
+    ])('on %s', (_name, names, expected, listeners) => {
+      platforms = names;
+      expect(start()).toHaveLength(listeners);
+      expect(order).toEqual(expected);
+    });
+
+    it('goes on with onboarding and deep links when the update check throws', () => {
+      platforms = ['ios'];
+      const util = setUp();
+      (TestBed.inject(Platform) as unknown as { is: (name: string) => boolean }).is = (name) => name === 'ios';
+      vi.spyOn(util, 'checkForAppUpdates').mockImplementation(() => {
+        throw new Error('plug-in missing');
+      });
+      const native = vi.spyOn(util, 'nativeAppStart').mockImplementation(() => undefined);
+      const links = vi.spyOn(util, 'initDeeplinkListener').mockImplementation(() => undefined);
+      util.start();
+      expect(native).toHaveBeenCalledOnce();
+      expect(links).toHaveBeenCalledOnce();
+      expect(TestBed.inject(NGXLogger).error).toHaveBeenCalled();
     });
   });
 

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { NGXLogger } from 'ngx-logger';
 import { Subscription, take } from 'rxjs';
 import lt from 'semver/functions/lt';
 import gt from 'semver/functions/gt';
@@ -56,6 +57,28 @@ export class NativeAppStartUtil {
   private readonly platform = inject(Platform);
   private readonly zone = inject(NgZone);
   private readonly appVersion = inject(APP_VERSION);
+  private readonly logger = inject(NGXLogger);
+
+  /**
+   * Everything in the start order: the update check (Android's back button first), then onboarding,
+   * user name and deep links. Hands back the listeners the root view releases.
+   */
+  start(): Subscription[] {
+    const subscriptions: Subscription[] = [];
+    try {
+      if (this.platform.is('ios')) {
+        this.checkForAppUpdates('ios');
+      } else if (this.platform.is('android')) {
+        subscriptions.push(this.initHardwareBackButton());
+        this.checkForAppUpdates('android');
+      }
+    } catch (error) {
+      this.logger.error('This does not have influence on the browser', error);
+    }
+    this.nativeAppStart();
+    this.initDeeplinkListener();
+    return subscriptions;
+  }
 
   /** Both started, neither awaited. */
   nativeAppStart(): void {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
+  Injector,
   createComponent,
   inject,
   output,
@@ -41,11 +42,14 @@ export class SmartBannerComponent {
 }
 
 /** Puts the banner above the root view and moves the root view down until the banner is closed. */
-export function showSmartBanner(injector: EnvironmentInjector, rootView: HTMLElement): void {
+export function showSmartBanner(injector: Injector, rootView: HTMLElement): void {
   const document = rootView.ownerDocument;
   const host = document.createElement('app-smart-banner');
   document.body.insertBefore(host, document.body.firstChild);
-  const banner = createComponent(SmartBannerComponent, { environmentInjector: injector, hostElement: host });
+  const banner = createComponent(SmartBannerComponent, {
+    environmentInjector: injector.get(EnvironmentInjector),
+    hostElement: host,
+  });
   const appRef = injector.get(ApplicationRef);
   appRef.attachView(banner.hostView);
   rootView.style.marginTop = SMART_BANNER_HEIGHT;
