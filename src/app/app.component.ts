@@ -7,6 +7,7 @@ import {
   DOCUMENT,
   Injector,
   OnDestroy,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -218,7 +219,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       void import('./shared/components/commons/smart-banner/smart-banner.component').then(({ showSmartBanner }) => {
         const rootView = this.document.querySelector<HTMLElement>('ion-app');
         if (rootView) {
-          showSmartBanner(this.injector, rootView);
+          showSmartBanner(this.injector.get(ViewContainerRef), rootView);
         }
       });
     if (this.document.readyState === 'complete') {

@@ -1,13 +1,4 @@
-import {
-  ApplicationRef,
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  Injector,
-  createComponent,
-  inject,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -41,22 +32,15 @@ export class SmartBannerComponent {
   }
 }
 
-/** Puts the banner above the root view and moves the root view down until the banner is closed. */
-export function showSmartBanner(injector: Injector, rootView: HTMLElement): void {
-  const document = rootView.ownerDocument;
-  const host = document.createElement('app-smart-banner');
-  document.body.insertBefore(host, document.body.firstChild);
-  const banner = createComponent(SmartBannerComponent, {
-    environmentInjector: injector.get(EnvironmentInjector),
-    hostElement: host,
-  });
-  const appRef = injector.get(ApplicationRef);
-  appRef.attachView(banner.hostView);
+/**
+ * Puts the banner beside the root view and moves the root view down until the banner is closed. Created
+ * through the root view's container, as the router creates its pages, so the start bundle gains nothing.
+ */
+export function showSmartBanner(container: ViewContainerRef, rootView: HTMLElement): void {
+  const banner = container.createComponent(SmartBannerComponent);
   rootView.style.marginTop = SMART_BANNER_HEIGHT;
   banner.instance.closed.subscribe(() => {
     rootView.style.removeProperty('margin-top');
-    appRef.detachView(banner.hostView);
     banner.destroy();
-    host.remove();
   });
 }
