@@ -19,16 +19,19 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl } }));
 
 describe('start dialogs', () => {
   const dark = new BehaviorSubject(false);
+  const trackEvent = vi.fn();
   let android: boolean;
   let util: ModalUtil;
 
-  const modal = () => document.querySelector('ion-modal')!;
+  /** The topmost dialog: one another test left behind must not take the clicks. */
+  const modal = () => Array.from(document.querySelectorAll('ion-modal')).at(-1)!;
   const inside = (selector: string) => modal().querySelector<HTMLElement>(selector);
   const press = (selector: string) => inside(`${selector} ion-button`)!.click();
   /** Opens a dialog and waits until it is drawn; hands back its pending result and role. */
   async function open(component: ModalOptions['component'], componentProps: Record<string, unknown> = {}) {
     const modalElement = util.createModal({ component, componentProps, animated: false, backdropDismiss: true });
-    await vi.waitFor(() => expect(modal()?.querySelector('app-modal')).toBeTruthy());
+    // Reported once presented: a button pressed before that would have nothing to close.
+    await vi.waitFor(() => expect(trackEvent).toHaveBeenCalled());
     const dismissed = modal().onDidDismiss();
     return { result: modalElement, dismissed };
   }
@@ -37,12 +40,13 @@ describe('start dialogs', () => {
     dark.next(false);
     android = false;
     openUrl.mockClear();
+    trackEvent.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
+        { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: DarkModeUtil, useValue: { isDarkModeSub: dark, isDarkMode: false } },
         {
           provide: ScreenSizeService,
