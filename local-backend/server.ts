@@ -15,6 +15,7 @@ import { registerDigitalEvents } from './areas/digital-events';
 import { registerDisruptions } from './areas/disruptions';
 import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
+import { registerAccessData } from './areas/access-data';
 import { registerAddresses } from './areas/addresses';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
@@ -85,6 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerTechnicians(app, state);
   registerDisruptions(app, state);
   registerEvn(app, state);
+  registerAccessData(app, state);
   registerAddresses(app, state);
   registerDocuments(app, state);
   registerCases(app, state);

@@ -9,7 +9,7 @@ import { ContractsService } from '../../../shared/services/contracts.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 
-/** Opens the service PIN and contact dialogs with the signed-in customer's data. */
+/** Opens the settings dialogs with the signed-in customer's data. */
 @Component({
   selector: 'app-settings-dialogs-sample',
   templateUrl: './settings-dialogs-sample.component.html',
@@ -26,6 +26,22 @@ export class SettingsDialogsSampleComponent {
 
   protected openServicePin(): void {
     void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
+  }
+
+  protected openInternet(): void {
+    void this.modalUtil.showInternetSettings();
+  }
+
+  protected openTelephony(): void {
+    void this.modalUtil.showPhoneSettings();
+  }
+
+  protected openCommunityWlan(): void {
+    void this.modalUtil.showCommunityWlan();
+  }
+
+  protected openVakoTv(): void {
+    void this.modalUtil.showVakoTvSettings();
   }
 
   protected async openPhoneAndEmail(): Promise<void> {

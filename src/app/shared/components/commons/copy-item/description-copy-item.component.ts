@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ClipboardUtil } from '../../../utils/clipboard.util';
 import { DescriptionListItemComponent } from '../description-list/description-list-item.component';
 
@@ -10,10 +11,11 @@ import { DescriptionListItemComponent } from '../description-list/description-li
     [title]="title()"
     [desc]="desc()"
     [dataCy]="dataCy()"
+    [iconLabel]="'commons.a11y.copy' | translate"
     (iconClickEvent)="copy()"
   />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DescriptionListItemComponent],
+  imports: [DescriptionListItemComponent, TranslatePipe],
 })
 export class DescriptionCopyItemComponent {
   private readonly clipboard = inject(ClipboardUtil);
