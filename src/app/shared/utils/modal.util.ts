@@ -160,30 +160,6 @@ export class ModalUtil {
     });
   }
 
-  /** The Internet access data (PPPoE); loaded on first use, as are the other access-data dialogs below. */
-  async showInternetSettings(): Promise<void> {
-    const { InternetSettingModal } = await import('../modals/settings/internet-setting/internet-setting.modal');
-    await this.createModal({ component: InternetSettingModal, backdropDismiss: true });
-  }
-
-  /** The SIP data of the customer's telephone numbers. */
-  async showPhoneSettings(): Promise<void> {
-    const { PhoneSettingModal } = await import('../modals/settings/phone-setting/phone-setting.modal');
-    await this.createModal({ component: PhoneSettingModal, backdropDismiss: true });
-  }
-
-  /** Community Wi-Fi user name and password; a tap beside it or a swipe closes it. */
-  async showCommunityWlan(): Promise<void> {
-    const { CommunityWlanModal } = await import('../modals/settings/community-wlan/community-wlan.modal');
-    await this.createModal({ component: CommunityWlanModal, backdropDismiss: true, canDismiss: true });
-  }
-
-  /** The TV account: password, youth-protection PIN and devices. */
-  async showVakoTvSettings(): Promise<void> {
-    const { VakoTvSettingsModal } = await import('../modals/settings/vako-tv/vako-tv-settings.modal');
-    await this.createModal({ component: VakoTvSettingsModal, backdropDismiss: true });
-  }
-
   /**
    * Offers the rating as a dialog of its own and waits for its end; anything but a positive end
    * counts as rejected. The dialog is loaded on demand, as its rating opens dialogs through this class.

@@ -3,6 +3,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { ContactFormValue } from '../../../shared/modals/settings/contact-setting-modal.directive';
+import {
+  showCommunityWlan,
+  showInternetSettings,
+  showPhoneSettings,
+  showVakoTvSettings,
+} from '../../../shared/modals/settings/access-data-openers';
 import { ServicePinModal } from '../../../shared/modals/settings/service-pin/service-pin.modal';
 import { ContactsService } from '../../../shared/services/contacts.service';
 import { ContractsService } from '../../../shared/services/contracts.service';
@@ -29,19 +35,19 @@ export class SettingsDialogsSampleComponent {
   }
 
   protected openInternet(): void {
-    void this.modalUtil.showInternetSettings();
+    void showInternetSettings(this.modalUtil);
   }
 
   protected openTelephony(): void {
-    void this.modalUtil.showPhoneSettings();
+    void showPhoneSettings(this.modalUtil);
   }
 
   protected openCommunityWlan(): void {
-    void this.modalUtil.showCommunityWlan();
+    void showCommunityWlan(this.modalUtil);
   }
 
   protected openVakoTv(): void {
-    void this.modalUtil.showVakoTvSettings();
+    void showVakoTvSettings(this.modalUtil);
   }
 
   protected async openPhoneAndEmail(): Promise<void> {
