@@ -7,7 +7,9 @@ import { Subject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { environment } from '../../../../../environments/environment';
 import { ResultsListSIPData } from '../../../../openapi/access-data';
+import { AuthService } from '../../../services/auth.service';
 import { ContractsService } from '../../../services/contracts.service';
+import { AuthUtil } from '../../../utils/auth.util';
 import { SipService } from '../../../services/sip.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { PhoneSettingModal } from './phone-setting.modal';
@@ -46,6 +48,8 @@ describe('PhoneSettingModal', () => {
         provideRouter([]),
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: SipService, useValue: { getSipInfo } },
+        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
+        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
         { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
       ],
     });
