@@ -100,7 +100,8 @@ test.describe('community Wi-Fi', () => {
     await expect(dialog.getByTestId('community-wlan-password')).toContainText('********');
     await expectAccessible(page, 'community Wi-Fi dialog');
 
-    await dialog.getByTestId('community-wlan-username').click();
+    // By keyboard as well as by tap.
+    await dialog.getByRole('button', { name: /Nutzername/ }).press('Enter');
     const username = page.getByTestId('community-wlan-username-modal');
     await expect(username.getByTestId('community-wlan-username-copy-description')).toHaveText('U-5520931');
     await expectAccessible(page, 'community Wi-Fi user name dialog');
@@ -206,6 +207,9 @@ test.describe('TV account and devices', () => {
     await expect(overview.getByTestId('device-row-0-title')).toHaveText('TV-Box');
     await expect(overview.getByTestId('device-row-0-description')).toHaveText('Wohnzimmer');
     await expect(overview.getByTestId('device-row-0-icon')).toHaveCount(0);
+    // The trash icon has its drawing and its name.
+    await expect(overview.getByTestId('device-row-1-icon').locator('svg')).toBeVisible();
+    await expect(overview.getByTestId('device-row-1-icon')).toHaveAttribute('aria-label', 'Gerät entfernen');
     await expect(overview.getByTestId('device-row-1-title')).toHaveText('Hinzugefügt am 05.03.2025 9:05');
     await expect(overview.getByTestId('device-row-1-description')).toHaveText('Samsung Galaxy Tab S9');
     await expectAccessible(page, 'TV device overview');
@@ -224,7 +228,7 @@ test.describe('TV account and devices', () => {
       data: { path: 'tvDevices', value: [] },
     });
     await expect(overview.getByTestId('device-row-1-description')).toHaveText('LG webOS TV');
-    await overview.getByTestId('device-row-1-icon').click();
+    await overview.getByTestId('device-row-1-icon').press('Enter');
     await page.getByTestId('device-details-modal').getByRole('button', { name: 'Gerät entfernen' }).click();
     await expect(page.getByTestId('device-details-modal')).toHaveCount(0);
     await expect(overview.getByText('LG webOS TV')).toHaveCount(0);

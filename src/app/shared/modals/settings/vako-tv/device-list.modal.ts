@@ -4,6 +4,8 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
 import { BehaviorSubject, Subscription, tap } from 'rxjs';
 import { TVDeviceList, TVDeviceListDeviceTypeEnum } from '../../../../openapi/vako-tv';
 import { DescriptionListItemComponent } from '../../../components/commons/description-list/description-list-item.component';
@@ -78,6 +80,10 @@ export class DeviceListModal implements OnInit, OnDestroy {
 
   protected readonly rows = signal<DeviceRow[]>([]);
   private readonly subscriber: Subscription[] = [];
+
+  constructor() {
+    addIcons({ 'trash-outline': trashOutline });
+  }
 
   ngOnInit(): void {
     this.rows.set(this.deviceList().map((device) => deviceRow(device, this.stringUtil)));
