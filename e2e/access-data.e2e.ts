@@ -146,12 +146,12 @@ test.describe('TV account and devices', () => {
     await openBench(page);
     const patches = sent(page, 'PATCH', '/auth/tv/access-pin');
     await page.getByTestId('open-vako-tv-settings').click();
-    const dialog = page.getByTestId('vako-tv-settings-modal');
-    await expect(dialog.getByTestId('vako-tv-device-count')).toHaveText('3 Geräte angemeldet');
-    await expect(dialog.getByTestId('vako-tv-password')).toHaveCount(0);
+    const dialog = page.getByTestId('tv-settings-modal');
+    await expect(dialog.getByTestId('tv-device-count')).toHaveText('3 Geräte angemeldet');
+    await expect(dialog.getByTestId('tv-password')).toHaveCount(0);
     await expectAccessible(page, 'TV settings dialog');
 
-    await dialog.getByTestId('vako-tv-pin').click();
+    await dialog.getByTestId('tv-pin').click();
     const form = page.getByTestId('form-modal');
     const pin = form.locator('[data-cy="youthProtectionPin-input"] input');
     for (const [value, text] of [
@@ -183,7 +183,7 @@ test.describe('TV account and devices', () => {
     await openBench(page);
     const puts = sent(page, 'PUT', '/auth/tv/password');
     await page.getByTestId('open-vako-tv-settings').click();
-    await page.getByTestId('vako-tv-password').click();
+    await page.getByTestId('tv-password').click();
     const form = page.getByTestId('form-modal');
     await expect(form.getByRole('heading', { name: 'TV-Passwort' })).toBeVisible();
     await form.locator('[data-cy="password-input"] input').fill('Fernsehen1');
@@ -201,8 +201,8 @@ test.describe('TV account and devices', () => {
     await openBench(page);
     await acceptAllConsents(page);
     await page.getByTestId('open-vako-tv-settings').click();
-    const settings = page.getByTestId('vako-tv-settings-modal');
-    await settings.getByTestId('vako-tv-devices').click();
+    const settings = page.getByTestId('tv-settings-modal');
+    await settings.getByTestId('tv-devices').click();
     const overview = page.getByTestId('device-list-modal');
     await expect(overview.getByTestId('device-row-0-title')).toHaveText('TV-Box');
     await expect(overview.getByTestId('device-row-0-description')).toHaveText('Wohnzimmer');
@@ -236,7 +236,7 @@ test.describe('TV account and devices', () => {
     expect(await sdkEvents(page, 'vakoTvUnmanagedDevice_deleted')).toBe(1);
 
     await overview.getByRole('button', { name: 'Schließen' }).click();
-    await expect(settings.getByTestId('vako-tv-device-count')).toHaveText('0 Geräte angemeldet');
+    await expect(settings.getByTestId('tv-device-count')).toHaveText('0 Geräte angemeldet');
     void backend;
   });
 
@@ -244,10 +244,10 @@ test.describe('TV account and devices', () => {
     await openBench(page);
     await backend.fault('vakotvGetDeviceListGET', { status: 500 });
     await page.getByTestId('open-vako-tv-settings').click();
-    const dialog = page.getByTestId('vako-tv-settings-modal');
+    const dialog = page.getByTestId('tv-settings-modal');
     await expect(dialog.getByTestId('error-title')).toHaveText('Es tut uns leid');
     await expect(dialog.getByTestId('error-reload-button')).toHaveCount(0);
-    await expect(dialog.getByTestId('vako-tv-pin')).toHaveCount(0);
+    await expect(dialog.getByTestId('tv-pin')).toHaveCount(0);
     await expectAccessible(page, 'TV settings with error');
   });
 });

@@ -11,7 +11,7 @@ import { FormModal } from '../../commons/form/form.modal';
 @Component({
   selector: 'app-vako-tv-password-change-modal',
   template: `<app-form-modal
-    data-cy="vako-tv-password-modal"
+    data-cy="tv-password-modal"
     [title]="title"
     [formGroup]="formGroup"
     [formInputs]="formInputs"
