@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -22,7 +22,7 @@ import { hardwareText, isRemovable } from './device-rows';
     [title]="'modals.vakoTvDeviceDetailsModal.deleteDeviceBtn' | translate"
   >
     <ion-grid>
-      <form novalidate (ngSubmit)="confirm()">
+      <form novalidate [formGroup]="form" (ngSubmit)="confirm()">
         <ion-row>
           <ion-col size="12">
             <p>{{ 'modals.vakoTvDeviceDetailsModal.description1' | translate }}</p>
@@ -49,7 +49,7 @@ import { hardwareText, isRemovable } from './device-rows';
     </ion-grid>
   </app-modal>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonGrid, IonRow, IonCol, TranslatePipe, ModalPage, FormSubmitButtonComponent],
+  imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, TranslatePipe, ModalPage, FormSubmitButtonComponent],
 })
 export class VakoTvDeviceDetailsModal implements OnDestroy {
   private readonly modalController = inject(ModalController);
@@ -58,6 +58,8 @@ export class VakoTvDeviceDetailsModal implements OnDestroy {
   readonly device = input.required<TVDeviceList>();
   readonly submitData = input.required<BehaviorSubject<FormSubmitData | null>>();
 
+  /** Nothing to enter: the form only carries the submit button. */
+  protected readonly form = new FormGroup({});
   protected readonly hardware = computed(() => hardwareText(this.device()));
   protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   protected readonly responseError = signal<string | undefined>(undefined);
