@@ -15,6 +15,7 @@ import { registerDigitalEvents } from './areas/digital-events';
 import { registerDisruptions } from './areas/disruptions';
 import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
+import { registerAccessData } from './areas/access-data';
 import { registerAddresses } from './areas/addresses';
 import { registerPostalLookup } from './areas/postal-lookup';
 import { registerDocuments } from './areas/documents';
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerTechnicians(app, state);
   registerDisruptions(app, state);
   registerEvn(app, state);
+  registerAccessData(app, state);
   registerAddresses(app, state);
   registerPostalLookup(app, state);
   registerDocuments(app, state);

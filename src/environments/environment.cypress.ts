@@ -43,4 +43,5 @@ export const environment: EnvironmentSettings = {
   },
   otherTerminationReasonIds: { ordinary: 8, extraOrdinary: 13 },
   joynUrl: 'https://www.joyn.de',
+  sipRegistrarHost: 'sip.local.vako.example',
 };

@@ -36,4 +36,5 @@ export const environment: EnvironmentSettings = {
   },
   otherTerminationReasonIds: { ordinary: 8, extraOrdinary: 13 },
   joynUrl: 'https://www.joyn.de',
+  sipRegistrarHost: 'sip.lab-mig.vako.example',
 };

@@ -36,4 +36,5 @@ export const environment: EnvironmentSettings = {
   },
   otherTerminationReasonIds: { ordinary: 7, extraOrdinary: 2 },
   joynUrl: 'https://www.joyn.de',
+  sipRegistrarHost: 'sip.staging.vako.example',
 };

@@ -53,4 +53,6 @@ export interface EnvironmentSettings {
   otherTerminationReasonIds: OtherTerminationReasonIds;
   /** The streaming partner's site; its voucher page lies under "/gutschein". */
   joynUrl: string;
+  /** Host name of the SIP registrar every customer's telephone registers with; shown, never called. */
+  sipRegistrarHost: string;
 }

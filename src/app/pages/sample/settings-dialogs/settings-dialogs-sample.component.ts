@@ -3,13 +3,19 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { ContactFormValue } from '../../../shared/modals/settings/contact-setting-modal.directive';
+import {
+  showCommunityWlan,
+  showInternetSettings,
+  showPhoneSettings,
+  showVakoTvSettings,
+} from '../../../shared/modals/settings/access-data-openers';
 import { ServicePinModal } from '../../../shared/modals/settings/service-pin/service-pin.modal';
 import { ContactsService } from '../../../shared/services/contacts.service';
 import { ContractsService } from '../../../shared/services/contracts.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 
-/** Opens the service PIN, contact and mailbox dialogs with the signed-in customer's data. */
+/** Opens the settings dialogs with the signed-in customer's data. */
 @Component({
   selector: 'app-settings-dialogs-sample',
   templateUrl: './settings-dialogs-sample.component.html',
@@ -33,6 +39,22 @@ export class SettingsDialogsSampleComponent {
     const { EmailAccountSettingsModal } =
       await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
     void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
+  }
+
+  protected openInternet(): void {
+    void showInternetSettings(this.modalUtil);
+  }
+
+  protected openTelephony(): void {
+    void showPhoneSettings(this.modalUtil);
+  }
+
+  protected openCommunityWlan(): void {
+    void showCommunityWlan(this.modalUtil);
+  }
+
+  protected openVakoTv(): void {
+    void showVakoTvSettings(this.modalUtil);
   }
 
   protected async openPhoneAndEmail(): Promise<void> {

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, Subscription, tap } from 'rxjs';
+import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
+import { LoaderComponent } from '../../../components/commons/loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
+import { FormInput } from '../../../interfaces/form-input.interface';
+import { FormSubmitData } from '../../../interfaces/form-submit-data.interface';
+import { FormModal } from '../../commons/form/form.modal';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { CommunicationsService } from '../../../services/communications.service';
+import { CommwifiService } from '../../../services/commwifi.service';
+import { answerFormSubmits, filledText } from '../../../utils/form-handshake';
+import { ModalUtil } from '../../../utils/modal.util';
+import { ServiceCallError } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
+import { passwordConfirming } from '../../../validator/password-confirming.validator';
+import { CommunityWlanUsernameModal } from './community-wlan-username.modal';
+
+/** Community Wi-Fi access: the user name (the customer's user id) and a password the customer sets. */
+@Component({
+  selector: 'app-community-wlan-modal',
+  templateUrl: './community-wlan.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    ModalPage,
+    LoaderComponent,
+    SkeletonDefaultLoaderComponent,
+    ListItemButtonComponent,
+  ],
+})
+export class CommunityWlanModal implements OnInit, OnDestroy {
+  private readonly communications = inject(CommunicationsService);
+  private readonly commwifiService = inject(CommwifiService);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly stringUtil = inject(StringUtil);
+
+  protected readonly uid = signal<string | undefined>(undefined);
+  protected readonly loadingError = signal<string | undefined>(undefined);
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    this.subscriber.push(
+      this.communications.currentUID.subscribe({
+        next: (record) => {
+          if (record) {
+            this.uid.set(record.uid ?? '');
+          }
+        },
+        error: (failure: ServiceCallError) => this.loadingError.set(failure.data),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  protected openUsername(): void {
+    void this.modalUtil.createModal({
+      component: CommunityWlanUsernameModal,
+      componentProps: { username: this.uid() },
+      backdropDismiss: true,
+      canDismiss: true,
+    });
+  }
+
+  protected changePassword(): void {
+    const formGroup = new FormGroup(
+      {
+        password: new FormControl('', {
+          nonNullable: true,
+          validators: [Validators.required, Validators.minLength(8)],
+        }),
+        passwordRepeat: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      },
+      { validators: passwordConfirming },
+    );
+    const formInputs: FormInput[] = [
+      {
+        password: {
+          label: this.stringUtil.loadMessage('modals.communityWifi.accessDataCard.newPassword'),
+          type: 'password',
+          inputmode: 'text',
+          enterkeyhint: 'send',
+          minLength: 8,
+        },
+        passwordRepeat: {
+          label: this.stringUtil.loadMessage('modals.communityWifi.accessDataCard.newPasswordRepeat'),
+          type: 'password',
+          inputmode: 'text',
+          enterkeyhint: 'next',
+        },
+      },
+    ];
+    const submitData = new BehaviorSubject<FormSubmitData | null>(null);
+    this.subscriber.push(
+      answerFormSubmits(submitData, (value) => {
+        const password = filledText(value['password']);
+        // Only the password goes out; its repetition stays in the dialog.
+        return password === undefined
+          ? undefined
+          : this.commwifiService.setCommwifiPassword(password).pipe(
+              tap(() => {
+                this.analytics.trackEvent(SettingsTrackingEvents.commWifiPasswordChanged());
+                this.analytics.trackEvent(VakoTrackingEvents.commWifiPasswordChanged());
+              }),
+            );
+      }),
+    );
+    void this.modalUtil.createModal({
+      component: FormModal,
+      componentProps: {
+        title: this.stringUtil.loadMessage('commons.password'),
+        formGroup,
+        formInputs,
+        submitData,
+        instructions: this.stringUtil.loadMessageInstant('modals.communityWifiPassword.description'),
+      },
+      backdropDismiss: true,
+    });
+    this.analytics.trackEvent(SettingsTrackingEvents.commWifiPasswordEdit());
+  }
+}

@@ -1,0 +1,76 @@
+import { KeyValue } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../../../environments/environment';
+import { SIPData } from '../../../../openapi/access-data';
+import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
+import { DropdownWithoutFormComponent } from '../../../components/commons/dropdown-without-form/dropdown-without-form.component';
+import { LoaderComponent } from '../../../components/commons/loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ContractsService } from '../../../services/contracts.service';
+import { SipService } from '../../../services/sip.service';
+import { ServiceCallError } from '../../../utils/service-call.error';
+
+/** The SIP data of each telephone number for setting up a router; read-only, with copy buttons. */
+@Component({
+  selector: 'app-phone-settings',
+  templateUrl: './phone-setting.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    ModalPage,
+    LoaderComponent,
+    SkeletonDefaultLoaderComponent,
+    DropdownWithoutFormComponent,
+    DescriptionCopyItemComponent,
+  ],
+})
+export class PhoneSettingModal implements OnInit, OnDestroy {
+  private readonly sipService = inject(SipService);
+  private readonly contractsService = inject(ContractsService);
+
+  protected readonly registrar = environment.sipRegistrarHost;
+  protected readonly entries = signal<SIPData[] | undefined>(undefined);
+  protected readonly loadingError = signal<string | undefined>(undefined);
+  /** Key = position as text, value = the number, in the order received. */
+  protected readonly numbers = computed<KeyValue<string, string>[]>(() =>
+    (this.entries() ?? []).map((entry, index) => ({ key: String(index), value: entry.phone ?? '' })),
+  );
+  protected readonly selectedIndex = signal(0);
+  protected readonly selected = computed(() => this.entries()?.[this.selectedIndex()]);
+  /** The area code is sent without its leading "0". */
+  protected readonly areaCode = computed(() => {
+    const code = this.selected()?.areaCode;
+    return code ? '0' + code : '';
+  });
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
+    this.subscriber.push(
+      this.sipService.getSipInfo(contractId).subscribe({
+        next: (answer) => this.entries.set(answer?.payload ?? []),
+        error: (failure: ServiceCallError) => this.loadingError.set(failure.data),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  protected choose(key: string): void {
+    const index = Number(key);
+    if (Number.isInteger(index) && index >= 0 && index < (this.entries()?.length ?? 0)) {
+      this.selectedIndex.set(index);
+    }
+  }
+}

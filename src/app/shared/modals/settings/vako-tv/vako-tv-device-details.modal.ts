@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, Subscription, filter, switchMap, take } from 'rxjs';
+import { TVDeviceList } from '../../../../openapi/vako-tv';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submit-data.interface';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { hardwareText, isRemovable } from './device-rows';
+
+/** Confirms the removal of one device the customer added; the opener supplies the request. */
+@Component({
+  selector: 'app-vako-tv-device-details-modal',
+  template: `<app-modal
+    data-cy="device-details-modal"
+    [title]="'modals.vakoTvDeviceDetailsModal.deleteDeviceBtn' | translate"
+  >
+    <ion-grid>
+      <form novalidate [formGroup]="form" (ngSubmit)="confirm()">
+        <ion-row>
+          <ion-col size="12">
+            <p>{{ 'modals.vakoTvDeviceDetailsModal.description1' | translate }}</p>
+            <p>
+              <strong data-cy="device-details-hardware">{{
+                hardware() || ('modals.vakoTvDeviceDetailsModal.unknownHardware' | translate)
+              }}</strong>
+            </p>
+            <p>{{ 'modals.vakoTvDeviceDetailsModal.description2' | translate }}</p>
+          </ion-col>
+        </ion-row>
+        <ion-row>
+          <ion-col size="12">
+            <app-form-submit-button
+              dataCy="device-delete"
+              [responseError]="responseError()"
+              [loader]="loader"
+              [buttonText]="'modals.vakoTvDeviceDetailsModal.deleteDeviceBtn' | translate"
+              [expand]="expand()"
+            />
+          </ion-col>
+        </ion-row>
+      </form>
+    </ion-grid>
+  </app-modal>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, TranslatePipe, ModalPage, FormSubmitButtonComponent],
+})
+export class VakoTvDeviceDetailsModal implements OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
+
+  readonly device = input.required<TVDeviceList>();
+  readonly submitData = input.required<BehaviorSubject<FormSubmitData | null>>();
+
+  /** Nothing to enter: the form only carries the submit button. */
+  protected readonly form = new FormGroup({});
+  protected readonly hardware = computed(() => hardwareText(this.device()));
+  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
+  protected readonly responseError = signal<string | undefined>(undefined);
+  readonly loader = new BehaviorSubject(false);
+  private readonly subscriber: Subscription[] = [];
+
+  confirm(): void {
+    if (!isRemovable(this.device()) || this.loader.value) {
+      return;
+    }
+    this.responseError.set(undefined);
+    this.loader.next(true);
+    const holder = this.submitData();
+    holder.next({ deleteDeviceId: this.device().id });
+    this.subscriber.push(
+      holder
+        .pipe(
+          filter((value): value is FormSubmitAnswer => !!(value as FormSubmitAnswer | null)?.request$),
+          take(1),
+          switchMap((answer) => answer.request$!.pipe(take(1))),
+        )
+        .subscribe({
+          next: () => {
+            void this.modalController.dismiss(true);
+            this.loader.next(false);
+          },
+          error: (text: unknown) => {
+            this.responseError.set(typeof text === 'string' ? text : '');
+            this.loader.next(false);
+          },
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+}
