@@ -85,7 +85,7 @@ test.describe('contact area', () => {
     await expect(page).toHaveURL(/\/kontakt\/rechnung-frage\?name=Frage%20zur%20Rechnung$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Frage zur Rechnung' })).toBeVisible();
     await expect(page).toHaveTitle('Frage zur Rechnung | ZOVO VÄKO');
-    await expect(page.getByTestId('contact-topic-card')).toHaveCount(0);
+    await expect(page.getByTestId('contact-topic-card-title')).toHaveCount(0);
     await expect(page.getByTestId('contact-topic-faq')).toBeVisible();
     await expect(page.getByTestId('contact-topic-hotline')).toBeVisible();
     await expectAccessible(page, 'contact topic page');
@@ -138,7 +138,7 @@ test.describe('contact area', () => {
       accessibility: 'morgens,mittags,abends',
       email: 'eva.gast@example.org',
       notes: '1234567890 Meine Rechnung ist zu hoch.',
-      phone: expect.stringMatching(/^0421 ?123 ?456$|^0421 123456$/),
+      phone: '+49 421 123456',
       type_lvl1: 'Kundenschreiben',
       type_lvl2: 'Frage zur Rechnung',
       address: 'Am Wall',
@@ -174,15 +174,15 @@ test.describe('contact area', () => {
       'Speedtest',
       'Beratung zur TV-Umstellung',
       'Datenschutz / personenbezogene Daten',
-      'Feedback geben',
     ]);
     await expectAccessible(page, 'contact entry: customers’ topics');
 
     await chooseTopic(page, 'Wechsel-Service');
     await expect(page).toHaveURL(/\/kontakt\/wechsel-service\?name=Wechsel-Service$/);
-    await expect(page.getByTestId('contact-topic-card')).toContainText(
+    await expect(page.getByTestId('contact-topic-card-title')).toHaveText(
       'Wollen Sie unseren Wechsel-Service in Anspruch nehmen?',
     );
+    await expect(page.getByTestId('contact-topic-card')).toHaveText('Wechsel-Service beauftragen');
     await expectAccessible(page, 'contact topic page (signed in)');
     await page.getByTestId('contact-topic-form').click();
     await expect(page).toHaveURL(/\/kontakt\/wechsel-service\/kontaktformular\?name=Wechsel-Service$/);
@@ -237,7 +237,7 @@ test.describe('contact area', () => {
     void backend;
     await page.goto('/kontakt/kuendigung?name=K%C3%BCndigung');
     await expect(page.getByRole('heading', { level: 1, name: 'Kündigung' })).toBeVisible();
-    await expect(page.getByTestId('contact-topic-card')).toContainText('Sie möchten uns verlassen?');
+    await expect(page.getByTestId('contact-topic-card-title')).toHaveText('Sie möchten uns verlassen?');
     await expect(page.getByTestId('contact-topic-hotline')).toHaveCount(0);
     await expect(page.getByTestId('contact-topic-termination')).toBeVisible();
     await expectAccessible(page, 'contact topic page: termination');
@@ -254,13 +254,11 @@ test.describe('contact area', () => {
   }) => {
     const requests = caseRequests(page);
     await visitorToLastStep(page);
-    await backend.fault('createCaseUsingPOST', {
-      status: 400,
-      customerError: 'Anliegen gerade nicht möglich',
-      times: 1,
-    });
+    await backend.fault('createCaseUsingPOST', { status: 400, times: 1 });
     await send(page).click();
-    await expect(page.getByText('Anliegen gerade nicht möglich')).toBeVisible();
+    await expect(page.locator('#telefon-und-email').getByRole('alert')).toHaveText(
+      'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.',
+    );
     await expect(field(page, 'email')).toHaveValue('eva.gast@example.org');
     await expect(message(page)).toHaveValue('Bitte rufen Sie mich zurück.');
     await expectAccessible(page, 'contact form: failed send');
@@ -302,7 +300,7 @@ test.describe('contact area', () => {
   });
 
   test('a failing list hides the headings until "Neu laden" brings the list', async ({ page, backend }) => {
-    await backend.fault('getCaseTypesUsingGET', { status: 503, times: 3 });
+    await backend.fault('getCaseTypesUsingGET', { status: 400, times: 1 });
     await page.goto('/kontakt#mietvertrag');
     await expect(page.getByTestId('error-state')).toBeVisible();
     await expect(title(page)).toHaveCount(0);
