@@ -92,7 +92,7 @@ test.describe('contact area', () => {
 
     await page.getByTestId('contact-topic-form').click();
     await expect(page).toHaveURL(/\/kontakt\/rechnung-frage\/kontaktformular\?name=/);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Schreiben Sie uns: Frage zur Rechnung');
+    await expect(page.getByTestId('contact-form-title')).toHaveText('Schreiben Sie uns: Frage zur Rechnung');
     await expect(field(page, 'subject')).toHaveValue('Frage zur Rechnung');
     await message(page).fill('123456789');
     await next(page, 'text-und-dateien').click();
@@ -246,7 +246,7 @@ test.describe('contact area', () => {
     await expect(page).toHaveURL(
       /\/kontakt\/kuendigung-widerruf\/kontaktformular\?name=Widerruf%2FR%C3%BCcknahme%20K%C3%BCndigung$/,
     );
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Schreiben Sie uns: Widerruf/Rücknahme Kündigung');
+    await expect(page.getByTestId('contact-form-title')).toHaveText('Schreiben Sie uns: Widerruf/Rücknahme Kündigung');
   });
 
   test('a failing send shows its text above "Absenden", keeps the input, and a new press sends again', async ({
