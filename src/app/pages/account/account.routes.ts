@@ -25,6 +25,10 @@ export const routes: Routes = [
         loadChildren: () => import('./invoice/invoice.routes').then((m) => m.routes),
       },
       {
+        path: AccountRoutesEnum.Order,
+        loadChildren: () => import('./order/order.routes').then((m) => m.routes),
+      },
+      {
         path: AccountRoutesEnum.Appointments,
         loadChildren: () => import('./appointment/appointment.routes').then((m) => m.routes),
       },
