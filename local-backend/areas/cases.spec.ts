@@ -210,7 +210,7 @@ describe('cases area', () => {
     ['messages', url('getCaseMessagesUsingGET', [CONTRACT, 'P-9001']), 'GET', undefined],
     [
       'delivery address',
-      url('updateDeliveryAddressUsingPATCH', ['P-9001']),
+      url('updateDeliveryAddressUsingPATCH', ['V-2201']),
       'PATCH',
       { deliveryFirstName: 'Max', deliveryLastName: 'Müller', city: 'Bremen', zipcode: '28195' },
     ],
@@ -220,9 +220,8 @@ describe('cases area', () => {
     expect(typeof answer.json().customer_error).toBe('string');
   });
 
-  it('changes the delivery address of an own case and refuses an incomplete one', async () => {
-    const path = url('updateDeliveryAddressUsingPATCH', ['P-1006']);
-    const address = {
+  describe('delivery address', () => {
+    const station = {
       deliveryFirstName: 'Max',
       deliveryLastName: 'Müller',
       city: 'Bremen',
@@ -230,12 +229,35 @@ describe('cases area', () => {
       postNum: '12345678',
       pickupStation: 'Packstation 101',
     };
-    expect((await send('PATCH', path, token, address)).statusCode).toBe(200);
-    const stored = (state.customer['cases'] as { list: Record<string, unknown>[] }).list.find(
-      (entry) => entry['idNumber'] === 'P-1006',
-    );
-    expect(stored?.['deliveryAddress']).toEqual(address);
-    expect((await send('PATCH', path, token, { deliveryFirstName: 'Max' })).statusCode).toBe(400);
+    const street = { ...station, postNum: undefined, pickupStation: undefined, address: 'Am Wall', streetNumber: '7' };
+    const deliveryBlocks = async () => {
+      const answer = await send('GET', url('getStatusCasesUsingGET', [CONTRACT], '?version=VERSION_1_1'));
+      const cases = answer.json().payload.cases as { type: string; content: { type?: string; text?: string }[] }[];
+      return cases.find((entry) => entry.type === 'Versand-Modem')!.content;
+    };
+
+    it.each<[string, object, string]>([
+      ['a parcel station', station, 'Max Müller\nPackstation 101 (Postnummer 12345678)\n28195 Bremen'],
+      ['a street address', street, 'Max Müller\nAm Wall 7\n28195 Bremen'],
+    ])('takes %s for a delivery case and shows it on the next status read', async (_case, body, shown) => {
+      const answer = await send('PATCH', url('updateDeliveryAddressUsingPATCH', ['V-2101']), token, body);
+      expect(answer.statusCode).toBe(200);
+      expect(await deliveryBlocks()).toContainEqual(
+        expect.objectContaining({ type: 'closableAddressAndButton', text: shown }),
+      );
+    });
+
+    it.each<[string, string, object, number]>([
+      ['a case from the case list', 'P-1006', station, 404],
+      ['an unknown case', 'V-9999', station, 404],
+      ['no names', 'V-2101', { ...station, deliveryFirstName: '' }, 400],
+      ['a station without its number', 'V-2101', { ...station, postNum: undefined }, 400],
+      ['a street without house number', 'V-2101', { ...street, streetNumber: undefined }, 400],
+    ])('refuses %s', async (_case, caseId, body, status) => {
+      const answer = await send('PATCH', url('updateDeliveryAddressUsingPATCH', [caseId]), token, body);
+      expect(answer.statusCode).toBe(status);
+      expect(typeof answer.json().customer_error).toBe('string');
+    });
   });
 
   it.each<[string, string, unknown]>([
@@ -246,14 +268,20 @@ describe('cases area', () => {
     expect(answer.json()).toEqual({ payload: expected });
   });
 
-  it('serves the status cases', async () => {
+  it("serves the status cases in their blocks, without the fixture's day marks", async () => {
     const answer = await send('GET', url('getStatusCasesUsingGET', [CONTRACT], '?version=VERSION_1_1'));
-    expect(answer.json().payload.cases[0]).toEqual({
-      content: expect.any(String),
+    const cases = answer.json().payload.cases as Record<string, unknown>[];
+    expect(cases.map((entry) => [entry['type'], entry['progress']])).toEqual([
+      ['Bestellung', 'process successful'],
+      ['Auftragsbestätigung', '1/2'],
+      ['Versand-Modem', 'no state'],
+      ['Techniker', '1/2'],
+      ['Portierung', '2/3'],
+      ['Portierung', '1/3'],
+    ]);
+    expect(cases[3]).toMatchObject({
       lastUpdate: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/),
-      progress: expect.any(Number),
-      text: expect.any(String),
-      type: expect.any(String),
+      content: [{ buttons: [{ link: 'go_to_technikerverwaltung', context: { commitLogObjId: 'CL-8800101' } }] }],
     });
   });
 

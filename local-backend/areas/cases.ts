@@ -19,10 +19,22 @@ interface CaseFixture {
   [field: string]: unknown;
 }
 
+interface StatusContent {
+  id?: number;
+  type?: string;
+  text?: string;
+  buttons?: { link?: string; context?: Record<string, string> }[];
+}
+
+interface StatusCaseFixture {
+  type: string;
+  content?: StatusContent[];
+}
+
 interface CaseArea {
   list: CaseFixture[];
   messages: Record<string, unknown[]>;
-  statusCases: unknown;
+  statusCases: { cases?: StatusCaseFixture[] };
   topics: Record<string, string[]>;
   followUpTypes: { typeLvl1: string; typeLvl2: string; types: unknown[] }[];
 }
@@ -43,6 +55,18 @@ const CREATED_ID_PREFIX = 'CS';
 const ATTACHMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
 const MAX_ATTACHMENT_BYTES = 5_000_000;
 const REQUIRED_ADDRESS_FIELDS = ['deliveryFirstName', 'deliveryLastName', 'city', 'zipcode'];
+const DELIVERY_TYPES = [
+  'Versand',
+  'Versand-TV',
+  'Versand: TV',
+  'Versand: TV Hardware',
+  'Versand-Modem',
+  'Versand: Modem',
+  'Versand-Modem&TV',
+  'Versand: Modem & TV',
+  'Versand: Modem & TV Hardware',
+];
+const ADDRESS_BLOCK = 'closableAddressAndButton';
 
 export function resolveRelativeDays<T>(record: T, now: DateTime = DateTime.now()): T {
   const today = now.setZone('Europe/Berlin').startOf('day');
@@ -164,6 +188,33 @@ function nextCaseId(state: BackendState): string {
   return String(3000 + known + state.guestCases.length);
 }
 
+/** The customer's delivery case whose address-change button names this case id, or 404. */
+function ownDeliveryCase(customer: CustomerFixture, caseObjId: string): StatusCaseFixture {
+  const found = (casesOf(customer).statusCases.cases ?? []).find(
+    (entry) =>
+      DELIVERY_TYPES.includes(entry.type) &&
+      (entry.content ?? []).some((block) =>
+        (block.buttons ?? []).some((button) => button.context?.['caseObjId'] === caseObjId),
+      ),
+  );
+  if (!found) {
+    throw new HttpError(404, 'Diese Sendung haben wir nicht gefunden.');
+  }
+  return found;
+}
+
+/** The address as the status answer shows it: name, street or station, town, one per line. */
+function addressText(body: Record<string, unknown>): string {
+  const place = present(body, 'postNum')
+    ? `${String(body['pickupStation'])} (Postnummer ${String(body['postNum'])})`
+    : `${String(body['address'])} ${String(body['streetNumber'])}`;
+  return [
+    `${String(body['deliveryFirstName'])} ${String(body['deliveryLastName'])}`,
+    place,
+    `${String(body['zipcode'])} ${String(body['city'])}`,
+  ].join('\n');
+}
+
 const present = (body: Record<string, unknown>, field: string) => typeof body[field] === 'string' && !!body[field];
 
 /** A parcel station needs its number, a street address its street and house number. */
@@ -243,9 +294,7 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
     handler: (request, current) => {
       const list = casesOf(ownContract(request, current)).list;
       // What the app stored of a new case stays here; the list carries the case's own fields.
-      const caseList = list.map(
-        ({ caseInfo: _info, attachments: _files, deliveryAddress: _address, ...entry }) => entry,
-      );
+      const caseList = list.map(({ caseInfo: _info, attachments: _files, ...entry }) => entry);
       return { body: { payload: { caseList: resolveRelativeDays(caseList) } } };
     },
   });
@@ -319,13 +368,20 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
     url: servicePath('updateDeliveryAddressUsingPATCH', 'auth'),
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
-      const found = ownCase(customer, (request.params as { p0: string }).p0);
+      const found = ownDeliveryCase(customer, (request.params as { p0: string }).p0);
       const body = request.body as Record<string, unknown> | null;
       if (!body || REQUIRED_ADDRESS_FIELDS.some((field) => typeof body[field] !== 'string' || !body[field])) {
         throw new HttpError(400, 'Die Lieferadresse ist unvollständig.');
       }
       refuseHalfAddress(body);
-      found.deliveryAddress = body;
+      // The next status read shows the new address in the case's address block.
+      const content = (found.content ??= []);
+      const block = content.find((entry) => entry.type === ADDRESS_BLOCK);
+      if (block) {
+        block.text = addressText(body);
+      } else {
+        content.push({ id: content.length + 1, type: ADDRESS_BLOCK, text: addressText(body) });
+      }
       return { body: { payload: null } };
     },
   });

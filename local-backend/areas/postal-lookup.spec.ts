@@ -115,7 +115,7 @@ describe('postal look-up', () => {
       const headers = await signIn(app);
       return app.inject({
         method: 'PATCH',
-        url: authPath(service_constants.updateDeliveryAddressUsingPATCH, 'P-1006'),
+        url: authPath(service_constants.updateDeliveryAddressUsingPATCH, 'V-2101'),
         headers,
         payload,
       });

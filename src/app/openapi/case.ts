@@ -80,17 +80,8 @@ export interface CaseTypeDisplayDTO {
   text?: string;
 }
 
-export interface StatusCase {
-  content?: string;
-  lastUpdate?: string;
-  progress?: number;
-  text?: string;
-  type?: string;
-}
-
 export type ResultsCaseTopicsDTO = Results<{ topics?: string[] }>;
 export type ResultsListCaseTypeDisplayDTO = Results<CaseTypeDisplayDTO[]>;
-export type ResultsStatusListUnique = Results<{ cases?: StatusCase[]; generated?: string }>;
 export type ResultsOpenCaseInfoDTO = Results<{ isPending?: boolean }>;
 export type ResultsCaseCreateDTO = Results<{ id?: string }>;
 export type ResultsCaseSummaryDTO = Results<{ caseList?: Case[] }>;

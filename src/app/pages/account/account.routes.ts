@@ -30,6 +30,10 @@ export const routes: Routes = [
         loadChildren: () => import('./message-center/message-center.routes').then((m) => m.routes),
       },
       {
+        path: AccountRoutesEnum.Order,
+        loadChildren: () => import('./order/order.routes').then((m) => m.routes),
+      },
+      {
         path: AccountRoutesEnum.Appointments,
         loadChildren: () => import('./appointment/appointment.routes').then((m) => m.routes),
       },

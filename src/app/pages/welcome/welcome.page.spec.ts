@@ -4,13 +4,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { environment } from '../../../environments/environment';
+import { ResultsStatusListUnique } from '../../openapi/status-case';
 import { AnalyticsService } from '../../shared/services/analytics.service';
+import { CasesService } from '../../shared/services/cases.service';
+import { ContractsService } from '../../shared/services/contracts.service';
+import { ProductsService } from '../../shared/services/products.service';
+import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { AuthUtil } from '../../shared/utils/auth.util';
 import { BrowserUtil } from '../../shared/utils/browser.util';
 import { DarkModeUtil } from '../../shared/utils/dark-mode.util';
+import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { WelcomePage } from './welcome.page';
@@ -29,6 +35,8 @@ describe('WelcomePage', { timeout: 20_000 }, () => {
   const openBrowser = vi.fn(() => Promise.resolve());
   const createModal = vi.fn(() => Promise.resolve(dialogResult));
   const storageSet = vi.fn(() => Promise.resolve());
+  let statusAnswer: Observable<ResultsStatusListUnique>;
+  const getStatusCases = vi.fn(() => statusAnswer);
 
   const element = (): HTMLElement => fixture.nativeElement;
   const find = (cy: string) => element().querySelector<HTMLElement>(`[data-cy="${cy}"]`);
@@ -56,6 +64,13 @@ describe('WelcomePage', { timeout: 20_000 }, () => {
         { provide: StorageUtil, useValue: { get: () => Promise.resolve(storedFirstPlay), set: storageSet } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
         {
+          provide: ContractsService,
+          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+        },
+        { provide: CasesService, useValue: { getStatusCases } },
+        { provide: FeatureSwitchesUtil, useValue: { hasFeaturesVal: () => Promise.resolve(false) } },
+        { provide: ProductsService, useValue: { getProductsSummary: () => of({ payload: { products: [] } }) } },
+        {
           provide: DarkModeUtil,
           useValue: {
             isDarkModeSub: dark,
@@ -79,6 +94,7 @@ describe('WelcomePage', { timeout: 20_000 }, () => {
     dark = new BehaviorSubject(false);
     storedFirstPlay = null;
     dialogResult = undefined;
+    statusAnswer = of({ payload: { generated: '', cases: [] } });
     const now = NOW.toMillis();
     Settings.now = () => now;
   });
@@ -117,6 +133,32 @@ describe('WelcomePage', { timeout: 20_000 }, () => {
       signedIn.next(false);
       await settle();
       expect(find('welcome-timeline-section')).not.toBeNull();
+      expect(find('welcome-order-section')).toBeNull();
+    });
+
+    const delivery = { type: 'Versand', progress: '1/2', text: '', lastUpdate: '', content: [] };
+    it.each<[string, () => Observable<ResultsStatusListUnique>, string[], string[]]>([
+      ['a case: its row', () => of({ payload: { generated: '', cases: [delivery] } }), ['order-status-case-0'], []],
+      ['no case: the no-order text', () => of({ payload: { generated: '' } }), ['welcome-no-order'], []],
+      [
+        'a failure: the error text and the reload',
+        () => throwError(() => new ServiceCallError('', {}, 500, null, 'Fehler')),
+        ['welcome-order-error', 'welcome-order-reload'],
+        ['welcome-no-order'],
+      ],
+    ])('signed in, shows for %s, one request and no placeholder', async (_case, answer, shown, absent) => {
+      statusAnswer = answer();
+      signedIn.next(true);
+      await createPage();
+      await settle();
+      for (const cy of shown) {
+        expect(find(cy), cy).not.toBeNull();
+      }
+      for (const cy of [...absent, 'welcome-order-skeleton']) {
+        expect(find(cy), cy).toBeNull();
+      }
+      expect(find('welcome-order-section')?.querySelector('h2')?.textContent).toBe('Bestellung');
+      expect(getStatusCases).toHaveBeenCalledTimes(1);
     });
   });
 

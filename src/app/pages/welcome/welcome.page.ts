@@ -3,17 +3,21 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, map } from 'rxjs';
+import { Observable, Subscription, catchError, map, of, tap } from 'rxjs';
+import { StatusListUnique } from '../../openapi/status-case';
 import { environment } from '../../../environments/environment';
 import { BaseGridComponent } from '../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
 import { ClearButtonComponent } from '../../shared/components/commons/clear-button/clear-button.component';
+import { LoaderComponent } from '../../shared/components/commons/loader/loader.component';
 import { OutlineButtonComponent } from '../../shared/components/commons/outline-button/outline-button.component';
 import { PictureAndTextAreaComponent } from '../../shared/components/commons/picture-and-text-area/picture-and-text-area.component';
+import { SkeletonMessageItemLoaderComponent } from '../../shared/components/commons/skeleton-message-item-loader/skeleton-message-item-loader.component';
 import { SolidButtonComponent } from '../../shared/components/commons/solid-button/solid-button.component';
 import { TimelineListItemComponent } from '../../shared/components/commons/timeline-list-item/timeline-list-item.component';
 import { TimelineListComponent } from '../../shared/components/commons/timeline-list/timeline-list.component';
 import { VideoPlayerComponent } from '../../shared/components/commons/video-player/video-player.component';
+import { OrderStatusComponent } from '../../shared/components/order-status/order-status.component';
 import { ButtonTypeEnum } from '../../shared/enums/button-type.enum';
 import { ExternalUrlsEnum } from '../../shared/enums/external-urls.enum';
 import { StrapiFileNamesEnum } from '../../shared/enums/strapi-file-names.enum';
@@ -65,6 +69,9 @@ const WELCOME_VIDEO_KEY = 'welcomeVideoFirstPlay';
     SolidButtonComponent,
     ClearButtonComponent,
     OutlineButtonComponent,
+    LoaderComponent,
+    SkeletonMessageItemLoaderComponent,
+    OrderStatusComponent,
     IonIcon,
     TranslatePipe,
   ],
@@ -82,6 +89,11 @@ export class WelcomePage implements OnInit, OnDestroy {
   isLoggedIn$?: Observable<boolean>;
   /** Unknown until the stored sign-in data has been read; neither order block shows before. */
   protected readonly isLoggedIn = signal<boolean | undefined>(undefined);
+  statusRequest$?: Observable<StatusListUnique>;
+  protected readonly noOrderCases = signal(false);
+  protected readonly errorOrderCases = signal(false);
+  /** The placeholder stays until the order status has answered or failed. */
+  protected readonly orderAnswered = signal(false);
   readonly strapiUploadsUrl = environment.strapiUploadsUrl;
   protected readonly videoUrl = this.strapiUploadsUrl + StrapiFileNamesEnum.WelcomeVideo;
   protected readonly thumbnail = this.strapiUploadsUrl + StrapiFileNamesEnum.WelcomeThumbnail;
@@ -150,6 +162,22 @@ export class WelcomePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  /** A failure counts as answered with no case, so that the error text replaces the list. */
+  checkIfOrderCasesExist(stream: Observable<StatusListUnique>): void {
+    this.statusRequest$ = stream.pipe(
+      tap((status) => {
+        if (!status.cases?.length) {
+          this.noOrderCases.set(true);
+        }
+      }),
+      catchError(() => {
+        this.errorOrderCases.set(true);
+        return of<StatusListUnique>({ cases: [], generated: '' });
+      }),
+    );
+    this.subscriber.push(this.statusRequest$.subscribe(() => this.orderAnswered.set(true)));
   }
 
   getMyVakoDescription(): string {

@@ -10,8 +10,8 @@ import {
   ResultsListCaseMessage,
   ResultsListCaseTypeDisplayDTO,
   ResultsOpenCaseInfoDTO,
-  ResultsStatusListUnique,
 } from '../../openapi/case';
+import { ResultsStatusListUnique } from '../../openapi/status-case';
 import { ResultsVoid } from '../../openapi/results';
 import { ServiceOperationKey, service_constants } from '../constants/service.constants';
 import { CaseTrackingEvents } from '../data/tracking/case-tracking.events';

@@ -75,6 +75,9 @@ const APP_ICON_NAMES = [
   'vako-rocket',
   'vako-client',
   'vako-move',
+  // Order status
+  'vako-order-confirmation',
+  'vako-start',
   // Technician appointments
   'vako-appointment-no-slots',
   'vako-appointment-cancel',

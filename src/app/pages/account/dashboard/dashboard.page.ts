@@ -24,7 +24,7 @@ import { DateTime } from 'luxon';
 import { environment } from '../../../../environments/environment';
 import { BehaviorSubject, Observable, Subscription, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 import { CampaignEntry } from '../../../openapi/campaign';
-import { ResultsStatusListUnique } from '../../../openapi/case';
+import { ResultsStatusListUnique } from '../../../openapi/status-case';
 import { CustomerPopup, ResultsStartpage, Startpage } from '../../../openapi/start-page';
 import { AppointmentInfoDTO } from '../../../openapi/technician-appointment';
 import { AppUpdateListResponse } from '../../../openapi/app-update';

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonRow } from '@ionic/angular/ion-row';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subscription, catchError, tap, throwError } from 'rxjs';
+import { StatusListUnique } from '../../../../openapi/status-case';
+import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
+import { FeedbackRatingCardComponent } from '../../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { InstallCardComponent } from '../../../../shared/components/commons/install-card/install-card.component';
+import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
+import { SkeletonMessageItemLoaderComponent } from '../../../../shared/components/commons/skeleton-message-item-loader/skeleton-message-item-loader.component';
+import { OrderStatusComponent } from '../../../../shared/components/order-status/order-status.component';
+import { OrderTrackingEvents } from '../../../../shared/data/tracking/order-tracking.events';
+import { AnalyticsService } from '../../../../shared/services/analytics.service';
+import { RouteProvider } from '../../../../shared/utils/route.provider';
+import { failureText } from '../../../../shared/utils/service-call.error';
+import { StringUtil } from '../../../../shared/utils/string.util';
+
+/** The order status of the signed-in customer; without a status case the customer goes back to the dashboard. */
+@Component({
+  selector: 'app-order-status-page',
+  templateUrl: './order-status.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonRow,
+    BaseLayoutComponent,
+    BaseGridComponent,
+    LoaderComponent,
+    SkeletonMessageItemLoaderComponent,
+    InstallCardComponent,
+    FeedbackRatingCardComponent,
+    OrderStatusComponent,
+  ],
+})
+export class OrderStatusPage implements OnInit, OnDestroy {
+  private readonly navController = inject(NavController);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly stringUtil = inject(StringUtil);
+
+  statusRequest$?: Observable<StatusListUnique>;
+  protected readonly loadingError = signal<string | undefined>(undefined);
+  protected readonly answered = signal(false);
+
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    this.analytics.trackEvent(OrderTrackingEvents.orderStatusShown());
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  handleOrderResponse(stream: Observable<StatusListUnique>): void {
+    this.statusRequest$ = stream.pipe(
+      tap((status) => {
+        if (!status.cases?.length) {
+          void this.navController.navigateRoot(RouteProvider.dashboard());
+        }
+      }),
+      catchError((error: unknown) => {
+        this.loadingError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
+        return throwError(() => error);
+      }),
+    );
+    this.subscriber.push(
+      this.statusRequest$.subscribe({ next: () => this.answered.set(true), error: () => undefined }),
+    );
+  }
+}

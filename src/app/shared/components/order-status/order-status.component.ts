@@ -1,0 +1,276 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DateTime } from 'luxon';
+import { Observable, ReplaySubject, Subscription, map, share, take, tap } from 'rxjs';
+import { Product } from '../../../openapi/product';
+import { StatusCaseUnique, StatusListUnique } from '../../../openapi/status-case';
+import { CaseTrackingEvents } from '../../data/tracking/case-tracking.events';
+import { OrderTrackingEvents } from '../../data/tracking/order-tracking.events';
+import { FeatureSwitchEnum } from '../../enums/feature-switch.enum';
+import { HotlineType } from '../../enums/hotline-type.enum';
+import { ProductListModal } from '../../modals/order/product-list/product-list.modal';
+import { AnalyticsService } from '../../services/analytics.service';
+import { CasesService } from '../../services/cases.service';
+import { ContractsService } from '../../services/contracts.service';
+import { ProductsService } from '../../services/products.service';
+import { registerAppIcons } from '../../utils/app-icons';
+import { BrowserUtil } from '../../utils/browser.util';
+import { FeatureSwitchesUtil } from '../../utils/feature-switches.util';
+import { ModalUtil } from '../../utils/modal.util';
+import { RouteProvider } from '../../utils/route.provider';
+import { StringUtil } from '../../utils/string.util';
+import { CaseListItemComponent } from '../commons/case-list/case-list-item.component';
+import { CaseListComponent } from '../commons/case-list/case-list.component';
+import {
+  BUTTON_TEXTS,
+  CASE_ICONS,
+  CASE_TITLES,
+  CaseAction,
+  buttonActionOf,
+  contractStartOf,
+  descriptionOf,
+  getAppointmentId,
+  getCaseIdForDeliveryAddressChange,
+  getDeliveryAddressString,
+  getDeliveryTrackingLink,
+  groupRecentProducts,
+  isDeliveryStatusCaseTypes,
+  isFailedProcessing,
+  isRelevantCase,
+  kindOf,
+  percentOf,
+  withOnePortingCase,
+} from './order-status.rules';
+
+/**
+ * How far the order of the current contract has come: one row per status case and the contract start.
+ * The host gets the status stream and shows loading, failure and the case of no order itself.
+ */
+@Component({
+  selector: 'app-order-status',
+  templateUrl: './order-status.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CaseListComponent, CaseListItemComponent, TranslatePipe],
+})
+export class OrderStatusComponent implements OnInit, OnDestroy {
+  private readonly contractsService = inject(ContractsService);
+  private readonly casesService = inject(CasesService);
+  private readonly productsService = inject(ProductsService);
+  private readonly featureSwitches = inject(FeatureSwitchesUtil);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly browserUtil = inject(BrowserUtil);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** Hands over the stream itself, once, so that the host can show loading and failure. */
+  readonly submitEvent = output<Observable<StatusListUnique>>();
+
+  orderStatus$?: Observable<StatusListUnique>;
+  /** One list for the component's life: the ordered-products dialog gets this very object. */
+  readonly groupedNewProducts: Product[][] = [];
+  protected readonly cases = signal<StatusCaseUnique[] | undefined>(undefined);
+  protected readonly contractStartProgress = signal(0);
+  protected readonly contractStartDescription = signal<string | undefined>(undefined);
+
+  private readonly subscriber: Subscription[] = [];
+  private productsSettled?: () => void;
+  private readonly productsDone = new Promise<void>((resolve) => (this.productsSettled = resolve));
+
+  constructor() {
+    registerAppIcons();
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const modal = this.route.snapshot.queryParamMap.get('modal');
+    void this.loadStatus(modal === 'delivery-address');
+    void this.loadProducts();
+    if (modal === 'ordered-products') {
+      void this.productsDone.then(() => this.showProductsModal());
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  isRelevantCase(statusCase: StatusCaseUnique): boolean {
+    return isRelevantCase(statusCase);
+  }
+
+  getTitleForCase(statusCase: StatusCaseUnique): string {
+    const kind = kindOf(statusCase);
+    return kind ? CASE_TITLES[kind] : '';
+  }
+
+  getIconForCase(statusCase: StatusCaseUnique): string | undefined {
+    const kind = kindOf(statusCase);
+    return kind ? CASE_ICONS[kind] : undefined;
+  }
+
+  getIndicatorForCase(statusCase: StatusCaseUnique): number {
+    return percentOf(statusCase);
+  }
+
+  getDescriptionForCase(statusCase: StatusCaseUnique): string {
+    const description = descriptionOf(statusCase);
+    return 'key' in description ? this.stringUtil.loadMessageInstant(description.key) : description.text;
+  }
+
+  getDoneColorForCase(statusCase: StatusCaseUnique): string {
+    return isFailedProcessing(statusCase) ? 'tertiary' : 'secondary';
+  }
+
+  getDoneIconForCase(statusCase: StatusCaseUnique): string {
+    return isFailedProcessing(statusCase) ? 'close' : 'vako-check';
+  }
+
+  isClickableCase(statusCase: StatusCaseUnique): boolean {
+    return isFailedProcessing(statusCase);
+  }
+
+  getClickEventForCase(statusCase: StatusCaseUnique): void {
+    if (isFailedProcessing(statusCase)) {
+      this.callSupportModal();
+    }
+  }
+
+  getButtonTextForCase(statusCase: StatusCaseUnique): string | undefined {
+    const action = buttonActionOf(statusCase);
+    return action ? BUTTON_TEXTS[action.kind] : undefined;
+  }
+
+  getButtonClickEventForCase(statusCase: StatusCaseUnique): void {
+    const action = buttonActionOf(statusCase);
+    if (action) {
+      void this.perform(action);
+    }
+  }
+
+  readonly getDeliveryTrackingLink = getDeliveryTrackingLink;
+  readonly getCaseIdForDeliveryAddressChange = getCaseIdForDeliveryAddressChange;
+  readonly getAppointmentId = getAppointmentId;
+  readonly getDeliveryAddressString = getDeliveryAddressString;
+
+  showProductsModal(): void {
+    void this.modalUtil.createModal({
+      component: ProductListModal,
+      componentProps: { groupedProductsList: this.groupedNewProducts },
+      backdropDismiss: true,
+    });
+  }
+
+  /** Picks the form by the switch; the dialogs load with their first use, not with the list. */
+  async showChangeDeliveryAddressModal(caseId: string, deliveryAddressString?: string): Promise<void> {
+    const withPostalLookup = await this.featureSwitches.hasFeaturesVal([FeatureSwitchEnum.QARN1020]);
+    const { openDeliveryAddressChange } = await import('../../modals/order/delivery-address.openers');
+    void openDeliveryAddressChange(this.modalUtil, caseId, deliveryAddressString, withPostalLookup);
+  }
+
+  callSupportModal(): void {
+    this.modalUtil.showHotline(
+      HotlineType.Service,
+      undefined,
+      this.stringUtil.loadMessageInstant('pages.orderStatus.hotlineCustomerSupport'),
+    );
+  }
+
+  private async perform(action: CaseAction): Promise<void> {
+    switch (action.kind) {
+      case 'track':
+        this.analytics.trackEvent(OrderTrackingEvents.hardwareTrackingClicked());
+        await this.browserUtil.openBrowser({ url: action.link }, undefined, false);
+        return;
+      case 'changeAddress':
+        await this.showChangeDeliveryAddressModal(action.caseId, action.deliveryAddressString);
+        return;
+      case 'appointment':
+        await this.navController.navigateForward(RouteProvider.appointment(action.appointmentId));
+    }
+  }
+
+  private async loadStatus(openDeliveryCase: boolean): Promise<void> {
+    await this.contractsService.initContract();
+    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
+    // One request serves the list and the host; a failure is kept for both, not asked again.
+    this.orderStatus$ = this.casesService.getStatusCases(contractId).pipe(
+      map((answer) => {
+        const payload: StatusListUnique = answer.payload ?? { generated: '' };
+        return { ...payload, cases: withOnePortingCase(payload.cases ?? []) };
+      }),
+      tap((status) => this.countCases(status.cases ?? [])),
+      share({
+        connector: () => new ReplaySubject<StatusListUnique>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
+    this.submitEvent.emit(this.orderStatus$);
+    this.subscriber.push(
+      this.orderStatus$.subscribe({ next: (status) => this.cases.set(status.cases ?? []), error: () => undefined }),
+    );
+    if (openDeliveryCase) {
+      this.subscriber.push(
+        this.orderStatus$.pipe(take(1)).subscribe({
+          next: (status) => {
+            const deliveries = (status.cases ?? []).filter((statusCase) => isDeliveryStatusCaseTypes(statusCase.type));
+            if (deliveries.length === 1) {
+              this.getButtonClickEventForCase(deliveries[0]);
+            }
+          },
+          error: () => undefined,
+        }),
+      );
+    }
+  }
+
+  private async loadProducts(): Promise<void> {
+    let contractId = this.contractsService.currentContractValue?.contractId;
+    if (!contractId) {
+      await this.contractsService.initContract();
+      contractId = this.contractsService.currentContractValue?.contractId ?? '';
+    }
+    this.subscriber.push(
+      this.productsService
+        .getProductsSummary(contractId)
+        .pipe(take(1))
+        .subscribe({
+          next: (answer) => {
+            const now = DateTime.now();
+            this.groupedNewProducts.push(...groupRecentProducts(answer.payload?.products, now));
+            const start = contractStartOf(this.groupedNewProducts, now);
+            if (start) {
+              this.contractStartProgress.set(start.progress);
+              const text = this.stringUtil.loadMessageInstant(`pages.orderStatus.contractStart.${start.textKey}`);
+              this.contractStartDescription.set(start.date ? this.stringUtil.formatString(text, start.date) : text);
+            }
+            this.productsSettled?.();
+          },
+          // No contract-start row then; nothing to report.
+          error: () => this.productsSettled?.(),
+        }),
+    );
+  }
+
+  /** Counted per answer of two or more cases. */
+  private countCases(cases: readonly StatusCaseUnique[]): void {
+    if (cases.length < 2) {
+      return;
+    }
+    const deliveries = cases.filter((statusCase) => kindOf(statusCase) === 'delivery').length;
+    const technicians = cases.filter((statusCase) => kindOf(statusCase) === 'appointment').length;
+    if (deliveries > 0) {
+      this.analytics.trackEvent(CaseTrackingEvents.numberOfCasesOfType('Hardwareversand', deliveries));
+    }
+    if (technicians > 0) {
+      this.analytics.trackEvent(CaseTrackingEvents.numberOfCasesOfType('Technikertermin', technicians));
+    }
+  }
+}
