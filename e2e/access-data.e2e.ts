@@ -13,6 +13,8 @@ async function openBench(page: Page, user = 'max.mueller@vako.example', secret =
   await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
   await page.goto('/muster');
   await page.getByText('Modals', { exact: true }).click();
+  // Its buttons move until the accordion has opened.
+  await expect(page.locator('ion-accordion[value="modals"].accordion-expanded')).toBeVisible();
 }
 
 /** Requests of one method to a path ending, as the page sent them. */

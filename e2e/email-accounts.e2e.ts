@@ -10,6 +10,8 @@ async function openMailboxes(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/muster');
   await page.getByText('Modals', { exact: true }).click();
+  // Its buttons move until the accordion has opened.
+  await expect(page.locator('ion-accordion[value="modals"].accordion-expanded')).toBeVisible();
   await page.getByTestId('open-email-accounts').click();
   await expect(page.getByTestId('email-account-settings-modal')).toBeVisible();
 }

@@ -7,6 +7,8 @@ async function signInAndOpenSample(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/muster');
   await page.getByText('Modals', { exact: true }).click();
+  // Its buttons move until the accordion has opened.
+  await expect(page.locator('ion-accordion[value="modals"].accordion-expanded')).toBeVisible();
 }
 
 test.describe('settings dialogs', () => {
