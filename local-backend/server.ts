@@ -17,6 +17,7 @@ import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
 import { registerAddresses } from './areas/addresses';
 import { registerPostalLookup } from './areas/postal-lookup';
+import { registerSepa } from './areas/sepa';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerEvn(app, state);
   registerAddresses(app, state);
   registerPostalLookup(app, state);
+  registerSepa(app, state);
   registerDocuments(app, state);
   registerCases(app, state);
   registerStartPage(app, state);
