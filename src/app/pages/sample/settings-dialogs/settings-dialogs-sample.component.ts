@@ -9,7 +9,7 @@ import { ContractsService } from '../../../shared/services/contracts.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 
-/** Opens the service PIN, contact and mailbox dialogs with the signed-in customer's data. */
+/** Opens the service PIN, contact, mailbox and invoice dialogs with the signed-in customer's data. */
 @Component({
   selector: 'app-settings-dialogs-sample',
   templateUrl: './settings-dialogs-sample.component.html',
@@ -33,6 +33,10 @@ export class SettingsDialogsSampleComponent {
     const { EmailAccountSettingsModal } =
       await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
     void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
+  }
+
+  protected openInvoicePayment(): void {
+    void this.modalUtil.showInvoicePayment();
   }
 
   protected async openPhoneAndEmail(): Promise<void> {
