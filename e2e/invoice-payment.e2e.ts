@@ -131,6 +131,15 @@ test.describe('invoice and payment settings', () => {
     expect(posts[0].postDataJSON()).toMatchObject({ evnEnabled: false, maskingEnabled: true });
   });
 
+  test('opens from the bench as well', async ({ page, backend }) => {
+    void backend;
+    await signIn(page);
+    await page.goto('/muster');
+    await page.getByText('Modals', { exact: true }).click();
+    await page.getByTestId('open-invoice-payment').click();
+    await expect(subtitle(page, 'billingAddress')).toHaveText('Max Müller, Am Deich 12a 28199 Bremen');
+  });
+
   test('shows the error block when the creditor cannot be loaded', async ({ page, backend }) => {
     await signIn(page);
     await page.goto('/konto/rechnungen');

@@ -6,12 +6,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthUtil } from '../utils/auth.util';
+import { loggableUrl } from './http-logging.interceptor';
+import { AnalyticsService } from './analytics.service';
 import { AuthService } from './auth.service';
 import { SepamandatService } from './sepamandat.service';
 
 describe('SepamandatService', () => {
   let service: SepamandatService;
   let http: HttpTestingController;
+  const trackEvent = vi.fn();
   const originalName = environment.name;
 
   beforeEach(() => {
@@ -24,6 +27,7 @@ describe('SepamandatService', () => {
         { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
         { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
         { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: AnalyticsService, useValue: { trackEvent } },
       ],
     });
     service = TestBed.inject(SepamandatService);
@@ -52,6 +56,15 @@ describe('SepamandatService', () => {
     http
       .expectOne((request) => request.url === `${environment.apiUrl}/iban/DE89%2F..%2Fx/validation`)
       .flush({ payload: {} });
+  });
+
+  it('keeps the IBAN out of analytics and of the request log', () => {
+    service.validateIBan('DE89370400440532013000').subscribe();
+    const request = http.expectOne((candidate) => candidate.url.includes('/iban/'));
+    request.flush({ payload: {} });
+    expect(JSON.stringify(trackEvent.mock.calls)).not.toContain('DE89370400440532013000');
+    expect(JSON.stringify(trackEvent.mock.calls)).toContain('/iban/{0}/validation');
+    expect(loggableUrl(request.request.url)).not.toContain('DE89');
   });
 
   it('posts the mandate as the body for the contract', () => {
