@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { BiometricAuth, BiometryErrorType, BiometryType, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+import {
+  BiometricAuth,
+  BiometryErrorType,
+  BiometryType,
+  CheckBiometryResult,
+} from '@aparajita/capacitor-biometric-auth';
 import { App } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -28,7 +33,10 @@ import { ModalUtil } from '../../../utils/modal.util';
 import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '../../../utils/secure-storage.util';
 import { ServiceCallError, failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
-import { BiometryConfirmationModal, BiometryConfirmationType } from '../biometry-confirmation/biometry-confirmation.modal';
+import {
+  BiometryConfirmationModal,
+  BiometryConfirmationType,
+} from '../biometry-confirmation/biometry-confirmation.modal';
 import { PasswordChangeModal } from '../password-change/password-change.modal';
 import { FormModal } from '../../commons/form/form.modal';
 import { Maincontactinformation } from '../../../../openapi/contact';
@@ -163,7 +171,7 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
         if (!oldPassword || !password || !passwordRepeat) {
           return;
         }
-        const request$ = this.authService.verifyPassword(oldPassword).pipe(
+        const request$ = defer(() => this.authService.verifyPassword(oldPassword)).pipe(
           catchError(displayText),
           switchMap((tokenRecord) => this.changePassword(password, tokenRecord)),
         );
@@ -262,11 +270,9 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
 
   /** The user name fails with the back end's own message where it sent one. */
   private userNameRequest(username: string): Observable<unknown> {
-    return this.authService.changeUserName(username).pipe(
+    return defer(() => this.authService.changeUserName(username)).pipe(
       catchError((failure: unknown) =>
-        throwError(() =>
-          failure instanceof ServiceCallError ? (failure.customer_error ?? failure.data) : undefined,
-        ),
+        throwError(() => (failure instanceof ServiceCallError ? (failure.customer_error ?? failure.data) : undefined)),
       ),
       tap(() => {
         this.analytics.trackEvent(SettingsTrackingEvents.usernameChanged());
