@@ -14,11 +14,7 @@ import { FormSubmitButtonComponent } from '../../../components/commons/form-subm
 import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
 import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
 import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
-import {
-  FormSubmitAnswer,
-  FormSubmitData,
-  isFormSubmitAnswer,
-} from '../../../interfaces/form-submit-data.interface';
+import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '../../../interfaces/form-submit-data.interface';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { passwordConfirming } from '../../../validator/password-confirming.validator';
