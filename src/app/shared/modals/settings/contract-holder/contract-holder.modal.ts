@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, map } from 'rxjs';
 import { Maincontactinformation } from '../../../../openapi/contact';
@@ -87,9 +87,12 @@ export class ContractHolderModal implements OnInit, OnDestroy {
   }
 
   /** A child's value (true when nothing changed) reloads the rows; nothing or false leaves them. */
-  private async openModal<T>(component: unknown, componentProps: Record<string, unknown>): Promise<T | undefined> {
+  private async openModal<T>(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<T | undefined> {
     const result = await this.modalUtil.createModal<T | boolean>({
-      component: component as never,
+      component,
       componentProps,
       backdropDismiss: true,
     });
