@@ -17,6 +17,7 @@ import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
 import { registerAddresses } from './areas/addresses';
 import { registerDocuments } from './areas/documents';
+import { registerProviders } from './areas/providers';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
 import { registerOnt } from './areas/ont';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerEvn(app, state);
   registerAddresses(app, state);
   registerDocuments(app, state);
+  registerProviders(app, state);
   registerCases(app, state);
   registerStartPage(app, state);
   registerSales(app, state);
