@@ -231,12 +231,14 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
   initFlow(flowId: FlowId): void {
     this.flowId.set(flowId);
     this.providerChangeFlow.directUploadForm.next(false);
+    // Shown before the other is hidden: with no step shown for a moment the frame would hand the
+    // button back to the start choice.
     if (flowId === 2) {
-      this.providerChangeFlow.providerSelection.next(false);
       this.show(ProviderChangeFlowEnum.ContractTerminated, ProviderChangeFragmentEnum.ContractTerminated);
+      this.providerChangeFlow.providerSelection.next(false);
     } else {
-      this.providerChangeFlow.contractTerminated.next(false);
       this.show(ProviderChangeFlowEnum.ProviderSelection, ProviderChangeFragmentEnum.ProviderSelection);
+      this.providerChangeFlow.contractTerminated.next(false);
     }
   }
 

@@ -15,10 +15,11 @@ import { ProviderChangeStepDirective } from '../provider-change-step.directive';
 /** Digits only; an empty field stays possible, so that a number can be cleared. */
 export const phoneMask: MaskitoOptions = { mask: /^\d*$/ };
 
-/** The mask works on the text input inside the kit's field. */
-export const maskPredicate: MaskitoElementPredicate = (host) => {
-  const field = host.querySelector('ion-input') as unknown as { getInputElement?: () => Promise<HTMLInputElement> };
-  return field?.getInputElement?.() ?? (host.querySelector('input') as HTMLInputElement);
+/** The mask works on the text input inside the kit's field, which exists once the field is upgraded. */
+export const maskPredicate: MaskitoElementPredicate = async (host) => {
+  await customElements.whenDefined('ion-input');
+  const field = host.querySelector('ion-input') as unknown as { getInputElement(): Promise<HTMLInputElement> };
+  return field.getInputElement();
 };
 
 /**
