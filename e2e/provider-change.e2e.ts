@@ -42,10 +42,10 @@ async function pickProvider(page: Page, name: string): Promise<void> {
   await page.getByTestId('provider-selection-next').click();
 }
 
-async function fillContractData(page: Page): Promise<void> {
+async function fillContractData(page: Page, lastName = 'Schmidt', firstName = 'Erika'): Promise<void> {
   await expect(page).toHaveURL(/#vertragsdaten$/);
-  await input(page, 'lastNameOrCompany').fill('Schmidt');
-  await input(page, 'firstName').fill('Erika');
+  await input(page, 'lastNameOrCompany').fill(lastName);
+  await input(page, 'firstName').fill(firstName);
   await input(page, 'city').fill('Bremen');
   await input(page, 'zipCode').fill('28199');
   await input(page, 'street').fill('Am Deich');
@@ -92,10 +92,13 @@ function caseInfo(request: Request): Record<string, unknown> {
 }
 
 /** Picks a day by keyboard, as the calendar offers it: from today a month back per PageUp, a day per arrow. */
-async function pickDay(page: Page, day: DateTime): Promise<void> {
+async function pickDay(page: Page, day: DateTime, check = false): Promise<void> {
   await page.getByTestId('date-input-wrapper').click();
   const dialog = page.getByTestId('date-modal');
   await expect(dialog).toBeVisible();
+  if (check) {
+    await expectAccessible(page, 'end-date dialog');
+  }
   const today = DateTime.now().setZone('Europe/Berlin').startOf('day');
   await dialog
     .locator(`.calendar-day[data-day="${today.day}"][data-month="${today.month}"][data-year="${today.year}"]`)
@@ -143,6 +146,10 @@ test.describe('provider change', () => {
     await expect(dialog).toHaveCount(0);
     await pickProvider(page, 'Nordwelle Kommunikation');
     await fillContractData(page);
+    await expect(page).toHaveURL(/#rufnummer$/);
+    // Only digits get in.
+    await input(page, 'dialNumber1').pressSequentially('55a5');
+    await expect(input(page, 'dialNumber1')).toHaveValue('555');
     await fillNumbers(page, '0421', ['5550101', '5550102']);
     await expect(page).toHaveURL(/#formular-downloaden$/);
     await expectAccessible(page, 'steps up to the download');
@@ -199,7 +206,7 @@ test.describe('provider change', () => {
     await expect(page.getByTestId('confirmation-modal')).toHaveCount(0);
   });
 
-  test('porting only after a pass with three numbers writes one number and clears the porting box', async ({
+  test('porting only after a pass with three numbers writes one number, clears the porting box and keeps Polish letters', async ({
     page,
     backend,
   }) => {
@@ -207,8 +214,9 @@ test.describe('provider change', () => {
     await signInErika(page);
     await openPage(page);
     await choose(page, 1);
-    await pickProvider(page, 'Hanse Netz & Telefon');
-    await fillContractData(page);
+    await pickProvider(page, 'Łużyce Telekom');
+    // Letters beyond the standard PDF fonts.
+    await fillContractData(page, 'Wiśniewski', 'Łukasz');
     await fillNumbers(page, '0421', ['111', '222', '333']);
     await expect(page).toHaveURL(/#formular-downloaden$/);
 
@@ -224,6 +232,9 @@ test.describe('provider change', () => {
     await page.getByTestId('phone-number-next').click();
 
     const form = await downloadOrder(page);
+    expect(form.getTextField('F3').getText()).toBe('Łużyce Telekom');
+    expect(form.getTextField('F5').getText()).toBe('Wiśniewski');
+    expect(form.getTextField('F6').getText()).toBe('Łukasz');
     expect(form.getTextField('F12').getText()).toBe('0421');
     expect(form.getTextField('F13 b').getText()).toBe('111');
     expect(form.getTextField('F13 e').getText() ?? '').toBe('');
@@ -250,7 +261,7 @@ test.describe('provider change', () => {
     await expect(page).toHaveURL(/#vertragsende$/);
     await page.getByTestId('end-of-contract-next').click();
     await expect(page.getByText('Bitte wählen Sie ein Datum aus.')).toBeVisible();
-    await pickDay(page, exactly.minus({ days: 1 }));
+    await pickDay(page, exactly.minus({ days: 1 }), true);
     await page.getByTestId('end-of-contract-next').click();
     await expect(page.getByTestId('confirmation-title')).toHaveText(
       'Ihre Rufnummer kann nicht mehr zu VÄKO mitgenommen werden.',

@@ -1,4 +1,6 @@
+import { Directive, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MaskitoDirective } from '@maskito/angular';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, of, throwError } from 'rxjs';
 import { ResultsListRetailServiceProvider } from '../../../openapi/retail-service-provider';
@@ -9,6 +11,13 @@ import { BehaviorSubject } from 'rxjs';
 import { PhoneNumberComponent } from './phone-number/phone-number.component';
 import { PortingTerminationSelectionComponent } from './porting-termination-selection/porting-termination-selection.component';
 import { ProviderSelectionComponent } from './provider-selection/provider-selection.component';
+
+/** The digits mask needs the field's real input, which only a browser draws; it is tested in Chromium. */
+@Directive({ selector: '[maskito]' })
+class MaskStub {
+  readonly maskito = input<unknown>();
+  readonly maskitoElement = input<unknown>();
+}
 
 const submit = async (host: HTMLElement, settle: () => Promise<void>) => {
   host.querySelector('form')!.dispatchEvent(new Event('submit'));
@@ -34,6 +43,10 @@ describe('provider-change steps', () => {
         { signedIn: new BehaviorSubject(true), createModal: vi.fn(), showHotline: vi.fn(), trackEvent: vi.fn() },
         [{ provide: InvokePortiProcessService, useValue: { getRetailServiceProviders: () => providers() } }],
       ),
+    });
+    TestBed.overrideComponent(PhoneNumberComponent, {
+      remove: { imports: [MaskitoDirective] },
+      add: { imports: [MaskStub] },
     });
     loadGermanTexts();
   });
