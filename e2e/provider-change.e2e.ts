@@ -210,7 +210,6 @@ test.describe('provider change', () => {
     page,
     backend,
   }) => {
-    void backend;
     await signInErika(page);
     await openPage(page);
     await choose(page, 1);
@@ -231,7 +230,16 @@ test.describe('provider change', () => {
     await expect(input(page, 'dialNumber1')).toHaveValue('111');
     await page.getByTestId('phone-number-next').click();
 
+    // A failed fetch shows the line above the button; the next tap clears it and downloads.
+    await backend.fault('/static/documents/Anbieterwechselauftrag.pdf', { status: 404, times: 1 });
+    await page.getByTestId('download-change-order').click();
+    const downloadStep = page.locator('app-download-form');
+    await expect(downloadStep.getByTestId('response-error')).toHaveText(
+      'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.',
+    );
+    await expectAccessible(page, 'failed download');
     const form = await downloadOrder(page);
+    await expect(downloadStep.getByTestId('response-error')).toHaveCount(0);
     expect(form.getTextField('F3').getText()).toBe('Łużyce Telekom');
     expect(form.getTextField('F5').getText()).toBe('Wiśniewski');
     expect(form.getTextField('F6').getText()).toBe('Łukasz');
