@@ -13,6 +13,7 @@ import { PortingTerminationSelectionComponent } from './porting-termination-sele
 import { ProviderSelectionComponent } from './provider-selection/provider-selection.component';
 
 /** The digits mask needs the field's real input, which only a browser draws; it is tested in Chromium. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- stands in for the mask library's own directive
 @Directive({ selector: '[maskito]' })
 class MaskStub {
   readonly maskito = input<unknown>();
