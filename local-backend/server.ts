@@ -20,6 +20,7 @@ import { registerAddresses } from './areas/addresses';
 import { registerPostalLookup } from './areas/postal-lookup';
 import { registerSepa } from './areas/sepa';
 import { registerDocuments } from './areas/documents';
+import { registerProviders } from './areas/providers';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
 import { registerOnt } from './areas/ont';
@@ -97,6 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerPostalLookup(app, state);
   registerSepa(app, state);
   registerDocuments(app, state);
+  registerProviders(app, state);
   registerCases(app, state);
   registerStartPage(app, state);
   registerSales(app, state);

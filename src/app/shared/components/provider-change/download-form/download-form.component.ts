@@ -1,0 +1,113 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { firstValueFrom } from 'rxjs';
+import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
+import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { FileService } from '../../../services/file.service';
+import { StringUtil } from '../../../utils/string.util';
+import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
+import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
+import { ProviderChangeVisibilityDirective } from '../provider-change-step.directive';
+import { CHANGE_ORDER_FILE_NAME, changeOrderFilling } from './change-order';
+
+/** Covers letters beyond the standard PDF fonts; fetched only for a name that needs it. */
+const FONT_URL = 'assets/fonts/DejaVuSans.ttf';
+
+/** The operator's change order, fetched anew on every tap and filled in from the earlier answers. */
+@Component({
+  selector: 'app-download-form',
+  templateUrl: './download-form.component.html',
+  styleUrls: ['../provider-change-step.scss', './download-form.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, TranslatePipe, IonIcon, BaseGridComponent, FormSubmitButtonComponent],
+})
+export class DownloadFormComponent extends ProviderChangeVisibilityDirective implements BaseStep {
+  private readonly fileService = inject(FileService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly platform = inject(Platform);
+  private readonly http = inject(HttpClient);
+
+  readonly flowId = input<number>();
+  readonly contractTerminatedFormGroup = input<AbstractControl>();
+  readonly endOfContractFormGroup = input<AbstractControl>();
+  readonly providerSelectionFormGroup = input<AbstractControl>();
+  readonly contractDataFormGroup = input<AbstractControl>();
+  readonly phoneNumberFormGroup = input<AbstractControl>();
+  readonly submitEvent = output<void>();
+
+  readonly responseError = signal<string | undefined>(undefined);
+  protected readonly form = new FormGroup({});
+  protected readonly ButtonTypeEnum = ButtonTypeEnum;
+
+  /** Going on does not require the download. */
+  submit(): void {
+    this.submitVisible.set(false);
+    this.submitEvent.emit();
+  }
+
+  async getPDF(): Promise<void> {
+    this.responseError.set(undefined);
+    this.analytics.trackEvent(CommonTrackingEvents.fileDownload(ExternalUrlsEnum.ProviderChange));
+    let bytes: ArrayBuffer;
+    try {
+      const file = await firstValueFrom(
+        this.fileService.downloadPDF(ExternalUrlsEnum.ProviderChange, CHANGE_ORDER_FILE_NAME),
+      );
+      bytes = await file.arrayBuffer();
+    } catch {
+      this.showError();
+      return;
+    }
+    await this.fillPDF(bytes);
+  }
+
+  async fillPDF(bytes: ArrayBuffer | undefined): Promise<void> {
+    if (!bytes?.byteLength) {
+      return;
+    }
+    let filled: Uint8Array | undefined;
+    try {
+      // The PDF library is loaded on the first tap, with this page only.
+      const { fillChangeOrderPdf } = await import('./change-order-pdf');
+      filled = await fillChangeOrderPdf(bytes, changeOrderFilling(this.answers()), () =>
+        firstValueFrom(this.http.get(FONT_URL, { responseType: 'arraybuffer' })),
+      );
+    } catch {
+      // A form the customer would sign must not go out half filled.
+      this.showError();
+      return;
+    }
+    if (!filled) {
+      return;
+    }
+    const file = new File([filled as BlobPart], CHANGE_ORDER_FILE_NAME, { type: 'application/pdf' });
+    if (this.platform.is('hybrid')) {
+      await this.fileService.writeAndOpenFile(file, CHANGE_ORDER_FILE_NAME);
+    } else {
+      await this.fileService.downloadAsFile(file, CHANGE_ORDER_FILE_NAME);
+    }
+  }
+
+  private answers() {
+    return {
+      flowId: this.flowId(),
+      contractTerminated: this.contractTerminatedFormGroup(),
+      endOfContract: this.endOfContractFormGroup(),
+      providerSelection: this.providerSelectionFormGroup(),
+      contractData: this.contractDataFormGroup(),
+      phoneNumber: this.phoneNumberFormGroup(),
+    };
+  }
+
+  private showError(): void {
+    this.responseError.set(this.stringUtil.loadMessageInstant('commons.error'));
+  }
+}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
+import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+
+/** The day the old contract ends or ended; how far back it may lie is the page's rule. */
+@Component({
+  selector: 'app-end-of-contract',
+  templateUrl: './end-of-contract.component.html',
+  styleUrl: '../provider-change-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, TranslatePipe, BaseGridComponent, DateInputItemComponent, OutlineButtonComponent],
+})
+export class EndOfContractComponent extends ProviderChangeStepDirective implements BaseStep {}

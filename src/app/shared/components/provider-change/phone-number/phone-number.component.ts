@@ -1,0 +1,62 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
+import { DynamicRowComponent } from '../../commons/dynamic-row/dynamic-row.component';
+import { DynamicRowsWrapperComponent } from '../../commons/dynamic-rows-wrapper/dynamic-rows-wrapper.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
+import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+
+/** Digits only; an empty field stays possible, so that a number can be cleared. */
+export const phoneMask: MaskitoOptions = { mask: /^\d*$/ };
+
+/** The mask works on the text input inside the kit's field, which exists once the field is upgraded. */
+export const maskPredicate: MaskitoElementPredicate = async (host) => {
+  await customElements.whenDefined('ion-input');
+  const field = host.querySelector('ion-input') as unknown as { getInputElement(): Promise<HTMLInputElement> };
+  return field.getInputElement();
+};
+
+/**
+ * Area code and numbers to take along: one pair when only the porting is ordered, else up to six
+ * numbers of one area code in rows that are added one by one.
+ */
+@Component({
+  selector: 'app-phone-number',
+  templateUrl: './phone-number.component.html',
+  styleUrls: ['../provider-change-step.scss', './phone-number.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    TranslatePipe,
+    MaskitoDirective,
+    BaseGridComponent,
+    DynamicRowsWrapperComponent,
+    DynamicRowComponent,
+    TextInputItemComponent,
+    OutlineButtonComponent,
+  ],
+})
+export class PhoneNumberComponent extends ProviderChangeStepDirective implements BaseStep {
+  readonly flowId = input<number>();
+
+  protected readonly rows = [1, 2, 3, 4, 5, 6];
+  protected readonly phoneMask = phoneMask;
+  protected readonly maskPredicate = maskPredicate;
+
+  /** Rows drawn anew (after a change of the flow) show again every number the form still holds. */
+  protected keepsNumberFrom(row: number): boolean {
+    return this.rows.slice(row - 1).some((later) => !!this.formGroup().get(`dialNumber${later}`)?.value);
+  }
+
+  /** A removed row's number is gone; adding the row again starts empty. */
+  deleteEntry(row: number): void {
+    this.formGroup().get(`dialNumber${row}`)?.setValue('');
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
+import { RadioInputItemComponent } from '../../commons/radio-input-item/radio-input-item.component';
+import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+
+export interface StartOption {
+  optionId: number;
+  /** The radio value: the flow this option starts. */
+  flowId: number;
+}
+
+export const START_OPTION_LABEL_PREFIX = 'components.providerChange.portingTerminationSelection.selectOption';
+
+/** The start choice: termination and porting, termination only, or porting only. */
+@Component({
+  selector: 'app-porting-termination-selection',
+  templateUrl: './porting-termination-selection.component.html',
+  styleUrl: '../provider-change-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    BaseGridComponent,
+    RadioGroupComponent,
+    RadioInputItemComponent,
+    OutlineButtonComponent,
+  ],
+})
+export class PortingTerminationSelectionComponent extends ProviderChangeStepDirective implements BaseStep, OnInit {
+  readonly selectionItems: StartOption[] = [
+    { optionId: 1, flowId: 3 },
+    { optionId: 2, flowId: 2 },
+  ];
+  protected readonly labelPrefix = START_OPTION_LABEL_PREFIX;
+
+  constructor() {
+    super();
+    this.submitVisible.set(true);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.selectionItems.push({ optionId: 3, flowId: 1 });
+  }
+}
