@@ -200,7 +200,7 @@ export class SamplePage implements OnInit {
   protected readonly segmentValue = new BehaviorSubject(0);
   protected readonly listSegmentValue = new BehaviorSubject(0);
   protected readonly addressForm = new FormGroup({});
-  protected readonly uploadForm = new FormGroup({ files: new FormControl<File[]>([], { nonNullable: true }) });
+  readonly uploadForm = new FormGroup({ files: new FormControl<File[]>([], { nonNullable: true }) });
   protected readonly submitLoader = new BehaviorSubject(false);
   protected readonly navItems: NavItem[] = [1, 2, 3].map((entry) => ({
     title: Promise.resolve(this.stringUtil.loadMessageInstant('pages.sample.highlightedListEntry', { entry })),

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 
@@ -16,13 +17,17 @@ import { SolidButtonComponent } from '../../../shared/components/commons/solid-b
   imports: [IonAccordionGroup, IonAccordion, IonItem, IonLabel, TranslatePipe, SolidButtonComponent],
 })
 export class SampleHapticTestComponent {
+  private readonly platform = inject(Platform);
+
   protected readonly impacts = [
     { style: ImpactStyle.Light, label: 'pages.sample.hapticLightImpact' },
     { style: ImpactStyle.Medium, label: 'pages.sample.hapticMediumImpact' },
     { style: ImpactStyle.Heavy, label: 'pages.sample.hapticHeavyImpact' },
   ];
 
-  hapticImpact(style: ImpactStyle): Promise<void> {
-    return Haptics.impact({ style });
+  async hapticImpact(style: ImpactStyle): Promise<void> {
+    if (this.platform.is('hybrid')) {
+      await Haptics.impact({ style });
+    }
   }
 }
