@@ -2,19 +2,21 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
-const section = (page: Page) => page.getByTestId('sample-flow-end');
+// The rating and the video stand among the atomic elements, the rest among the molecular ones.
+const atomic = (page: Page) => page.getByTestId('sample-atomic-elements');
+const section = (page: Page) => page.getByTestId('sample-molecular-elements');
 
 async function openSection(page: Page, label: string): Promise<void> {
-  await section(page).getByText(label, { exact: true }).click();
+  const group = ['Feedback Rating', 'Video Player'].includes(label) ? atomic(page) : section(page);
+  await group.getByText(label, { exact: true }).click();
 }
 
 test.describe('end of a flow and media', () => {
   test('a tap on a smiley opens the follow-up and starts the pause', async ({ page, backend }) => {
     void backend;
     await page.goto('/muster');
-    await openSection(page, 'Bewertung');
-    const card = section(page).getByTestId('feedback-card');
-    await expect(card.getByText('Wie zufrieden sind Sie mit unserer App?')).toBeVisible();
+    await openSection(page, 'Feedback Rating');
+    const card = atomic(page).locator('ion-accordion[value="rating"]');
     for (const value of [1, 2, 3, 4, 5]) {
       await expect(card.getByTestId(`feedback-btn-${value}`)).toBeVisible();
     }
@@ -52,7 +54,7 @@ test.describe('end of a flow and media', () => {
     await page.goto('/muster');
     expect((await failed).status()).toBe(404);
     await openSection(page, 'Verkaufskarte');
-    await expect(section(page).getByTestId('feedback-card')).toHaveCount(1);
+    await expect(section(page).locator('ion-accordion[value="sales-card"]')).toHaveCount(1);
     await expect(section(page).getByTestId('sales-card')).toHaveCount(0);
   });
 
@@ -72,25 +74,28 @@ test.describe('end of a flow and media', () => {
   test('the folded video opens from its row', async ({ page, backend }) => {
     void backend;
     await page.goto('/muster');
-    await openSection(page, 'Video');
-    await expect(section(page).getByTestId('sample-player')).toBeHidden();
-    await section(page).getByTestId('sample-player-collapsed-item').click();
-    await expect(section(page).getByTestId('sample-player-collapsed-item')).toHaveCount(0);
-    await expect(section(page).getByTestId('sample-player')).toBeVisible();
-    // The content system's real files: the picture draws and the video knows its length.
-    const video = section(page).locator('video');
+    await openSection(page, 'Video Player');
+    await expect(atomic(page).getByTestId('sample-player')).toBeHidden();
+    await expect(atomic(page).getByTestId('sample-player-collapsed-item')).toContainText(
+      'Klick here to show the video',
+    );
+    await atomic(page).getByTestId('sample-player-collapsed-item').click();
+    await expect(atomic(page).getByTestId('sample-player-collapsed-item')).toHaveCount(0);
+    await expect(atomic(page).getByTestId('sample-player')).toBeVisible();
+    // The app's own clip: it loads and knows its length.
+    const video = atomic(page).locator('video');
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.duration)).toBeGreaterThan(1);
   });
 
   for (const width of [360, 390]) {
-    test(`at ${width} px the five smileys fit the card side by side, apart`, async ({ page, backend }) => {
+    test(`at ${width} px the five smileys fit the section side by side, apart`, async ({ page, backend }) => {
       void backend;
       await page.setViewportSize({ width, height: 800 });
       await page.goto('/muster');
-      await openSection(page, 'Bewertung');
-      const card = (await section(page).getByTestId('feedback-card').locator('ion-card').boundingBox())!;
+      await openSection(page, 'Feedback Rating');
+      const card = (await atomic(page).locator('ion-accordion[value="rating"] [slot="content"]').boundingBox())!;
       const smileys = await Promise.all(
-        [1, 2, 3, 4, 5].map(async (value) => (await section(page).getByTestId(`feedback-btn-${value}`).boundingBox())!),
+        [1, 2, 3, 4, 5].map(async (value) => (await atomic(page).getByTestId(`feedback-btn-${value}`).boundingBox())!),
       );
       expect(smileys[0].x).toBeGreaterThanOrEqual(card.x);
       expect(smileys[4].x + smileys[4].width).toBeLessThanOrEqual(card.x + card.width);
@@ -108,7 +113,7 @@ test.describe('end of a flow and media', () => {
       void backend;
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/muster');
-      await openSection(page, 'Zeitleiste');
+      await openSection(page, 'Timeline List');
       const second = section(page).getByTestId('sample-step-2-title-end');
       const secondStart = section(page).getByTestId('sample-step-2-title-start');
       const first = section(page).getByTestId('sample-step-1-title-start');

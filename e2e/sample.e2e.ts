@@ -1,8 +1,154 @@
 import { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 test.describe('sample area', () => {
+  const dayFormat = 'dd.MM.yyyy';
+  const berlinToday = () => DateTime.now().setZone('Europe/Berlin');
+  const accordion = (page: Page, group: string, id: string) =>
+    page.getByTestId(group).locator(`ion-accordion[value="${id}"]`);
+  async function open(page: Page, group: string, id: string) {
+    const section = accordion(page, group, id);
+    await section.locator(':scope > ion-item[slot="header"]').click();
+    await expect(section).toHaveClass(/accordion-expanded/);
+    return section;
+  }
+
+  test('stands in its groups, in order, without the network and haptic tests here', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    await expect(page.getByRole('heading', { level: 1, name: 'Musterseite' })).toBeVisible();
+    // Each group is a heading right above its accordion group.
+    await expect(page.locator('app-base-grid h2:has(+ ion-accordion-group)')).toHaveText([
+      'Calendar Testing',
+      'Routen',
+      'Begrüßungen',
+      'Atomic Elements',
+      'Molecular Elements',
+    ]);
+    await expect(page.getByText('Mocking Ein-/Abschalten')).toHaveCount(0);
+    // None is open at the start.
+    await expect(page.locator('ion-accordion.accordion-expanded')).toHaveCount(0);
+    await expectAccessible(page, 'showcase');
+  });
+
+  test('the calendar test starts a week ahead and downloads create, update and cancel files', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await page.goto('/muster');
+    const section = await open(page, 'sample-calendar-test', 'calendar-test');
+    await expect(section.locator('app-date-input-item input')).toHaveValue(
+      berlinToday().plus({ weeks: 1 }).toFormat(dayFormat),
+    );
+    for (const [button, file] of [
+      ['create-calendar-event', 'technikertermin.ics'],
+      ['update-calendar-event', 'update_technikertermin.ics'],
+      ['delete-calendar-event', 'cancel_technikertermin.ics'],
+    ]) {
+      const download = page.waitForEvent('download');
+      await section.getByTestId(button).click();
+      expect((await download).suggestedFilename()).toBe(file);
+    }
+    await expectAccessible(page, 'calendar test');
+  });
+
+  test('a stored mocked date switches the field on, but the clock stays in this build', async ({ page, backend }) => {
+    void backend;
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('CapacitorStorage.mockingDateNow', JSON.stringify({ active: true, date: '24.12.2030' }));
+      }
+    });
+    await page.goto('/muster');
+    const section = await open(page, 'sample-greetings', 'mocking-date-now');
+    await expect(section.locator('app-date-input-item')).toContainText('Gewünschtes Heute');
+    await expect(section.locator('app-date-input-item input')).toHaveValue('24.12.2030');
+    // Only local and lab builds move the date library's clock.
+    const calendar = await open(page, 'sample-calendar-test', 'calendar-test');
+    await expect(calendar.locator('app-date-input-item input')).toHaveValue(
+      berlinToday().plus({ weeks: 1 }).toFormat(dayFormat),
+    );
+
+    await section.getByTestId('mocking-date-toggle').click();
+    await expect(section.locator('app-date-input-item')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.mockingDateNow'))).toBeNull();
+
+    await section.getByTestId('mocking-date-toggle').click();
+    await expect(section.locator('app-date-input-item')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.mockingDateNow')))
+      .toBe(JSON.stringify({ active: true, date: '24.12.2030' }));
+  });
+
+  test('switching the mocked date on without a record stores today', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    const section = await open(page, 'sample-greetings', 'mocking-date-now');
+    await expect(section.locator('app-date-input-item')).toHaveCount(0);
+    await section.getByTestId('mocking-date-toggle').click();
+    await expect(section.locator('app-date-input-item')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.mockingDateNow')))
+      .toBe(JSON.stringify({ active: true, date: berlinToday().toFormat(dayFormat) }));
+    await expectAccessible(page, 'mocked date');
+  });
+
+  test('the error call shows the failure’s text, and the next failure takes its place', async ({ page, backend }) => {
+    await page.goto('/muster');
+    const section = await open(page, 'sample-molecular-elements', 'errors');
+    const text = section.getByTestId('sample-response-error');
+    await expect(text).toHaveCount(0);
+    const refused = page.waitForResponse((response) => response.url().includes('/terminations'));
+    await section.getByTestId('sample-error-call').click();
+    expect((await refused).status()).toBe(400);
+    await expect(text).toHaveText('Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.');
+    await expectAccessible(page, 'error call');
+
+    await backend.fault('terminateContractUsingPOST', { status: 503, times: 5 });
+    const unavailable = page.waitForResponse((response) => response.url().includes('/terminations'));
+    await section.getByTestId('sample-error-call').click();
+    expect((await unavailable).status()).toBe(503);
+    // Both failures have no text of their own, so the general one stands once, not twice.
+    await expect(text).toHaveCount(1);
+    await expect(text).toHaveText('Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.');
+  });
+
+  test('the route lists show the placeholder, and production lacks the developer paths', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    const all = await open(page, 'sample-routes', 'all-routes');
+    const prod = await open(page, 'sample-routes', 'prod-routes');
+    const allPaths = await all.locator('p.route').allTextContents();
+    const prodPaths = await prod.locator('p.route').allTextContents();
+    expect(allPaths).toContain('/konto/termine/{0}');
+    expect(allPaths).toEqual(expect.arrayContaining(['/muster', '/konto/feedback', '/konto/speedtest']));
+    expect(prodPaths).toContain('/konto/termine/{0}');
+    expect(prodPaths.filter((path) => /^\/muster|feedback|speedtest/.test(path))).toEqual([]);
+  });
+
+  test('the description lists disclose with their default and their own link texts', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    const section = await open(page, 'sample-atomic-elements', 'description-list');
+    await section.locator('ion-accordion[value="description-list-disclose"] ion-item[slot="header"]').click();
+    const plain = section.getByTestId('sample-disclose-more');
+    await expect(plain).toHaveText('Weitere Details');
+    await plain.click();
+    // Without closing activated the list stays open with no link.
+    await expect(section.getByTestId('sample-disclose-less')).toHaveCount(0);
+    await section.getByTestId('sample-disclose-renamed-more').click();
+    await expect(section.getByTestId('sample-disclose-renamed-less')).toHaveText('Hide the items again');
+    await section.getByTestId('sample-disclose-renamed-less').click();
+    await expect(section.getByTestId('sample-disclose-renamed-more')).toHaveText('Show the hidden items');
+    const titles = await open(page, 'sample-molecular-elements', 'sectionTitle');
+    await expect(titles.getByTestId('sample-section-title')).toHaveCount(15);
+    await expectAccessible(page, 'description lists and titles');
+  });
+
   test('opens without sign-in and shows the sections of the kit', async ({ page, backend }) => {
     void backend;
     await page.goto('/muster');
@@ -22,7 +168,7 @@ test.describe('sample area', () => {
     await page.goto('/muster');
     await expect(page.getByRole('heading', { level: 2, name: 'Begrüßungen' })).toBeVisible();
     await page.getByText('Feiertage', { exact: true }).click();
-    const holidays = page.getByTestId('greetings-holidays');
+    const holidays = page.getByTestId('sample-greetings').getByTestId('greetings-holidays');
     await expect(holidays.locator('th')).toHaveText(['Von', 'Bis', 'Text', 'Grafik']);
     await expect(holidays.locator('tbody tr')).toHaveCount(9);
     await expect(holidays.locator('tbody tr').nth(2).locator('td')).toHaveText([
@@ -48,7 +194,7 @@ test.describe('sample area', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/muster');
     await expect(page.getByRole('heading', { level: 1, name: 'Musterseite' })).toBeVisible();
-    for (const label of ['Input', 'Info Box', 'Dynamic Rows', 'Video']) {
+    for (const label of ['Input', 'Info Box', 'Dynamic Rows', 'Video Player', 'Content Area', 'Timeline List']) {
       await page.getByText(label, { exact: true }).click();
     }
     await expect(page.getByTestId('sample-player-collapsed-item')).toBeVisible();
@@ -59,12 +205,12 @@ test.describe('sample area', () => {
   test('the error example shows its first error', async ({ page, backend }) => {
     void backend;
     await page.goto('/muster');
-    await page.getByText('Input', { exact: true }).click();
-    const example = page.locator('app-text-input-item').nth(1);
+    const section = await open(page, 'sample-atomic-elements', 'input');
+    const example = section.locator('app-text-input-item').nth(1);
     await expect(example).toContainText('Text Input mit Fehler');
     await expect(example.getByText('Bitte angeben')).toBeVisible();
     // The example without `submitted` shows none.
-    await expect(page.locator('app-text-input-item').first().getByText('Bitte angeben')).toHaveCount(0);
+    await expect(section.locator('app-text-input-item').first().getByText('Bitte angeben')).toHaveCount(0);
   });
 
   test('info boxes stand apart, and a box with a button is no button itself', async ({ page, backend }) => {

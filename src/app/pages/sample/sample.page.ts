@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { NGXLogger } from 'ngx-logger';
+import { BehaviorSubject, Observable, finalize } from 'rxjs';
+import { TerminationInfoDTO } from '../../openapi/contract';
 import {
   AccordionCard,
   AccordionCardsComponent,
@@ -18,7 +22,11 @@ import { CheckboxInputItemComponent } from '../../shared/components/commons/chec
 import { ClearButtonComponent } from '../../shared/components/commons/clear-button/clear-button.component';
 import { ContentCardComponent } from '../../shared/components/commons/content-card/content-card.component';
 import { ContentListCardComponent } from '../../shared/components/commons/content-list-card/content-list-card.component';
+import { DescriptionDiscloseComponent } from '../../shared/components/commons/description-list/description-disclose.component';
+import { DescriptionItemComponent } from '../../shared/components/commons/description-list/description-item.component';
+import { DescriptionListComponent } from '../../shared/components/commons/description-list/description-list.component';
 import { EmptyStateComponent } from '../../shared/components/commons/empty-state/empty-state.component';
+import { FeedbackRatingComponent } from '../../shared/components/commons/feedback-rating/feedback-rating.component';
 import { InfoBoxComponent } from '../../shared/components/commons/info-box/info-box.component';
 import { ListItemButtonComponent } from '../../shared/components/commons/list-item-button/list-item-button.component';
 import { OutlineButtonComponent } from '../../shared/components/commons/outline-button/outline-button.component';
@@ -50,9 +58,11 @@ import { StringUtil } from '../../shared/utils/string.util';
 import { ButtonTypeEnum } from '../../shared/enums/button-type.enum';
 import { EnvironmentNameEnum } from '../../shared/enums/environment-name.enum';
 import { HotlineType } from '../../shared/enums/hotline-type.enum';
+import { ContractsService } from '../../shared/services/contracts.service';
 import { MockService } from '../../shared/services/mock.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { EnvironmentUtil } from '../../shared/utils/environment.util';
+import { failureText } from '../../shared/utils/service-call.error';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { StorageUtil } from '../../shared/utils/storage.util';
@@ -67,14 +77,29 @@ import { SampleCaseListComponent } from './sample-case-list/sample-case-list.com
 import { SampleCaseNotesLogComponent } from './sample-case-notes-log/sample-case-notes-log.component';
 import { SettingsDialogsSampleComponent } from './settings-dialogs/settings-dialogs-sample.component';
 import { FlowEndAndMediaComponent } from './flow-end-and-media/flow-end-and-media.component';
+import { SampleCalendarTestComponent } from './sample-calendar-test/sample-calendar-test.component';
+import { SampleHapticTestComponent } from './sample-haptic-test/sample-haptic-test.component';
+import { SampleMediaComponent } from './sample-media/sample-media.component';
 
-/** The developers' view of the component kit, with the switch for mock answers. */
+/** A fictitious customer's termination; the sample requests only show that the multipart call goes out. */
+const SAMPLE_TERMINATION: TerminationInfoDTO = {
+  firstName: 'Erika',
+  lastName: 'Musterfrau',
+  contractId: '900000001',
+  otherReasonText: '',
+  address: { address: 'Musterweg', streetNumber: '12a', zipcode: '99999', city: 'Musterstadt' },
+  email: 'erika.musterfrau@example.org',
+  terminationType: 'VOLLKUENDIGUNG',
+};
+
+/** The developers' view of the component kit, with the switches and tests of the development builds. */
 @Component({
   selector: 'app-sample',
   templateUrl: './sample.page.html',
-  styleUrl: './sample.page.scss',
+  styleUrls: ['./sample-group.scss', './sample.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     IonAccordion,
     IonAccordionGroup,
@@ -89,7 +114,11 @@ import { FlowEndAndMediaComponent } from './flow-end-and-media/flow-end-and-medi
     ClearButtonComponent,
     ContentCardComponent,
     ContentListCardComponent,
+    DescriptionDiscloseComponent,
+    DescriptionItemComponent,
+    DescriptionListComponent,
     EmptyStateComponent,
+    FeedbackRatingComponent,
     InfoBoxComponent,
     ListItemButtonComponent,
     OutlineButtonComponent,
@@ -123,6 +152,9 @@ import { FlowEndAndMediaComponent } from './flow-end-and-media/flow-end-and-medi
     SampleCaseNotesLogComponent,
     SettingsDialogsSampleComponent,
     FlowEndAndMediaComponent,
+    SampleCalendarTestComponent,
+    SampleHapticTestComponent,
+    SampleMediaComponent,
   ],
 })
 export class SamplePage implements OnInit {
@@ -132,12 +164,25 @@ export class SamplePage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly environmentUtil = inject(EnvironmentUtil);
   private readonly stringUtil = inject(StringUtil);
+  private readonly contractsService = inject(ContractsService);
+  private readonly logger = inject(NGXLogger);
+
+  protected readonly isHybrid = inject(Platform).is('hybrid');
 
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly serviceHotline = HotlineType.Service;
   protected readonly RouteProvider = RouteProvider;
   protected readonly allRoutes = RouteProvider.getAllRoutes('{0}');
   protected readonly prodRoutes = RouteProvider.getAllProdRoutes('{0}');
+  protected readonly pageTitleSizes = ['h-xl', 'h-l', 'h-m', 'h-s'];
+  protected readonly sectionTitles = ['H2', 'H3', 'H4', 'H5', 'H6'].flatMap((tag) =>
+    ['h-l', 'h-m', 'h-s'].map((sizeClass) => ({ tag, sizeClass })),
+  );
+  /** Requests under way; both sample buttons wait while any runs, also one of the error call. */
+  private readonly running = signal(0);
+  readonly loading = computed(() => this.running() > 0);
+  /** The display text of the last failed error call. */
+  readonly responseError = signal('');
   protected readonly headlines = [1, 2, 3, 4, 5, 6].map((level, index) => ({
     level,
     sizeClass: ['h-xl', 'h-l', 'h-m', 'h-s', 'h-xs', 'h-xs'][index],
@@ -155,7 +200,7 @@ export class SamplePage implements OnInit {
   protected readonly segmentValue = new BehaviorSubject(0);
   protected readonly listSegmentValue = new BehaviorSubject(0);
   protected readonly addressForm = new FormGroup({});
-  protected readonly uploadForm = new FormGroup({ files: new FormControl<File[]>([], { nonNullable: true }) });
+  readonly uploadForm = new FormGroup({ files: new FormControl<File[]>([], { nonNullable: true }) });
   protected readonly submitLoader = new BehaviorSubject(false);
   protected readonly navItems: NavItem[] = [1, 2, 3].map((entry) => ({
     title: Promise.resolve(this.stringUtil.loadMessageInstant('pages.sample.highlightedListEntry', { entry })),
@@ -201,6 +246,36 @@ export class SamplePage implements OnInit {
     }
   }
 
+  /** Sends the sample record, with the chosen files when asked; the answer is not shown, a failure only logged. */
+  samplePostFormdata(withFiles = false): void {
+    // Development builds only, whatever a stored switch says.
+    if (!this.isLocalOrLabEnvironment()) {
+      return;
+    }
+    const record = { ...SAMPLE_TERMINATION, terminationId: withFiles ? 8 : 7 };
+    const files = withFiles ? this.uploadForm.controls.files.value : undefined;
+    this.track(this.contractsService.postTermination(record, files)).subscribe({
+      error: (error: unknown) => this.logger.error('Sample termination request failed', error),
+    });
+  }
+
+  /** An empty record the back end refuses, to show the failure's display text. */
+  errorCall(): void {
+    this.track(this.contractsService.postTermination({ firstName: '', lastName: '', contractId: '' })).subscribe({
+      error: (error: unknown) =>
+        this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),
+    });
+  }
+
+  private track<T>(request: Observable<T>): Observable<T> {
+    this.running.update((count) => count + 1);
+    return request.pipe(finalize(() => this.running.update((count) => count - 1)));
+  }
+
+  protected openFeedback(): void {
+    void this.modalUtil.showFeedback();
+  }
+
   protected openBottomSheetModal(): void {
     void this.modalUtil.createModal({ component: SampleBottomSheetModal });
   }
@@ -213,7 +288,7 @@ export class SamplePage implements OnInit {
     void this.toastService.showErrorToast('This is an error toast message.');
   }
 
-  protected isLocalOrLabEnvironment(): boolean {
+  isLocalOrLabEnvironment(): boolean {
     return this.environmentUtil.isEnvironment(
       EnvironmentNameEnum.Local,
       EnvironmentNameEnum.Lab,

@@ -19,7 +19,7 @@ import { StorageUtil } from '../../../shared/utils/storage.util';
 @Component({
   selector: 'app-sample-mocking-date',
   templateUrl: './sample-mocking-date.component.html',
-  styleUrl: './sample-mocking-date.component.scss',
+  styleUrls: ['../sample-group.scss', './sample-mocking-date.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonAccordionGroup,
