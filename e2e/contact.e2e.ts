@@ -251,6 +251,26 @@ test.describe('contact area', () => {
     await expect(page.getByTestId('contact-form-title')).toHaveText('Schreiben Sie uns: Widerruf/Rücknahme Kündigung');
   });
 
+  test('the SEPA and data-change topic cards open the payment and the contract-holder dialogs', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signIn(page);
+    await page.goto('/kontakt/sepa?name=Einzugserm%C3%A4chtigung%2FSEPA');
+    await expect(page.getByTestId('contact-topic-card-title')).toHaveText('Zahlungsdaten online verwalten');
+    await page.getByRole('button', { name: 'Zahlungsdaten ändern' }).click();
+    await expect(page.getByTestId('invoice-payment-modal')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.goto('/kontakt/datenaenderung?name=Daten%C3%A4nderung');
+    await expect(page.getByTestId('contact-topic-card-title')).toHaveText('Daten & Einstellungen online verwalten');
+    await expectAccessible(page, 'contact topic page: data change');
+    await page.getByRole('button', { name: 'Daten ändern' }).click();
+    await expect(page.getByTestId('contract-holder-modal').getByTestId('contract-holder-email')).toBeVisible();
+  });
+
   test('a failing send shows its text above "Absenden", keeps the input, and a new press sends again', async ({
     page,
     backend,

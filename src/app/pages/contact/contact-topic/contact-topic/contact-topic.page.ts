@@ -19,8 +19,11 @@ import { CardAction, TopicCard, TopicEntries, topicView } from '../contact-topic
 
 type DialogName = Extract<CardAction, { kind: 'dialog' }>['dialog'];
 
-/** The settings dialogs a card opens; a card whose dialog is not among them is not shown. */
-const DIALOGS: Partial<Record<DialogName, (modalUtil: ModalUtil) => void>> = {};
+/** The settings dialogs a card opens, loaded on first use; their results do not concern this page. */
+const DIALOGS: Partial<Record<DialogName, (modalUtil: ModalUtil) => void>> = {
+  invoicePayment: (modalUtil) => void modalUtil.showInvoicePayment(),
+  contractHolder: (modalUtil) => void modalUtil.showContractHolder(),
+};
 
 const REVOCATION_LABEL = 'Widerruf/Rücknahme Kündigung';
 
