@@ -23,12 +23,15 @@ const readChunks = () =>
       .map((file) => [file, readFileSync(join(dist, file), 'utf8')]),
   );
 
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
+const imports = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
+// Below this size a chunk that the start imports on demand joins the start group (see below).
+const TINY_CHUNK_BYTES = 2_000;
+
 /** Per area: its route table's chunk and all chunks that one imports statically, the table first. */
 function firstRouteFiles(code) {
-  const staticImports = (file) =>
-    [...code.get(file).matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g)].map(
-      (match) => match[1],
-    );
+  const staticImports = (file) => imports(code.get(file), STATIC_IMPORT);
   const map = {};
   for (const [area, marker] of Object.entries(AREAS)) {
     const quoted = new RegExp(`["'\`]${marker.replaceAll('.', '\\.')}["'\`]`);
@@ -60,6 +63,17 @@ async function groupFirstRoute(code) {
   }
   const [table, ...shared] = firstRouteFiles(code)[GROUPED_AREA];
   const grouped = new Set(shared);
+  // The framework's and plug-ins' on-demand pieces that the start fetches one by one (most only
+  // re-export from the main bundle): the tiny chunks the main bundle imports dynamically, and theirs.
+  const tiny = new Set();
+  const queue = imports(readFileSync(join(dist, main), 'utf8'), DYNAMIC_IMPORT);
+  while (queue.length) {
+    const file = queue.pop();
+    if (!tiny.has(file) && !grouped.has(file) && code.get(file).length < TINY_CHUNK_BYTES) {
+      tiny.add(file);
+      queue.push(...imports(code.get(file), DYNAMIC_IMPORT), ...imports(code.get(file), STATIC_IMPORT));
+    }
+  }
   const used = new Set();
   const bundle = await rolldown({
     input: { main },
@@ -93,7 +107,7 @@ async function groupFirstRoute(code) {
     codeSplitting: {
       // Not the main bundle that the grouped chunks import from.
       includeDependenciesRecursively: false,
-      groups: [{ name: (id) => (grouped.has(id) ? 'first-route' : null) }],
+      groups: [{ name: (id) => (grouped.has(id) ? 'first-route' : tiny.has(id) ? 'start-pieces' : null) }],
     },
   });
   await bundle.close();
@@ -115,7 +129,10 @@ async function groupFirstRoute(code) {
     }
   }
   writeFileSync(indexPath, index.replaceAll(main, newMain));
-  console.log(`First route: ${shared.length} shared chunks grouped into one (table ${table} kept apart)`);
+  console.log(
+    `First route: ${shared.length} shared chunks grouped into one (table ${table} kept apart); ` +
+      `${tiny.size} small on-demand chunks of the start grouped into one`,
+  );
 }
 
 await groupFirstRoute(readChunks());
