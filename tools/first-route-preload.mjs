@@ -57,9 +57,9 @@ function firstRouteFiles(code) {
 async function groupFirstRoute(code) {
   const indexPath = join(dist, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
-  const main = index.match(/src="(main-[\w-]+\.js)"/)?.[1];
+  const main = index.match(/src="(main(?:-[\w-]+)?\.js)"/)?.[1];
   if (!main) {
-    throw new Error(`${indexPath} loads no main-*.js`);
+    throw new Error(`${indexPath} loads no main.js or main-*.js`);
   }
   const [table, ...shared] = firstRouteFiles(code)[GROUPED_AREA];
   const grouped = new Set(shared);
@@ -102,7 +102,8 @@ async function groupFirstRoute(code) {
     // The input is minified already; names stay as they are.
     minify: { mangle: false, compress: false },
     sourcemap: withMaps,
-    entryFileNames: 'main-[hash].js',
+    // Hashed as the build named it (not in builds without output hashing).
+    entryFileNames: main === 'main.js' ? 'main.js' : 'main-[hash].js',
     chunkFileNames: 'chunk-[hash].js',
     codeSplitting: {
       // Not the main bundle that the grouped chunks import from.
@@ -116,7 +117,7 @@ async function groupFirstRoute(code) {
     rmSync(join(dist, id));
     rmSync(join(dist, `${id}.map`), { force: true });
   }
-  let newMain;
+  let entry;
   for (const file of output) {
     if (file.type === 'chunk') {
       writeFileSync(join(dist, file.fileName), file.code);
@@ -124,11 +125,17 @@ async function groupFirstRoute(code) {
         writeFileSync(join(dist, `${file.fileName}.map`), file.map.toString());
       }
       if (file.isEntry) {
-        newMain = file.fileName;
+        entry = file;
       }
     }
   }
-  writeFileSync(indexPath, index.replaceAll(main, newMain));
+  // The host page's preloads of the main bundle's static imports (builds that keep such chunks) follow.
+  const preloads = entry.imports.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const withoutOld = index.replace(/<link rel="modulepreload" href="chunk-[\w-]+\.js">/g, '');
+  writeFileSync(
+    indexPath,
+    withoutOld.replace(`<script src="${main}"`, `${preloads}<script src="${main}"`).replaceAll(main, entry.fileName),
+  );
   console.log(
     `First route: ${shared.length} shared chunks grouped into one (table ${table} kept apart); ` +
       `${tiny.size} small on-demand chunks of the start grouped into one`,
