@@ -24,10 +24,7 @@ const readChunks = () =>
   );
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
-const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
 const imports = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
-// Below this size a chunk that the start imports on demand joins the start group (see below).
-const TINY_CHUNK_BYTES = 2_000;
 
 /** Per area: its route table's chunk and all chunks that one imports statically, the table first. */
 function firstRouteFiles(code) {
@@ -63,17 +60,6 @@ async function groupFirstRoute(code) {
   }
   const [table, ...shared] = firstRouteFiles(code)[GROUPED_AREA];
   const grouped = new Set(shared);
-  // The framework's and plug-ins' on-demand pieces that the start fetches one by one (most only
-  // re-export from the main bundle): the tiny chunks the main bundle imports dynamically, and theirs.
-  const tiny = new Set();
-  const queue = imports(readFileSync(join(dist, main), 'utf8'), DYNAMIC_IMPORT);
-  while (queue.length) {
-    const file = queue.pop();
-    if (!tiny.has(file) && !grouped.has(file) && code.get(file).length < TINY_CHUNK_BYTES) {
-      tiny.add(file);
-      queue.push(...imports(code.get(file), DYNAMIC_IMPORT), ...imports(code.get(file), STATIC_IMPORT));
-    }
-  }
   const used = new Set();
   const bundle = await rolldown({
     input: { main },
@@ -108,7 +94,9 @@ async function groupFirstRoute(code) {
     codeSplitting: {
       // Not the main bundle that the grouped chunks import from.
       includeDependenciesRecursively: false,
-      groups: [{ name: (id) => (grouped.has(id) ? 'first-route' : tiny.has(id) ? 'start-pieces' : null) }],
+      // Only what the first screen evaluates anyway: grouping the start's small on-demand pieces too
+      // (plug-in web parts, analytics) ran their module code out of order and broke the analytics start.
+      groups: [{ name: (id) => (grouped.has(id) ? 'first-route' : null) }],
     },
   });
   await bundle.close();
@@ -136,10 +124,7 @@ async function groupFirstRoute(code) {
     indexPath,
     withoutOld.replace(`<script src="${main}"`, `${preloads}<script src="${main}"`).replaceAll(main, entry.fileName),
   );
-  console.log(
-    `First route: ${shared.length} shared chunks grouped into one (table ${table} kept apart); ` +
-      `${tiny.size} small on-demand chunks of the start grouped into one`,
-  );
+  console.log(`First route: ${shared.length} shared chunks grouped into one (table ${table} kept apart)`);
 }
 
 await groupFirstRoute(readChunks());
