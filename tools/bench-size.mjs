@@ -11,6 +11,8 @@ if (!process.argv.includes('--no-build')) {
     stdio: 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
+  // The first route's chunks grouped as in every build.
+  execSync('node tools/first-route-preload.mjs', { stdio: 'inherit' });
 }
 
 const index = readFileSync(join(dist, 'index.html'), 'utf8');

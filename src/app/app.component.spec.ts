@@ -136,6 +136,28 @@ describe('AppComponent start', () => {
     expect(frame.isConnected).toBe(false);
   });
 
+  it.each([
+    ['/login', false],
+    ['/konto/dashboard', true],
+  ])('on %s sets up the date library before the first screen: %s', async (path, beforeFirstScreen) => {
+    const initLang = vi.spyOn(AppComponent, 'initLang').mockResolvedValue();
+    history.replaceState(null, '', path);
+    try {
+      const fixture = TestBed.createComponent(AppComponent);
+      resolveDarkMode();
+      await vi.waitFor(() => expect(steps).toContain('routeUtil'));
+      expect(initLang).toHaveBeenCalledTimes(beforeFirstScreen ? 1 : 0);
+
+      await TestBed.inject(Router).navigateByUrl('/');
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(steps).toContain('consentScript'));
+      expect(initLang).toHaveBeenCalledOnce();
+    } finally {
+      history.replaceState(null, '', '/');
+      initLang.mockRestore();
+    }
+  });
+
   it('loads segments and site once, on the first sign-in of the run', async () => {
     TestBed.createComponent(AppComponent);
     signedIn.next(true);

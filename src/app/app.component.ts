@@ -103,7 +103,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void crashLogBreadcrumb('App component constructor start.');
     // Display mode first, so nothing is drawn in the wrong colours.
     void this.darkMode.initDarkMode().then(() => this.initApp());
-    void AppComponent.initLang();
+    registerLocaleData(localeDe);
+    // The sign-in formats no dates: there the date library loads behind its screen instead of beside it.
+    const onSignIn = /^\/login(\/|$)/.test(this.document.location?.pathname ?? '');
+    void (onSignIn ? this.firstScreen.then(() => AppComponent.initLang()) : AppComponent.initLang());
     void this.firstScreen.then(() => this.startAfterFirstScreen());
     // Asked once per start; its query encoder and dialog load behind the first screen.
     void this.firstScreen.then(() => this.checkMaintenanceMode());
@@ -136,7 +139,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
    * clock. The date library is not part of the start bundle: it is set up as soon as it has loaded.
    */
   static initLang(): Promise<void> {
-    registerLocaleData(localeDe);
     return import('luxon').then(({ Settings }) => {
       Settings.defaultLocale = 'de';
       Settings.defaultZone = 'Europe/Berlin';
