@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { ContactsService } from '../../../services/contacts.service';
 import { ContractsService } from '../../../services/contracts.service';
@@ -70,11 +70,20 @@ describe('InvoicePaymentModal', () => {
         { provide: ModalUtil, useValue: { createModal } },
         {
           provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+          useValue: {
+            initContract: () => Promise.resolve(),
+            currentContractValue: { contractId: '4711001' },
+            // The signed-in state is read from both streams.
+            currentContract: new BehaviorSubject({ contractId: '4711001' }),
+          },
         },
         {
           provide: ContactsService,
-          useValue: { getContactDetailInfo: () => contact(), initContact: () => Promise.resolve() },
+          useValue: {
+            getContactDetailInfo: () => contact(),
+            initContact: () => Promise.resolve(),
+            currentContact: new BehaviorSubject(undefined),
+          },
         },
         { provide: SepamandatService, useValue: { getSepaMandatInfo: () => company() } },
         { provide: ProductsService, useValue: { getRGUSummary } },
