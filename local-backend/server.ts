@@ -24,6 +24,7 @@ import { registerOnt } from './areas/ont';
 import { registerAssistants } from './areas/assistants';
 import { registerInvoices } from './areas/invoices';
 import { registerMarketing } from './areas/marketing';
+import { registerEmail } from './areas/email';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -96,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerAssistants(app, state);
   registerInvoices(app, state);
   registerMarketing(app, state);
+  registerEmail(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

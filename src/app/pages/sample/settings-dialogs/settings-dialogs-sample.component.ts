@@ -50,6 +50,13 @@ export class SettingsDialogsSampleComponent {
     void showVakoTvSettings(this.modalUtil);
   }
 
+  /** Loaded on first use, like the settings entry that opens it. */
+  protected async openEmailAccounts(): Promise<void> {
+    const { EmailAccountSettingsModal } =
+      await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
+    void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
+  }
+
   protected async openPhoneAndEmail(): Promise<void> {
     this.error.set(undefined);
     const contractId = this.contractsService.currentContractValue?.contractId ?? '';

@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import de from '../../../../../assets/i18n/de.json';
 import { ClipboardUtil } from '../../../utils/clipboard.util';
 import { DescriptionCopyItemComponent } from './description-copy-item.component';
 
 describe('DescriptionCopyItemComponent', () => {
-  it('shows the value literally and copies it unchanged, tags included', () => {
+  it('shows the value literally and copies it unchanged, tags included, by an icon named for copying', () => {
     const copy = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ lang: 'de' }), { provide: ClipboardUtil, useValue: { copy } }],
     });
+    TestBed.inject(TranslateService).setTranslation('de', de);
+    TestBed.inject(TranslateService).use('de');
     const fixture = TestBed.createComponent(DescriptionCopyItemComponent);
     fixture.componentRef.setInput('title', 'Benutzername');
     fixture.componentRef.setInput('desc', '<b>kabel</b>4711');
@@ -17,11 +20,9 @@ describe('DescriptionCopyItemComponent', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('[data-cy="internet-user-title"]')?.textContent).toBe('Benutzername');
     expect(element.querySelector('[data-cy="internet-user-description"]')?.textContent).toBe('<b>kabel</b>4711');
-    element.querySelector<HTMLElement>('[data-cy="internet-user-icon"]')?.click();
+    const icon = element.querySelector<HTMLElement>('[data-cy="internet-user-icon"]');
+    expect(icon?.getAttribute('aria-label')).toBe('Kopieren');
+    icon?.click();
     expect(copy).toHaveBeenCalledExactlyOnceWith('<b>kabel</b>4711');
-    // The icon-only button is named for screen readers.
-    expect(element.querySelector('[data-cy="internet-user-icon"]')?.getAttribute('aria-label')).toBe(
-      'commons.a11y.copy',
-    );
   });
 });

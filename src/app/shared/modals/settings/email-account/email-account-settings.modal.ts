@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { MailAccount } from '../../../../openapi/email';
+import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
+import { LoaderComponent } from '../../../components/commons/loader/loader.component';
+import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
+import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
+import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { EmailService } from '../../../services/email.service';
+import { BrowserUtil } from '../../../utils/browser.util';
+import { ModalUtil } from '../../../utils/modal.util';
+import { StringUtil } from '../../../utils/string.util';
+import { failureText } from '../../../utils/service-call.error';
+import { EmailAccountDetailSettingsModal } from './email-account-detail-settings.modal';
+import { sortMailAccounts } from './email-account-order';
+import { EmailServerSettingModal } from './email-server-setting.modal';
+
+/** The contract's mailboxes, the server data for mail programs and the webmail link; the lowest of the mail dialogs. */
+@Component({
+  selector: 'app-email-account-settings',
+  templateUrl: './email-account-settings.modal.html',
+  styleUrl: './email-account.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonList,
+    TranslatePipe,
+    ModalPage,
+    LoaderComponent,
+    SkeletonListItemButtonLoaderComponent,
+    ListItemButtonComponent,
+  ],
+})
+export class EmailAccountSettingsModal implements OnInit, OnDestroy {
+  private readonly emailService = inject(EmailService);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly browserUtil = inject(BrowserUtil);
+  private readonly stringUtil = inject(StringUtil);
+
+  /** Undefined while loading. */
+  protected readonly accounts = signal<MailAccount[] | undefined>(undefined);
+  protected readonly loadingError = signal<string | undefined>(undefined);
+  protected readonly tracking = {
+    account: SettingsTrackingEvents.buttonClickToName(),
+    server: SettingsTrackingEvents.buttonClickToEmail(),
+    webmail: SettingsTrackingEvents.buttonClickToPhone(),
+  };
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    this.subscriber.push(
+      this.emailService.getMailAccounts().subscribe({
+        next: (answer) => this.accounts.set(sortMailAccounts([...(answer?.email ?? [])])),
+        error: (failure: unknown) =>
+          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  showEmailAccount(uid: string): Promise<unknown> {
+    return this.modalUtil.createModal({
+      component: EmailAccountDetailSettingsModal,
+      componentProps: { emailUid: uid },
+      backdropDismiss: true,
+    });
+  }
+
+  showEmailServer(): Promise<unknown> {
+    return this.modalUtil.createModal({ component: EmailServerSettingModal, backdropDismiss: true });
+  }
+
+  openWebmail(): Promise<void> {
+    const linkText = this.stringUtil.loadMessageInstant('modals.emailAccountSettings.navItems.webmail.title');
+    return this.browserUtil.openBrowser({ url: ExternalUrlsEnum.Webmail }, linkText);
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ForwardAddressFormDirective, ForwardAddressTexts } from './email-forward-address-form.directive';
+
+/** A first forward address for a mailbox; on success only this dialog closes, handing the new address to the detail dialog. */
+@Component({
+  selector: 'app-email-forward-address-add',
+  templateUrl: './email-forward-address-form.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    FocusFirstInvalidDirective,
+    TranslatePipe,
+    ModalPage,
+    EmailInputItemComponent,
+    FormSubmitButtonComponent,
+  ],
+})
+export class EmailForwardAddressAddModal extends ForwardAddressFormDirective {
+  protected readonly dataCy = 'forward-address-add-modal';
+  protected readonly texts: ForwardAddressTexts = {
+    title: 'modals.emailForwardAddressAdd.title',
+    text: 'modals.emailForwardAddressAdd.text',
+    headline: 'modals.emailForwardAddressAdd.headline',
+    button: 'commons.save',
+  };
+
+  protected request(uid: string, destination: string): Observable<unknown> {
+    return this.emailService.postEmailForwardAddress(uid, destination);
+  }
+}
