@@ -25,6 +25,11 @@ export const routes: Routes = [
         loadChildren: () => import('./invoice/invoice.routes').then((m) => m.routes),
       },
       {
+        path: AccountRoutesEnum.Settings,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./settings/settings.routes').then((m) => m.routes),
+      },
+      {
         path: AccountRoutesEnum.Appointments,
         loadChildren: () => import('./appointment/appointment.routes').then((m) => m.routes),
       },

@@ -82,6 +82,12 @@ const APP_ICON_NAMES = [
   'vako-success',
   'vako-spinner',
   'vako-exclamation-outline',
+  // Settings entries
+  'vako-login',
+  'vako-privacy',
+  'vako-web-settings',
+  'vako-phone-settings',
+  'vako-community-wifi',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */
