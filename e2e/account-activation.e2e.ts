@@ -91,6 +91,7 @@ test.describe('account activation', () => {
     await expect(input(page, 'activationCode')).toHaveValue('TULPE');
     await expect(dataStep(page)).toBeHidden();
     await expect(page).toHaveURL(/\/kontoaktivierung\/aktivierungscode$/);
+    await expectAccessible(page, 'account activation: wrong code');
   });
 
   test('a failing code check (500) shows the general text; a new submit repeats both calls', async ({

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/backend';
+import { expectAccessible } from './support/a11y';
 import { signIn } from './support/session';
 
 const ZONE = 'Europe/Berlin';
@@ -45,6 +46,7 @@ test.describe('technician appointment', () => {
     await expect(page.getByRole('heading', { name: 'Weitere Termine' })).toBeVisible();
     await expect(others(page)).toHaveCount(4);
     await expect(others(page).filter({ hasText: weekdayDate(3) })).toHaveCount(0);
+    await expectAccessible(page, 'appointment detail');
 
     await page.goto('/konto/termine/TA-5001');
     await expect(detail(page).getByTestId('appointment-when')).toContainText(weekdayDate(3));
@@ -104,12 +106,14 @@ test.describe('technician appointment', () => {
     await dialog.getByRole('button', { name: 'Termin absagen' }).click();
     await expect(dialog.getByText('Bitte wählen Sie einen Grund aus.')).toBeVisible();
     expect(deletes.count).toBe(0);
+    await expectAccessible(page, 'cancel dialog with its error');
 
     await dialog.getByText('Mein Vertrag endet.').click();
     await dialog.getByRole('button', { name: 'Termin absagen' }).click();
     await expect(detail(page).getByRole('heading', { name: 'Ihr Termin wurde abgesagt' })).toBeVisible();
     await expect(dialog).toHaveCount(0);
     expect(deletes.count).toBe(1);
+    await expectAccessible(page, 'cancelled appointment');
     await detail(page).getByRole('button', { name: 'Startseite' }).click();
     await expect(page).toHaveURL(/\/konto\/dashboard/);
   });
@@ -156,6 +160,7 @@ test.describe('technician appointment', () => {
     await reschedule(page).getByRole('button', { name: 'Spätere Termine anzeigen' }).click();
     await expect(reschedule(page).getByTestId('slot-day')).toHaveCount(10);
     await expect(reschedule(page).getByRole('button', { name: 'Spätere Termine anzeigen' })).toHaveCount(0);
+    await expectAccessible(page, 'reschedule page');
 
     await reschedule(page).getByRole('button', { name: 'Termin bestätigen' }).click();
     await expect(reschedule(page).getByTestId('response-error')).toBeVisible();
@@ -171,6 +176,7 @@ test.describe('technician appointment', () => {
     const moved = reschedule(page).getByTestId('moved-appointment');
     await expect(moved).toContainText(weekdayDate(6));
     await expect(moved).toContainText('08:00 - 12:00 Uhr');
+    await expectAccessible(page, 'moved appointment');
     await moved.getByRole('button', { name: 'Termin verwalten' }).click();
     await expect(page).toHaveURL(/\/konto\/termine\/CL-8800101$/);
     await expect(detail(page).getByTestId('appointment-when')).toContainText(weekdayDate(6));
@@ -219,6 +225,7 @@ test.describe('technician appointment', () => {
       await expect(detail(page).getByText('Dieser Termin existiert nicht mehr.')).toBeVisible();
       await expect(heading(page)).toBeVisible();
     }
+    await expectAccessible(page, 'appointment not found');
     await backend.fault('showAppointmentAppUsingGET', { status: 500 });
     await page.goto('/konto/termine/CL-8800101');
     await expect(detail(page).getByTestId('error-state')).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/backend';
+import { expectAccessible } from './support/a11y';
 import { fillInLogin, signIn } from './support/session';
 
 const today = () => DateTime.now().setZone('Europe/Berlin').setLocale('de').startOf('day');
@@ -41,6 +42,7 @@ test.describe('contract page', () => {
     await expect(page.getByTestId('info-box-slot-vertrag-1')).toContainText('Ihr Vertrag auf einen Blick');
     await expect(page.getByTestId('contract-expiry')).toHaveCount(0);
     await expect(page.getByTestId('order-products')).toHaveCount(0);
+    await expectAccessible(page, 'contract page');
 
     const segments = page.locator('app-contract app-segmented-list');
     await expect(segments.getByTestId('segment-0')).toHaveText('Aktiv');
@@ -74,6 +76,7 @@ test.describe('contract page', () => {
     await expect(endingDiscount.getByTestId('cost-line-until')).toHaveText(/^bis \d{2}\.\d{2}\.(\d{4})?$/);
     await expect(endingDiscount).toContainText(/-15,00\s€\smtl\./);
     await expect(cost.getByTestId('cost-total')).toHaveText(/Gesamtpreis\s*67,88\s€\smtl\./);
+    await expectAccessible(page, 'cost dialog');
     await cost.getByTestId('segment-0').click();
     await expect(cost.getByTestId('cost-total')).toHaveText(/Gesamtpreis\s*62,88\s€\smtl\./);
     await expect(cost.locator('[data-cy="cost-line"]:not([hidden])')).toHaveCount(5);
@@ -102,6 +105,7 @@ test.describe('contract page', () => {
       `Verfügbar ab:\u00a0 ${changeDay().toFormat('dd.MM.yyyy')}`,
     );
     await expect(details.getByTestId('product-notice-period')).toHaveText('Kündigungsfrist:\u00a0 1 Monat');
+    await expectAccessible(page, 'product dialog');
   });
 
   test('offers Erika the order hotline and shows her single total', async ({ page, backend }) => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { service_constants } from '../src/app/shared/constants/service.constants';
 import { expect, test } from './support/backend';
+import { expectAccessible } from './support/a11y';
 import { fillInLogin, signIn } from './support/session';
 
 const ZONE = 'Europe/Berlin';
@@ -36,6 +37,7 @@ test.describe('dashboard prompts', () => {
     const picture = dialog.locator('img.text-modal-image');
     await expect(picture).toHaveAttribute('src', /\/cms\/uploads\/large_campaign_help\.png$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+    await expectAccessible(page, 'campaign dialog');
 
     await dialog.getByRole('button', { name: 'Zur Hilfe' }).click();
     await expect(page).toHaveURL(/\/hilfe$/);
@@ -83,6 +85,7 @@ test.describe('dashboard prompts', () => {
     await expect(question(page)).toContainText('Sind Ihre Kontaktdaten noch aktuell?');
     await expect(question(page)).toContainText('max.mueller@vako.example');
     await expect(question(page)).toContainText('+49 421 1234567');
+    await expectAccessible(page, 'dashboard with the contact-data question');
     const sent = acknowledgement(page);
     await question(page).getByRole('button', { name: 'Alles korrekt' }).click();
     const url = new URL((await sent).url());
@@ -155,6 +158,7 @@ test.describe('dashboard prompts', () => {
     await expect(dialog.getByTestId('connection-check-loading')).toContainText('Wir prüfen Ihren Anschluss');
     await expect(dialog.getByTestId('connection-check-not-ready')).toContainText('Ihr Anschluss ist noch nicht bereit');
     await expect(dialog.getByRole('button', { name: 'Zum Termin' })).toBeVisible();
+    await expectAccessible(page, 'connection check, not ready');
   });
 
   for (const [width, kind] of [
@@ -177,6 +181,7 @@ test.describe('dashboard prompts', () => {
       const help = dialog.getByTestId('connection-check-chat-help');
       await expect(help).toHaveJSProperty('tagName', kind.toUpperCase());
       await expect(help.getByRole('button', { name: 'Zum Störungsassistenten' })).toBeVisible();
+      await expectAccessible(page, `connection check, ready, ${width} px`);
     });
   }
 });

@@ -2,6 +2,7 @@ import { Download, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './support/backend';
+import { expectAccessible } from './support/a11y';
 import { fillInLogin, signIn } from './support/session';
 
 const monthStart = (monthsBack: number) =>
@@ -42,6 +43,7 @@ test.describe('invoice page', () => {
     );
     await expect(rows(page).nth(3).getByTestId('evn-info-button')).toBeVisible();
     await expect(page.getByTestId('invoice-help-link')).toHaveText('Hilfe zu Rechnungen und EVN');
+    await expectAccessible(page, 'invoice page');
 
     await rows(page).first().getByTestId('evn-button').click();
     const chooser = page.locator('ion-modal');
@@ -49,6 +51,7 @@ test.describe('invoice page', () => {
       `Einzelverbindungsnachweise${last.toFormat('MMMM yyyy')}`,
     );
     await expect(chooser.getByTestId('evn-choice')).toHaveText(['EVN_0421-1234567', 'EVN_0421-1234568']);
+    await expectAccessible(page, 'itemised-bill chooser');
     const evnDownload = page.waitForEvent('download');
     await chooser.getByTestId('evn-choice').first().click();
     await expectPdf(await evnDownload, 'EVN_0421-1234567.pdf');
@@ -61,6 +64,7 @@ test.describe('invoice page', () => {
 
     await rows(page).nth(3).getByTestId('evn-info-button').click();
     await expect(page.locator('ion-modal').getByTestId('modal-header')).toHaveText('Einzelverbindungsnachweis (EVN)');
+    await expectAccessible(page, 'itemised-bill info dialog');
   });
 
   test('tells Erika that her first invoice comes soon', async ({ page, backend }) => {
@@ -75,6 +79,7 @@ test.describe('invoice page', () => {
     await expect(page.getByTestId('invoice-help-link')).toBeVisible();
     // The box at "rechnungen-1" is not meant for new customers.
     await expect(page.getByTestId('info-box-slot-rechnungen-1')).toBeEmpty();
+    await expectAccessible(page, 'invoice page, no invoices yet');
   });
 
   test.describe('failed downloads', () => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
+import { expectAccessible } from './support/a11y';
 import { fillInLogin } from './support/session';
 
 const slides = (page: Page) => page.locator('[data-cy="swipe-slide"]');
@@ -46,6 +47,7 @@ test.describe('marketing content on the dashboard', () => {
     await expect(footnotes(page).nth(0)).toContainText('Aktion gilt bis 31.12.2027');
     await expect(page.getByTestId('carousel-placeholder')).toHaveCount(0);
     expect(requests.count).toBe(1);
+    await expectAccessible(page, 'dashboard with the carousel');
 
     await page.getByTestId('dashboard-faq').click();
     await expect(page.getByTestId('dashboard-greeting')).toHaveCount(0);
@@ -76,6 +78,7 @@ test.describe('marketing content on the dashboard', () => {
     await page.locator('swiper-slide').nth(2).getByTestId('swipe-slide-button').click();
     const dialog = page.getByTestId('voucher-modal');
     await expect(dialog.getByTestId('voucher-code')).toHaveText('JOYN-MM47-2026');
+    await expectAccessible(page, 'voucher dialog');
     await dialog.getByTestId('voucher-copy-icon').click();
     await expect(page.getByText('In die Zwischenablage kopiert')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JOYN-MM47-2026');
@@ -117,5 +120,6 @@ test.describe('marketing content on the dashboard', () => {
     await expect(page.getByTestId('sales-card')).toBeVisible();
     await expect(slides(page)).toHaveCount(0);
     await expect(footnotes(page)).toHaveCount(0);
+    await expectAccessible(page, 'dashboard with the sales card');
   });
 });

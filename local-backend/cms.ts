@@ -23,6 +23,18 @@ export function registerCms(app: FastifyInstance, state: BackendState): void {
     handler: (_request, current) => ({ body: current.featureSwitches }),
   });
 
+  // A single-entry collection: `data` is the one entry covering the query's window, or null; never a list.
+  registerOperation(app, state, {
+    key: 'maintenanceModeGET',
+    method: 'GET',
+    url: '/cms/api/maintenance-mode',
+    handler: (request) => {
+      const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+      const [entry] = state.cms.find('maintenance-mode', parseCmsQuery(rawQuery)).data;
+      return { body: { data: entry ?? null, meta: {} } };
+    },
+  });
+
   app.get<{ Params: { collection: string } }>('/cms/api/:collection', async (request, reply) => {
     const { collection } = request.params;
     if (!state.cms.has(collection)) {

@@ -67,6 +67,13 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     Object.fromEntries([...state.customers.values()].map((customer) => [customer.id, customer['digitalEvents'] ?? []])),
   );
 
+  /** The speed-test measurements the app stored, per fixture customer. */
+  app.get('/__control/speedtest-results', async () =>
+    Object.fromEntries(
+      [...state.customers.values()].map((customer) => [customer.id, customer['speedtestResults'] ?? []]),
+    ),
+  );
+
   app.get('/__control/state', async () => ({
     customer: state.customerId,
     customers: [...state.customers.keys()],

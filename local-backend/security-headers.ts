@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import { speedtestStandInOrigin } from './stand-in-origin';
 
 /** Origins outside the deployment that analytics needs once the customer has consented (web only). */
 const TAG_MANAGER = 'https://www.googletagmanager.com';
@@ -28,9 +29,10 @@ const TRUSTED_TYPES_POLICIES = [
 
 /**
  * The policy the operator's hosts send with the app. Here every back end, the content system, the
- * consent manager and the portal share the one local origin, so `'self'` stands for all of them.
+ * consent manager and the portal share the one local origin, so `'self'` stands for all of them;
+ * only the speed-test stand-in has an origin of its own, which frames may load.
  */
-export function contentSecurityPolicy(): string {
+export function contentSecurityPolicy(speedtestOrigin?: string): string {
   return [
     "default-src 'self'",
     `script-src 'self' ${TAG_MANAGER}`,
@@ -38,6 +40,7 @@ export function contentSecurityPolicy(): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: ${ANALYTICS_IMAGES.join(' ')}`,
     `connect-src 'self' ${ANALYTICS_CONNECT.join(' ')}`,
+    `frame-src 'self'${speedtestOrigin ? ` ${speedtestOrigin}` : ''}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'self'",
@@ -51,7 +54,7 @@ export function registerSecurityHeaders(app: FastifyInstance, standInPrefixes: r
   app.addHook('onSend', async (request, reply, payload) => {
     const ofApp = !standInPrefixes.some((prefix) => request.url.startsWith(prefix));
     if (ofApp && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      reply.header('content-security-policy', contentSecurityPolicy());
+      reply.header('content-security-policy', contentSecurityPolicy(speedtestStandInOrigin(request)));
     }
     return payload;
   });

@@ -17,6 +17,7 @@ import { registerTechnicians } from './areas/technicians';
 import { registerEvn } from './areas/evn';
 import { registerAccessData } from './areas/access-data';
 import { registerAddresses } from './areas/addresses';
+import { registerPostalLookup } from './areas/postal-lookup';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
@@ -24,7 +25,10 @@ import { registerOnt } from './areas/ont';
 import { registerAssistants } from './areas/assistants';
 import { registerInvoices } from './areas/invoices';
 import { registerMarketing } from './areas/marketing';
+import { registerOptIns } from './areas/opt-ins';
 import { registerEmail } from './areas/email';
+import { registerSmartCard } from './areas/smart-card';
+import { SPEEDTEST_SITE, registerSpeedtest } from './areas/speedtest';
 import { registerCms } from './cms';
 import { registerControl } from './control';
 import { registerGateway } from './gateway';
@@ -39,7 +43,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', '/__control'];
+const API_PREFIXES = ['/gateway', '/cms', '/portal', '/consent', '/exp', SPEEDTEST_SITE + '/', '/__control'];
 
 /** Build output whose name carries a content hash (`main-AB12CD34.js`, `chunk-Bx_n9C-a.js`, `styles-….css`). */
 const HASHED_FILE = /^(?:main|polyfills|styles|chunk|worker)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
@@ -89,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerEvn(app, state);
   registerAccessData(app, state);
   registerAddresses(app, state);
+  registerPostalLookup(app, state);
   registerDocuments(app, state);
   registerCases(app, state);
   registerStartPage(app, state);
@@ -97,7 +102,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerAssistants(app, state);
   registerInvoices(app, state);
   registerMarketing(app, state);
+  registerOptIns(app, state);
   registerEmail(app, state);
+  registerSpeedtest(app, state);
+  registerSmartCard(app, state);
   registerAsyncResponses(app);
 
   const consentLoader = readFileSync(

@@ -25,6 +25,11 @@ export class Backend {
   }
 }
 
+/** The back end's speed-test stand-in: the same server under the other loopback name, as the test build expects it. */
+export function speedtestStandInOrigin(appOrigin: string): string {
+  return appOrigin.replace('//127.0.0.1', '//localhost');
+}
+
 /** Port of the local back end of one test worker: each worker has its own, so their states never mix. */
 export function workerPort(parallelIndex: number): number {
   return Number(process.env['E2E_PORT'] ?? 4300) + parallelIndex;
@@ -83,9 +88,9 @@ export const test = base.extend<{ backend: Backend; policyViolations: string[] }
   },
   // The app under test talks only to the local back end; analytics SDKs must not reach outside.
   context: async ({ context, baseURL, policyViolations }, use) => {
-    const own = new URL(baseURL!).origin;
+    const own = new Set([new URL(baseURL!).origin, speedtestStandInOrigin(new URL(baseURL!).origin)]);
     await context.route('**/*', (route) =>
-      new URL(route.request().url()).origin === own ? route.continue() : route.abort('blockedbyclient'),
+      own.has(new URL(route.request().url()).origin) ? route.continue() : route.abort('blockedbyclient'),
     );
     await context.exposeBinding('__policyViolation', (_source, text: string) => void policyViolations.push(text));
     await context.addInitScript(() =>

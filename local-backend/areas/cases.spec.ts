@@ -91,9 +91,12 @@ describe('cases area', () => {
     const answer = await create(['rechnung.pdf', 'foto.png', 'router.jpg']);
     expect(answer.statusCode).toBe(200);
     const { id } = answer.json().payload;
-    expect(id).toMatch(/^C-\d+$/);
+    expect(id).toMatch(/^CS\d+$/);
+    // The app's path drops the answer's two-letter prefix and must find the listed case by it.
     expect((await caseList())[0]).toMatchObject({
-      idNumber: id,
+      idNumber: id.slice(2),
+      caseType: 'Internet',
+      customerMessage: caseInfo.notes,
       caseTypeLevel1: 'Technik',
       caseTypeLevel2: 'Internet',
       caseStatus: 'OPEN',
@@ -105,6 +108,32 @@ describe('cases area', () => {
       { field: 'attachment2', fileName: 'foto.png', mimeType: 'application/octet-stream', size: 15 },
       { field: 'attachment3', fileName: 'router.jpg', mimeType: 'application/octet-stream', size: 17 },
     ]);
+  });
+
+  it('makes a follow-up the open child of the report awaiting confirmation, which opens again', async () => {
+    const followUp = { ...caseInfo, type_lvl1: 'Technik', type_lvl2: 'Störung IP', type_lvl3: 'NOCH_GESTOERT' };
+    const answer = await create([], 'auth', followUp);
+    const childId = answer.json().payload.id.slice(2);
+    const list = await caseList();
+    expect(list.find((entry) => entry['idNumber'] === childId)).toMatchObject({
+      parentCaseId: 'P-1001',
+      caseStatus: 'OPEN',
+      parentCase: false,
+    });
+    expect(list.find((entry) => entry['idNumber'] === 'P-1001')?.['caseStatus']).toBe('OPEN');
+  });
+
+  it('leaves a case without level-3 reason or without a matching report on its own', async () => {
+    for (const info of [
+      { ...caseInfo, type_lvl2: 'Störung IP' },
+      { ...caseInfo, type_lvl2: 'Anderes', type_lvl3: 'NOCH_GESTOERT' },
+    ]) {
+      const childId = (await create([], 'auth', info)).json().payload.id.slice(2);
+      expect((await caseList()).find((entry) => entry['idNumber'] === childId)?.['parentCaseId']).toBeUndefined();
+    }
+    expect((await caseList()).find((entry) => entry['idNumber'] === 'P-1001')?.['caseStatus']).toBe(
+      'CONFIRMATION_REQUIRED',
+    );
   });
 
   it('takes a case without sign-in apart from the customer’s list', async () => {

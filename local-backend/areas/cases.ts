@@ -38,6 +38,7 @@ interface Attachment {
 const RELATIVE_DAY = /^@day([+-]\d+)( \d{1,2}:\d{2})?$/;
 const OPEN_STATES = ['OPEN', 'CONFIRMATION_REQUIRED'];
 const CLOSED_BY_REASON: Record<string, string> = { CANCELLATION: 'CANCELLED', CONFIRMATION: 'CLOSED' };
+const CREATED_ID_PREFIX = 'CS';
 const REQUIRED_ADDRESS_FIELDS = ['deliveryFirstName', 'deliveryLastName', 'city', 'zipcode'];
 
 export function resolveRelativeDays<T>(record: T, now: DateTime = DateTime.now()): T {
@@ -101,19 +102,48 @@ async function readNewCase(
 }
 
 function newCase(id: string, info: Record<string, unknown>, attachments: Attachment[]): CaseFixture {
+  const notes = typeof info['notes'] === 'string' ? info['notes'] : '';
   return {
     idNumber: id,
-    caseType: String(info['type_lvl1']),
+    caseType: String(info['type_lvl2']),
     caseTypeLevel1: String(info['type_lvl1']),
     caseTypeLevel2: String(info['type_lvl2']),
     caseStatus: 'OPEN',
-    caseOriginator: 'Kunde',
-    information: typeof info['notes'] === 'string' ? info['notes'] : '',
+    caseOriginator: 'customer',
+    information: notes,
+    customerMessage: notes,
     creationTime: today(),
     parentCase: false,
     caseInfo: info,
     attachments,
   };
+}
+
+/** The answer's id carries a prefix in front of the listed number, as the real API sends it. */
+function createdAnswer(created: CaseFixture) {
+  return { body: { payload: { id: `${CREATED_ID_PREFIX}${created.idNumber}` } } };
+}
+
+/**
+ * A follow-up (with a level-3 reason) joins the report awaiting confirmation whose follow-up
+ * types it carries, and that report is open again.
+ */
+function attachFollowUp(area: CaseArea, created: CaseFixture, info: Record<string, unknown>): void {
+  if (typeof info['type_lvl3'] !== 'string' || !info['type_lvl3']) {
+    return;
+  }
+  const report = area.list.find(
+    (entry) =>
+      entry.parentCase === true &&
+      entry.caseStatus === 'CONFIRMATION_REQUIRED' &&
+      entry['followupCaseTypeLvl1'] === info['type_lvl1'] &&
+      entry['followupCaseTypeLvl2'] === info['type_lvl2'],
+  );
+  if (!report) {
+    return;
+  }
+  created.parentCaseId = report.idNumber;
+  report.caseStatus = 'OPEN';
 }
 
 function nextCaseId(state: BackendState): string {
@@ -122,7 +152,20 @@ function nextCaseId(state: BackendState): string {
     (count, customer) => count + ((customer['cases'] as CaseArea | undefined)?.list.length ?? 0),
     0,
   );
-  return `C-${3000 + known + state.guestCases.length}`;
+  return String(3000 + known + state.guestCases.length);
+}
+
+const present = (body: Record<string, unknown>, field: string) => typeof body[field] === 'string' && !!body[field];
+
+/** A parcel station needs its number, a street address its street and house number. */
+function refuseHalfAddress(body: Record<string, unknown>): void {
+  if (present(body, 'postNum') || body['pickupStation'] !== undefined) {
+    if (!present(body, 'postNum') || !present(body, 'pickupStation')) {
+      throw new HttpError(400, 'Bitte geben Sie Postnummer und Packstation an.');
+    }
+  } else if (!present(body, 'address') || !present(body, 'streetNumber')) {
+    throw new HttpError(400, 'Bitte geben Sie Straße und Hausnummer an.');
+  }
 }
 
 /** Cases: topics, follow-up reasons, status cases, the case list with messages, new cases, closing and delivery address. */
@@ -222,8 +265,9 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
         throw new HttpError(403, 'Dieser Vertrag gehört nicht zu Ihrem Konto.');
       }
       const created = newCase(nextCaseId(current), info, attachments);
+      attachFollowUp(casesOf(customer), created, info);
       casesOf(customer).list.unshift(created);
-      return { body: { payload: { id: created.idNumber } } };
+      return createdAnswer(created);
     },
   });
 
@@ -235,7 +279,7 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
       const { info, attachments } = await readNewCase(request);
       const created = newCase(nextCaseId(current), info, attachments);
       current.guestCases.push(created);
-      return { body: { payload: { id: created.idNumber } } };
+      return createdAnswer(created);
     },
   });
 
@@ -271,6 +315,7 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
       if (!body || REQUIRED_ADDRESS_FIELDS.some((field) => typeof body[field] !== 'string' || !body[field])) {
         throw new HttpError(400, 'Die Lieferadresse ist unvollständig.');
       }
+      refuseHalfAddress(body);
       found.deliveryAddress = body;
       return { body: { payload: null } };
     },

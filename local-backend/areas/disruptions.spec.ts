@@ -46,6 +46,29 @@ describe('disruption notices', () => {
     expect(DateTime.fromISO(open.endDate) > DateTime.now()).toBe(true);
   });
 
+  it('describes the current disruption in full: products, stations, symptoms, cause and three instruction lines', async () => {
+    const [open] = (await get(byContract())).json().payload.tisInfoList as Record<string, unknown>[];
+    expect(open).toMatchObject({
+      affectedAlias: expect.any(String),
+      serviceAlias: expect.any(String),
+      stationList: [expect.any(String), expect.any(String)],
+      noiseImageAlias: expect.any(String),
+      causeAlias: expect.any(String),
+    });
+    expect(DateTime.fromISO(String(open['estimatedEndDate'])) > DateTime.now()).toBe(true);
+    expect(String(open['instructionsCustomer']).split('\n')).toHaveLength(3);
+  });
+
+  it.each([404, 500])('answers the contract look-up with %s once when told to', async (status) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { operation: 'getTisInfoByContractIdUsingGET', status, times: 1 },
+    });
+    expect((await get(byContract())).statusCode).toBe(status);
+    expect((await get(byContract())).statusCode).toBe(200);
+  });
+
   it('demands a token and the customer’s own contract', async () => {
     expect((await get(byContract(), {})).statusCode).toBe(401);
     expect((await get(byContract('4711999'))).statusCode).toBe(403);

@@ -19,15 +19,37 @@ import { HeaderBarUtil } from './shared/utils/header-bar.util';
 import { RouteUtil } from './shared/utils/route.util';
 import { StorageUtil } from './shared/utils/storage.util';
 import { UserSegmentsUtil } from './shared/utils/user-segments.util';
+import { Capacitor } from '@capacitor/core';
+import { Observable, of } from 'rxjs';
+import { MaintenanceModeModal } from './shared/modals/start/maintenance-mode/maintenance-mode.modal';
+import { MaintenanceModeService } from './shared/services/maintenance-mode.service';
+import { ModalUtil } from './shared/utils/modal.util';
+import { NativeAppStartUtil } from './shared/utils/native-app-start.util';
+import { MaintenanceMode } from './openapi/maintenance-mode';
+
+const { lock, appListener } = vi.hoisted(() => ({ lock: vi.fn(), appListener: vi.fn() }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: appListener } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: async () => undefined } }));
 
 describe('AppComponent start', () => {
+  // Loaded before the tests, so that the lazily loaded request never outlives the test that started it.
+  beforeAll(() => import('./shared/services/maintenance-mode.service'));
+
   const steps: string[] = [];
   const signedIn = new BehaviorSubject(false);
   let resolveDarkMode: () => void;
+  let platforms: string[];
+  let maintenance: Observable<MaintenanceMode | undefined>;
+  const createModal = vi.fn(async () => undefined);
 
   beforeEach(async () => {
     steps.length = 0;
     signedIn.next(false);
+    platforms = [];
+    maintenance = of(undefined);
+    createModal.mockClear();
+    lock.mockReset().mockImplementation(async () => void steps.push('orientation'));
     const step = (name: string, result?: unknown) => () => {
       steps.push(name);
       return result;
@@ -57,7 +79,19 @@ describe('AppComponent start', () => {
           provide: RouteUtil,
           useValue: { initRouteUtil: step('routeUtil', Promise.resolve()), isRuduMode: new BehaviorSubject(false) },
         },
-        { provide: Platform, useValue: { ready: step('platformReady', Promise.resolve('dom')), is: () => false } },
+        {
+          provide: Platform,
+          useValue: {
+            ready: step('platformReady', Promise.resolve('dom')),
+            is: (name: string) => platforms.includes(name),
+          },
+        },
+        { provide: MaintenanceModeService, useValue: { getMaintenanceMode: () => maintenance } },
+        { provide: ModalUtil, useValue: { createModal } },
+        {
+          provide: NativeAppStartUtil,
+          useValue: { start: step('nativeTasks', []) },
+        },
         { provide: NGXLogger, useValue: { error: vi.fn() } },
         { provide: AuthService, useValue: {} },
         { provide: AuthUtil, useValue: { isLoggedInSub: signedIn.asObservable() } },
@@ -110,5 +144,67 @@ describe('AppComponent start', () => {
     // The segments' code loads with the first sign-in.
     await vi.waitFor(() => expect(steps).toContain('segments'));
     expect(steps.filter((name) => name === 'segments' || name === 'site').sort()).toEqual(['segments', 'site']);
+  });
+
+  describe('installed app', () => {
+    beforeEach(() => vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true));
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a phone', ['hybrid', 'android'], ['orientation', 'nativeTasks']],
+      ['a tablet', ['hybrid', 'ios', 'tablet'], ['nativeTasks']],
+    ])(
+      'on %s runs its start tasks between the orientation lock and the route utility',
+      async (_name, names, native) => {
+        platforms = names;
+        TestBed.createComponent(AppComponent);
+        resolveDarkMode();
+        await vi.waitFor(() => expect(steps).toContain('routeUtil'));
+        // The splash screen waits for the platform on its own.
+        expect(steps.filter((name) => name !== 'platformReady')).toEqual(['darkMode', ...native, 'routeUtil']);
+      },
+    );
+
+    it('goes on starting when the orientation lock fails', async () => {
+      platforms = ['hybrid', 'ios'];
+      lock.mockRejectedValue(new Error('not supported'));
+      TestBed.createComponent(AppComponent);
+      resolveDarkMode();
+      await vi.waitFor(() => expect(steps).toContain('routeUtil'));
+      expect(steps.filter((name) => name !== 'platformReady')).toEqual(['darkMode', 'nativeTasks', 'routeUtil']);
+    });
+  });
+
+  describe('maintenance notice', () => {
+    async function startAndDrawFirstScreen(): Promise<void> {
+      const fixture = TestBed.createComponent(AppComponent);
+      await TestBed.inject(Router).navigateByUrl('/');
+      await fixture.whenStable();
+    }
+
+    it('opens a notice nothing closes for any record, after the first screen', async () => {
+      maintenance = of({ Title: '', Text: '' });
+      await startAndDrawFirstScreen();
+      await vi.waitFor(() => expect(createModal).toHaveBeenCalled());
+      expect(createModal).toHaveBeenCalledExactlyOnceWith({
+        component: MaintenanceModeModal,
+        componentProps: { title: '', text: '' },
+        backdropDismiss: false,
+        canDismiss: false,
+      });
+    });
+
+    it('opens nothing without a record', async () => {
+      let asked = 0;
+      maintenance = new Observable((subscriber) => {
+        asked++;
+        subscriber.next(undefined);
+        subscriber.complete();
+      });
+      await startAndDrawFirstScreen();
+      await vi.waitFor(() => expect(asked).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(createModal).not.toHaveBeenCalled();
+    });
   });
 });

@@ -7,6 +7,7 @@ import {
   DOCUMENT,
   Injector,
   OnDestroy,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -18,7 +19,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
-import { Subscription, distinctUntilChanged, take } from 'rxjs';
+import { Subscription, distinctUntilChanged } from 'rxjs';
 import { HeaderComponent } from './shared/components/commons/header/header.component';
 import { SubHeaderComponent } from './shared/components/commons/sub-header/sub-header.component';
 import { EnvironmentNameEnum } from './shared/enums/environment-name.enum';
@@ -44,6 +45,9 @@ import { pageLocation } from './shared/utils/page-location';
 import { RouteProvider } from './shared/utils/route.provider';
 import { RouteUtil } from './shared/utils/route.util';
 import { StorageUtil } from './shared/utils/storage.util';
+
+/** Safari on iOS shows the system's own app banner (the host page's apple-itunes-app tag). */
+const SYSTEM_APP_BANNER_AGENTS = /^.*(Version).*Safari/;
 
 /** Back from the background after longer than this, the app starts over on the dashboard. */
 const RESUME_RESET_MS = 10 * 60_000;
@@ -101,14 +105,22 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.darkMode.initDarkMode().then(() => this.initApp());
     void AppComponent.initLang();
     void this.firstScreen.then(() => this.startAfterFirstScreen());
+    // Asked once per start; its query encoder and dialog load behind the first screen.
+    void this.firstScreen.then(() => this.checkMaintenanceMode());
+    // Segments and site once per run (the flag at start and its first change); the push opt-in on every sign-in.
+    let values = 0;
     this.subscriber.push(
-      this.authUtil.isLoggedInSub.pipe(take(2)).subscribe((signedIn) => {
-        if (signedIn) {
+      this.authUtil.isLoggedInSub.subscribe((signedIn) => {
+        if (signedIn && values < 2) {
           // Loaded here: the segments bring the products' data and the date library, which the start does without.
           void import('./shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
             this.injector.get(UserSegmentsUtil).requestUserSegments(),
           );
           this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
+        }
+        values++;
+        if (signedIn) {
+          void this.initPushNotifications();
         }
       }),
     );
@@ -148,6 +160,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    this.initSmartBanner();
     if (this.isNative) {
       void this.platform.ready().then(async () => {
         await SplashScreen.hide();
@@ -173,9 +186,60 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         this.logger.error('This does not have influence on the browser', error);
       }
     }
+    if (this.isNative) {
+      await this.startNativeTasks();
+    }
     await this.routeUtil.initRouteUtil();
     void this.firstScreen.then(() => this.initRuduProbePolling());
     this.document.addEventListener('click', this.clickListener);
+  }
+
+  /** The push opt-in of the installed app; its code loads only there. */
+  initPushNotifications(): Promise<void> | undefined {
+    return this.isNative
+      ? import('./shared/services/push-opt-in').then((m) => m.offerPushOptIn(this.injector))
+      : undefined;
+  }
+
+  /** A current maintenance window opens a notice that nothing closes; no answer or a failure shows nothing. */
+  checkMaintenanceMode(): void {
+    void import('./shared/services/maintenance-mode.service').then(({ showMaintenanceNotice }) =>
+      showMaintenanceNotice(this.injector),
+    );
+  }
+
+  /** The installed app's start tasks; their code is not part of the web start. */
+  private async startNativeTasks(): Promise<void> {
+    try {
+      const { NativeAppStartUtil } = await import('./shared/utils/native-app-start.util');
+      this.subscriber.push(...this.injector.get(NativeAppStartUtil).start());
+    } catch (error) {
+      // The app must still route without them.
+      this.logger.error('This does not have influence on the browser', error);
+    }
+  }
+
+  /** Phone browsers are offered the store app once the page has loaded; never inside the installed app. */
+  initSmartBanner(): void {
+    const window = this.document.defaultView;
+    if (this.isNative || !window || !this.platform.is('mobileweb')) {
+      return;
+    }
+    if (SYSTEM_APP_BANNER_AGENTS.test(window.navigator.userAgent)) {
+      return;
+    }
+    const show = () =>
+      void import('./shared/components/commons/smart-banner/smart-banner.component').then(({ showSmartBanner }) => {
+        const rootView = this.document.querySelector<HTMLElement>('ion-app');
+        if (rootView) {
+          showSmartBanner(this.injector.get(ViewContainerRef), rootView);
+        }
+      });
+    if (this.document.readyState === 'complete') {
+      show();
+    } else {
+      window.addEventListener('load', show, { once: true });
+    }
   }
 
   /** In the portal's deployments the portal owns the session: probe it in portal mode or after a portal login. */

@@ -3,6 +3,10 @@ import { EnvironmentSettings } from '../app/shared/interfaces/environment-settin
 
 // The test build is served by whichever local back end a test worker started, so its addresses follow the page's origin.
 const origin = globalThis.location?.origin ?? 'http://127.0.0.1:4300';
+// The back end's speed-test stand-in answers under the other loopback name: an origin of its own, like the real site.
+const speedtestOrigin = origin.includes('//localhost')
+  ? origin.replace('//localhost', '//127.0.0.1')
+  : origin.replace('//127.0.0.1', '//localhost');
 
 export const environment: EnvironmentSettings = {
   name: EnvironmentNameEnum.Cypress,
@@ -15,7 +19,7 @@ export const environment: EnvironmentSettings = {
   strapiUploadsUrl: `${origin}/cms/uploads/`,
   ruDuUrl: `${origin}/portal`,
   pwaUrl: origin,
-  speedtestOrigin: origin,
+  speedtestOrigin,
   expSystem: `${origin}/exp/trouble?token=`,
   expOrigin: origin,
   expAuthenticatedSetupAssistantUrl: `${origin}/exp/setup?token=`,

@@ -12,7 +12,8 @@ export const environment: EnvironmentSettings = {
   strapiUploadsUrl: 'http://localhost:4200/cms/uploads/',
   ruDuUrl: 'http://localhost:4200/portal',
   pwaUrl: 'http://localhost:4200',
-  speedtestOrigin: 'http://localhost:4200',
+  // The back end's speed-test stand-in, reached directly: an origin of its own, like the real site.
+  speedtestOrigin: 'http://127.0.0.1:3000',
   expSystem: 'http://localhost:4200/exp/trouble?token=',
   expOrigin: 'http://localhost:4200',
   expAuthenticatedSetupAssistantUrl: 'http://localhost:4200/exp/setup?token=',

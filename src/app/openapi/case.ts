@@ -20,6 +20,8 @@ export interface Case {
   caseStatus?: CaseCaseStatusEnum;
   caseOriginator?: string;
   information?: string;
+  /** The customer's own message of a plain case. */
+  customerMessage?: string;
   creationTime?: string;
   closeDate?: string;
   parentCase?: boolean;

@@ -14,7 +14,11 @@ export interface Product {
   serialNo?: string;
   techSupplyType?: string;
   downStream?: number;
+  downStreamMid?: number;
+  downStreamMin?: number;
   upStream?: number;
+  upStreamMid?: number;
+  upStreamMin?: number;
 }
 
 export interface ContractInfo {

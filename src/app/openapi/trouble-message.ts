@@ -22,6 +22,14 @@ export interface ExtendedTroubleMessageDTO {
   startDate?: string;
   /** ISO 8601 date-time. */
   endDate?: string;
+  /** ISO 8601 date-time, or "yyyy-MM-dd HH:mm:ss". */
+  estimatedEndDate?: string;
+  affectedAlias?: string;
+  serviceAlias?: string;
+  stationList?: string[] | string;
+  /** The symptoms the customer may notice. */
+  noiseImageAlias?: string;
+  causeAlias?: string;
 }
 
 export interface ExtendedTroubleMessageSummaryDTO {

@@ -5,10 +5,8 @@ import { Observable, Subscription, catchError, map, of, throwError } from 'rxjs'
 import { environment } from '../../../environments/environment';
 import { BaseGridComponent } from '../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
-import { LoaderComponent } from '../../shared/components/commons/loader/loader.component';
-import { SkeletonDefaultLoaderComponent } from '../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { FramePageComponent } from '../../shared/components/commons/frame-page/frame-page.component';
 import { SetupAssistantTrackingEvents } from '../../shared/data/tracking/setup-assistant-tracking.events';
-import { SafePipe } from '../../shared/pipes/safe.pipe';
 import { AnalyticsService } from '../../shared/services/analytics.service';
 import { ExpService } from '../../shared/services/exp.service';
 import { AuthUtil } from '../../shared/utils/auth.util';
@@ -31,16 +29,8 @@ export class MissingSetupAssistantTokenError extends Error {
 @Component({
   selector: 'app-setupassistant',
   templateUrl: './setup-assistant.page.html',
-  styleUrl: './setup-assistant.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BaseLayoutComponent,
-    BaseGridComponent,
-    LoaderComponent,
-    SkeletonDefaultLoaderComponent,
-    SafePipe,
-    TranslatePipe,
-  ],
+  imports: [BaseLayoutComponent, BaseGridComponent, FramePageComponent, TranslatePipe],
   host: { '(window:message)': 'onMessage($event)' },
 })
 export class SetupAssistantPage implements OnInit, OnDestroy {

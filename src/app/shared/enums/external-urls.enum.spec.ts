@@ -3,9 +3,9 @@ import { ExternalUrlsEnum } from './external-urls.enum';
 describe('ExternalUrlsEnum', () => {
   const members = Object.entries(ExternalUrlsEnum);
 
-  it('holds 34 distinct addresses', () => {
-    expect(members).toHaveLength(34);
-    expect(new Set(Object.values(ExternalUrlsEnum)).size).toBe(34);
+  it('holds 35 distinct addresses', () => {
+    expect(members).toHaveLength(35);
+    expect(new Set(Object.values(ExternalUrlsEnum)).size).toBe(35);
   });
 
   it('uses https everywhere but the Apple store link and the portal download path', () => {
@@ -25,6 +25,7 @@ describe('ExternalUrlsEnum', () => {
         'webmail.vako.example',
         'umfrage.vako.example',
         'play.google.com',
+        'apps.apple.com',
       ]).toContain(new URL(url).host);
     },
   );

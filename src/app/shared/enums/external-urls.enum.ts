@@ -27,6 +27,8 @@ export enum ExternalUrlsEnum {
   FAQCallRejection = 'https://www.vako.example/privatkunden/Hilfe/nummer-blockieren.html',
   FAQStationScan = 'https://www.vako.example/privatkunden/Hilfe/sendersuchlauf.html',
   AppStore = 'itms-apps://apps.apple.com/app/id1234567890',
+  /** The same App Store page for browsers; the id is also in index.html's apple-itunes-app tag. */
+  AppStoreWeb = 'https://apps.apple.com/app/id1234567890',
   PlayStore = 'https://play.google.com/store/apps/details?id=example.vako.app',
   InformationAndBuying = 'https://www.vako.example/privatkunden/Hilfe/informieren_und_kaufen.html',
   ThereforeVako = 'https://www.vako.example/darum-vako.html?utm_source=welcomepage&utm_medium=web&utm_campaign=darumvako&utm_content=website',

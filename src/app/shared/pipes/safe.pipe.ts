@@ -2,6 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { NGXLogger } from 'ngx-logger';
 import { environment } from '../../../environments/environment';
+import { originOf } from '../utils/frame-origin';
 
 export type SafeContext = 'html' | 'style' | 'script' | 'url' | 'resourceUrl';
 
@@ -15,15 +16,6 @@ function frameOrigins(): Set<string> {
     environment.expAnonymousSetupAssistantUrl,
   ];
   return new Set(addresses.map(originOf).filter((origin): origin is string => origin !== undefined));
-}
-
-function originOf(address: string | null | undefined): string | undefined {
-  try {
-    const url = new URL(address ?? '');
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -14,10 +14,11 @@ export class MessageService {
 
   /** Not cached: every call asks the content system with the filter of its own moment. */
   getAllMessages(): Observable<MessageListResponse> {
-    // The query encoder loads with the first request: it is not needed to start the app.
+    // The query encoder loads with the first request: it is not needed to start the app. The
+    // production build offers the CommonJS module only as its default export.
     return defer(() => from(import('qs'))).pipe(
-      switchMap(({ stringify }) => {
-        const query = stringify(
+      switchMap(({ default: qs }) => {
+        const query = qs.stringify(
           {
             populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'ContentGroup'],
             filters: this.dateUtil.getStrapiDateFilter(),

@@ -82,6 +82,12 @@ const APP_ICON_NAMES = [
   'vako-success',
   'vako-spinner',
   'vako-exclamation-outline',
+  // Message center and push opt-in
+  'vako-calendar',
+  'vako-rechnung',
+  'vako-sparing',
+  'vako-no-messages',
+  'vako-bell',
   // Settings entries
   'vako-login',
   'vako-privacy',

@@ -34,6 +34,13 @@ export class SettingsDialogsSampleComponent {
     void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
   }
 
+  /** Loaded on first use, like the settings entry that opens it. */
+  protected async openEmailAccounts(): Promise<void> {
+    const { EmailAccountSettingsModal } =
+      await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
+    void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
+  }
+
   protected openInternet(): void {
     void showInternetSettings(this.modalUtil);
   }
@@ -48,13 +55,6 @@ export class SettingsDialogsSampleComponent {
 
   protected openVakoTv(): void {
     void showVakoTvSettings(this.modalUtil);
-  }
-
-  /** Loaded on first use, like the settings entry that opens it. */
-  protected async openEmailAccounts(): Promise<void> {
-    const { EmailAccountSettingsModal } =
-      await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
-    void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
   }
 
   protected async openPhoneAndEmail(): Promise<void> {

@@ -1,0 +1,169 @@
+import { KeyValue } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, Subscription, switchMap } from 'rxjs';
+import { Case, CaseCreateParametersDTO, ResultsListCaseTypeDisplayDTO } from '../../../../openapi/case';
+import { Maincontactinformation } from '../../../../openapi/contact';
+import { DropdownInputItemComponent } from '../../../components/commons/dropdown-input-item/dropdown-input-item.component';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { TextareaInputItemComponent } from '../../../components/commons/textarea-input-item/textarea-input-item.component';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { CasesService } from '../../../services/cases.service';
+import { ContactsService } from '../../../services/contacts.service';
+import { ContractsService } from '../../../services/contracts.service';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ServiceCallError } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
+
+export const WORK_TO_BE_DONE_MAX_LENGTH = 255;
+const ACCESSIBILITY = 'morgens,mittags,abends';
+
+/** Missing or null becomes the empty text; an empty text goes unchanged. */
+const text = (value: string | null | undefined): string => value ?? '';
+
+export function toKeyValue(answer: ResultsListCaseTypeDisplayDTO | undefined): KeyValue<string, string>[] {
+  return (answer?.payload ?? []).map((type) => ({ key: type.id ?? '', value: type.text ?? '' }));
+}
+
+/** The follow-up case of a report whose solution the customer did not confirm. */
+export function followUpCase(
+  report: Case,
+  contractId: string,
+  contact: Maincontactinformation | undefined,
+  form: { typeLvl3Reason: string; workToBeDone: string },
+): CaseCreateParametersDTO {
+  const contactInfo = contact?.contactInfo;
+  const addressInfo = contact?.addressInfo;
+  return {
+    type_lvl1: text(report.followupCaseTypeLvl1),
+    type_lvl2: text(report.followupCaseTypeLvl2),
+    type_lvl3: form.typeLvl3Reason,
+    contractId,
+    email: text(contactInfo?.email),
+    phone: text(contactInfo?.phone),
+    notes: text(report.customerMessage),
+    accessibility: ACCESSIBILITY,
+    firstName: text(contactInfo?.firstName),
+    lastName: text(contactInfo?.lastName),
+    address: text(addressInfo?.address),
+    streetNumber: text(addressInfo?.streetNumber),
+    city: text(addressInfo?.city),
+    zipcode: text(addressInfo?.zipcode),
+    workToBeDone: form.workToBeDone,
+  };
+}
+
+/** Picks a reason and describes what is still wrong; closes with true once the follow-up case exists. */
+@Component({
+  selector: 'app-reopen-case',
+  templateUrl: './reopen-case.modal.html',
+  styleUrl: './reopen-case.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    FocusFirstInvalidDirective,
+    TranslatePipe,
+    IonGrid,
+    IonRow,
+    IonCol,
+    ModalPage,
+    DropdownInputItemComponent,
+    TextareaInputItemComponent,
+    FormSubmitButtonComponent,
+  ],
+})
+export class ReopenCaseModal implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly casesService = inject(CasesService);
+  private readonly contractsService = inject(ContractsService);
+  private readonly contactsService = inject(ContactsService);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
+
+  readonly case = input<Case>();
+
+  readonly reopenCaseForm = new FormGroup({
+    typeLvl3Reason: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    workToBeDone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(WORK_TO_BE_DONE_MAX_LENGTH)],
+    }),
+  });
+  readonly reasons = signal<KeyValue<string, string>[]>([]);
+  readonly submitted = signal(false);
+  readonly loadingError = signal<string | undefined>(undefined);
+  readonly responseError = signal<string | undefined>(undefined);
+  readonly loader = new BehaviorSubject(false);
+
+  protected readonly maxLength = WORK_TO_BE_DONE_MAX_LENGTH;
+  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    const report = this.case();
+    this.subscriber.push(
+      this.casesService
+        .getResendTypes(
+          report?.caseTypeLevel1 ?? report?.followupCaseTypeLvl1 ?? '',
+          report?.caseTypeLevel2 ?? report?.followupCaseTypeLvl2 ?? '',
+        )
+        .subscribe({
+          next: (answer) => this.reasons.set(toKeyValue(answer)),
+          error: (error: unknown) => this.loadingError.set(this.displayText(error)),
+        }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  async submit(): Promise<void> {
+    await this.contractsService.initContract();
+    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
+    this.submitted.set(true);
+    this.reopenCaseForm.markAllAsTouched();
+    this.reopenCaseForm.markAsPristine();
+    if (this.reopenCaseForm.invalid || this.loader.value) {
+      return;
+    }
+    this.loader.next(true);
+    this.responseError.set(undefined);
+    this.subscriber.push(
+      this.contactsService
+        .getContactDetailInfo(contractId)
+        .pipe(
+          switchMap((answer) =>
+            this.casesService.createCaseForLoggedInUser(
+              followUpCase(this.case() ?? {}, contractId, answer?.payload, this.reopenCaseForm.getRawValue()),
+            ),
+          ),
+        )
+        .subscribe({
+          next: () => {
+            this.loader.next(false);
+            void this.modalController.dismiss(true);
+          },
+          error: (error: unknown) => this.handleError(error),
+        }),
+    );
+  }
+
+  handleError(error: unknown): void {
+    this.responseError.set(this.displayText(error));
+    this.loader.next(false);
+  }
+
+  private displayText(error: unknown): string {
+    return (
+      (error as Partial<ServiceCallError> | undefined)?.data || this.stringUtil.loadMessageInstant('commons.error')
+    );
+  }
+}

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subscription, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { PostdirektBuilding, PostdirektStreetcode } from '../../../../openapi/postdirekt';
+import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
+import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
+import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
+import { ModalUtil } from '../../../utils/modal.util';
+import { ChangeDeliveryAddressDhlModal } from '../change-delivery-address-dhl/change-delivery-address-dhl.modal';
+
+const SEARCH_PAUSE_MS = 400;
+
+type Hit = PostdirektBuilding | PostdirektStreetcode;
+
+/** The first line of a hit: a building with its house number, a parcel station by its text. */
+export function hitTitle(hit: Hit): string {
+  return 'houseNumber' in hit ? `${hit.street} ${hit.houseNumber}` : hit.street;
+}
+
+/** "10115 Mitte, Berlin"; without a district "10115 Berlin". */
+export function hitPlace(hit: Hit): string {
+  return `${hit.postalCode} ${hit.district ? `${hit.district}, ` : ''}${hit.city}`;
+}
+
+/** One field for zip, city or street; its hits open the detail form with the address filled in. */
+@Component({
+  selector: 'app-search-delivery-address',
+  templateUrl: './search-delivery-address.modal.html',
+  styleUrl: './search-delivery-address.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    ModalPage,
+    IonList,
+    IonItem,
+    IonLabel,
+    TextInputItemComponent,
+    ToggleInputItemComponent,
+    ClearButtonComponent,
+  ],
+})
+export class SearchDeliveryAddressModal implements OnInit, OnDestroy {
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly autocomplete = inject(AddressAutocompleteService);
+
+  readonly caseId = input<string>('');
+  readonly deliveryAddressString = input<string>();
+  readonly showPaketStation = input(false);
+  readonly firstName = input('');
+  readonly lastName = input('');
+
+  readonly formGroup = new FormGroup({
+    paketStationSwitch: new FormControl(false, { nonNullable: true }),
+    postalCodeCityOrStreet: new FormControl('', { nonNullable: true }),
+  });
+  protected readonly hits = signal<readonly Hit[]>([]);
+  protected readonly hitTitle = hitTitle;
+  protected readonly hitPlace = hitPlace;
+  private readonly subscriber: Subscription[] = [];
+
+  ngOnInit(): void {
+    this.formGroup.controls.paketStationSwitch.setValue(this.showPaketStation(), { emitEvent: false });
+    this.subscriber.push(
+      this.formGroup.valueChanges
+        .pipe(
+          debounceTime(SEARCH_PAUSE_MS),
+          switchMap(() => this.handleInput().pipe(catchError(() => of([])))),
+        )
+        .subscribe((hits) => this.hits.set(hits)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  /** Parcel stations with the switch on, buildings with it off; the empty text asks nothing. */
+  handleInput(): Observable<Hit[]> {
+    const { paketStationSwitch, postalCodeCityOrStreet } = this.formGroup.getRawValue();
+    return paketStationSwitch
+      ? this.autocomplete.getStreetcodes(postalCodeCityOrStreet).pipe(map((answer) => answer.addresses ?? []))
+      : this.autocomplete.getBuildings(postalCodeCityOrStreet).pipe(map((answer) => answer.buildings ?? []));
+  }
+
+  addressChosen(hit: Hit): void {
+    this.openDetailForm(hit);
+  }
+
+  advancedAddressForm(): void {
+    this.openDetailForm();
+  }
+
+  /** Not awaited: the search stays open beneath it. */
+  private openDetailForm(chosenAddress?: Hit): void {
+    void this.modalUtil.createModal({
+      component: ChangeDeliveryAddressDhlModal,
+      componentProps: {
+        caseId: this.caseId(),
+        deliveryAddressString: this.deliveryAddressString(),
+        firstName: this.firstName(),
+        lastName: this.lastName(),
+        paketStationSwitch: this.formGroup.controls.paketStationSwitch.value,
+        showAdvancedAddressForm: true,
+        chosenAddress,
+      },
+      backdropDismiss: true,
+    });
+  }
+}

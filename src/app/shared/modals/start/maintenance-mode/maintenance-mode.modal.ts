@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NGXLogger } from 'ngx-logger';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { MarkdownService } from '../../../services/markdown.service';
+import { registerAppIcons } from '../../../utils/app-icons';
+import { provideMarkdown } from '../../../utils/markdown.provider';
+
+/** The maintenance notice; its opener makes it impossible to close. */
+@Component({
+  selector: 'app-maintenance-mode',
+  templateUrl: './maintenance-mode.modal.html',
+  styleUrl: './maintenance-mode.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideMarkdown()],
+  imports: [ModalPage, IonIcon, TranslatePipe],
+})
+export class MaintenanceModeModal {
+  private readonly markdown = inject(MarkdownService);
+  private readonly logger = inject(NGXLogger);
+
+  readonly title = input<string | null>();
+  /** Markdown. */
+  readonly text = input<string | null>();
+
+  protected readonly html = signal<SafeHtml | undefined>(undefined);
+
+  constructor() {
+    registerAppIcons();
+    effect((onCleanup) => {
+      let current = true;
+      onCleanup(() => (current = false));
+      this.markdown.render(this.text()).then(
+        (html) => current && this.html.set(html),
+        (error: unknown) => this.logger.error('markdown could not be rendered', error),
+      );
+    });
+  }
+}
