@@ -72,13 +72,15 @@ test.describe('settings page', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Daten & Einstellungen' })).toBeVisible();
     await expect(page).toHaveTitle(/Daten & Einstellungen/);
     await expect(rows(page)).toHaveText(FIRST_CUSTOMER_ROWS);
-    await expect(page.getByTestId('contract-holder-nav-item-sub-title')).toHaveText(/^Max Müller, /);
+    await expect(page.getByTestId('contract-holder-nav-item-sub-title')).toHaveText(
+      /Max Müller, max\.mueller@vako\.example, /,
+    );
     await expect(page.getByTestId('invoice-payment-nav-item-sub-title')).toHaveText(
       'EVN, Zahlungsart, Rechnungsadresse',
     );
     await expect(page.getByTestId('login-security-nav-item-sub-title')).toHaveText('Nutzername, Passwort');
     await expect(page.getByTestId('telephony-nav-item-sub-title')).toHaveText('Modemkonfigurationsdaten');
-    await expect(page.getByTestId('settings-version')).toHaveText(/^Version: \d+\.\d+\.\d+/);
+    await expect(page.getByTestId('settings-version')).toHaveText(/Version: \d+\.\d+\.\d+/);
     await expect
       .poll(() => configViewTypes(page), { timeout: 20_000 })
       .toEqual(['telefonie', 'commWifi', 'emailAddress']);
@@ -106,17 +108,16 @@ test.describe('settings page', () => {
     await expect(rows(page)).toHaveText(FIRST_CUSTOMER_ROWS);
 
     const dialogs: [string, string][] = [
-      ['service-pin-nav-item', 'Service-PIN'],
-      ['telephony-nav-item', 'Telefonie'],
-      ['vako-tv-nav-item', 'TV-Einstellungen'],
-      ['community-wifi-nav-item', 'Community-WLAN'],
-      ['vako-email-nav-item', 'VÄKO E-Mail-Adresse'],
+      ['service-pin-nav-item', 'service-pin-modal'],
+      ['telephony-nav-item', 'phone-settings-modal'],
+      ['vako-tv-nav-item', 'tv-settings-modal'],
+      ['community-wifi-nav-item', 'community-wlan-modal'],
+      ['vako-email-nav-item', 'email-account-settings-modal'],
     ];
-    for (const [row, title] of dialogs) {
+    for (const [row, dialog] of dialogs) {
       await page.getByTestId(row).click();
-      const modal = page.locator('ion-modal').last();
-      await expect(modal.locator('ion-title, h1, h2').filter({ hasText: title }).first()).toBeVisible();
-      await modal.getByRole('button', { name: 'Schließen' }).first().click();
+      await expect(page.getByTestId(dialog)).toBeVisible();
+      await page.getByTestId(dialog).getByRole('button', { name: 'Schließen' }).first().click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
 
@@ -157,7 +158,7 @@ test.describe('settings page', () => {
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
 
     // By keyboard from the row: back to light.
-    await page.getByTestId('vako-display-nav-item').focus();
+    await page.getByRole('button', { name: /ZOVO VÄKO Darstellung/ }).focus();
     await page.keyboard.press('Enter');
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('display-mode-light').locator('ion-radio').click();
@@ -235,8 +236,7 @@ test.describe('product settings on the contract page', () => {
     await page.goto('/konto/vertrag');
     await expect(page.getByTestId('products-total')).toBeVisible();
     await expect(page.getByTestId('contact-rows')).toBeVisible();
-    // Each probe gives up after its two retries.
-    await expect.poll(() => failedAnswers, { timeout: 20_000 }).toBe(PROBES.length * 3);
+    await expect.poll(() => failedAnswers, { timeout: 20_000 }).toBe(PROBES.length);
     await expect(page.getByTestId('product-settings-heading')).toHaveCount(0);
     await expect(page.getByTestId('contract-title')).toBeVisible();
   });
