@@ -241,7 +241,7 @@ describe('SettingsPage', () => {
     environment.name = name;
     await create();
     const shown = [text('settings-version')];
-    for (const _line of lines.slice(1)) {
+    for (let tap = 1; tap < lines.length; tap += 1) {
       (element().querySelector('[data-cy="settings-version"]') as HTMLElement).click();
       await render();
       shown.push(text('settings-version'));
