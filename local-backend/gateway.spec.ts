@@ -112,6 +112,78 @@ describe('gateway and portal', () => {
     expect(form.headers['set-cookie']).toBeTruthy();
   });
 
+  describe('password change of a signed-in customer', () => {
+    const post = (key: keyof typeof appgw_constants, payload: object, token: string) =>
+      app.inject({
+        method: 'POST',
+        url: GATEWAY + appgw_constants[key],
+        headers: { authorization: `Bearer ${token}` },
+        payload,
+      });
+    const startPage = (token: string) =>
+      app.inject({
+        method: 'GET',
+        url: `${GATEWAY}/auth/rest${service_constants.getStartPageUsingGET.replace('{0}', '4711001')}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const sessionAndUpdateToken = async (): Promise<[string, string]> => {
+      const session = (await login('max.mueller@vako.example', 'Sommer2026!')).json().token as string;
+      const update = (await post('accountGetPasswordUpdateTokenPOST', { password: 'Sommer2026!' }, session)).json()
+        .token as string;
+      return [session, update];
+    };
+
+    it('takes the update token once, ends the old session and answers a new one that signs in', async () => {
+      const [session, update] = await sessionAndUpdateToken();
+      const changed = await post('accountUpdatePasswordPOST', { password: 'Winter2027!' }, update);
+      expect(changed.statusCode).toBe(200);
+      const fresh = changed.json().token as string;
+      expect(fresh).not.toBe(session);
+      expect((await startPage(session)).statusCode).toBe(401);
+      expect((await startPage(fresh)).statusCode).toBe(200);
+      expect((await post('accountUpdatePasswordPOST', { password: 'Herbst2027!' }, update)).statusCode).toBe(401);
+      expect((await login('max.mueller@vako.example', 'Winter2027!')).statusCode).toBe(200);
+      expect((await login('max.mueller@vako.example', 'Sommer2026!')).statusCode).toBe(401);
+    });
+
+    it('opens nothing but the password change with the update token, and the change with nothing else', async () => {
+      const [session, update] = await sessionAndUpdateToken();
+      expect((await startPage(update)).statusCode).toBe(401);
+      expect(
+        (await post('accountSetAlternativeUsernamePOST', { alternativeUsername: 'max.neu' }, update)).statusCode,
+      ).toBe(401);
+      expect((await post('accountGetPasswordUpdateTokenPOST', { password: 'Sommer2026!' }, update)).statusCode).toBe(
+        401,
+      );
+      expect((await post('accountUpdatePasswordPOST', { password: 'Winter2027!' }, session)).statusCode).toBe(401);
+      expect((await startPage(session)).statusCode).toBe(200);
+    });
+
+    it('answers a wrong current password with 401 and its own message, and issues no token', async () => {
+      const session = (await login('max.mueller@vako.example', 'Sommer2026!')).json().token as string;
+      const verify = await post('accountGetPasswordUpdateTokenPOST', { password: 'falsch' }, session);
+      expect(verify.statusCode).toBe(401);
+      expect(verify.json()).toEqual({ customer_error: 'Das Passwort ist nicht korrekt.' });
+    });
+
+    it.each(['accountGetPasswordUpdateTokenPOST', 'accountSetAlternativeUsernamePOST', 'accountUpdatePasswordPOST'])(
+      'lets a test fault fail %s',
+      async (operation) => {
+        const [, update] = await sessionAndUpdateToken();
+        const session = (await login('max.mueller@vako.example', 'Sommer2026!')).json().token as string;
+        state.faults.set(operation, { status: 500, times: 1 });
+        const payloads: Record<string, [object, string]> = {
+          accountGetPasswordUpdateTokenPOST: [{ password: 'Sommer2026!' }, session],
+          accountSetAlternativeUsernamePOST: [{ alternativeUsername: 'max.neu' }, session],
+          accountUpdatePasswordPOST: [{ password: 'Winter2027!' }, update],
+        };
+        const [payload, token] = payloads[operation];
+        const answer = await post(operation as keyof typeof appgw_constants, payload, token);
+        expect(answer.statusCode).toBe(500);
+      },
+    );
+  });
+
   describe('account not yet activated (contract 4711006, code KORNBLUME)', () => {
     const post = (key: keyof typeof appgw_constants, payload: object, token?: string) =>
       app.inject({

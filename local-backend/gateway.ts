@@ -38,6 +38,13 @@ function requireActivationScope(
   }
 }
 
+/** A signed-in customer's account calls: each takes exactly one kind of token. */
+function requireScope(request: FastifyRequest, state: BackendState, scope: TokenScope): void {
+  if (state.sessions.scopeOf(bearerToken(request)) !== scope) {
+    throw new HttpError(401, 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.');
+  }
+}
+
 /** Once user name and password are both set the account counts as activated. */
 function completeActivation(customer: CustomerFixture): void {
   if (customer.username && customer.password) {
@@ -113,10 +120,11 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
         }
         return { body: { token: current.sessions.issue(customer.id, 'passwordUpdate') } };
       }
+      requireScope(request, current, 'session');
       if (password !== customer.password) {
         throw new HttpError(401, 'Das Passwort ist nicht korrekt.');
       }
-      return { body: { token: current.sessions.issue(customer.id) } };
+      return { body: { token: current.sessions.issue(customer.id, 'passwordUpdate', bearerToken(request)) } };
     },
   });
 
@@ -127,6 +135,9 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
       requireActivationScope(request, current, customer, 'activation');
+      if (customer.activationCode === undefined) {
+        requireScope(request, current, 'session');
+      }
       const username = stringField(request, 'alternativeUsername').trim();
       if (username.length < 6 || username.length > 256) {
         throw new HttpError(400, 'Der Benutzername muss 6 bis 256 Zeichen lang sein.');
@@ -153,11 +164,18 @@ export function registerGateway(app: FastifyInstance, state: BackendState): void
     handler: (request, current) => {
       const customer = requireCustomer(request, current);
       requireActivationScope(request, current, customer, 'passwordUpdate');
+      requireScope(request, current, 'passwordUpdate');
       const password = stringField(request, 'password');
       if (password.length < 8) {
         throw new HttpError(400, 'Das Passwort muss mindestens 8 Zeichen lang sein.');
       }
-      current.sessions.revoke(bearerToken(request)!);
+      const updateToken = bearerToken(request)!;
+      // The session that asked for the update token ends with it; the activation's token is no session.
+      const session = current.sessions.issuedUnder(updateToken);
+      if (current.sessions.scopeOf(session) === 'session') {
+        current.sessions.revoke(session!);
+      }
+      current.sessions.revoke(updateToken);
       customer.password = password;
       completeActivation(customer);
       return { body: { token: current.sessions.issue(customer.id) } };

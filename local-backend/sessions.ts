@@ -5,18 +5,24 @@ import { BackendState, CustomerFixture } from './state';
 
 /**
  * What a token allows: a session everything signed in; the two tokens of an account activation
- * only the user-name change (`activation`) and the password change (`passwordUpdate`).
+ * only the user-name change (`activation`) and the password change (`passwordUpdate`). A signed-in
+ * customer's password-update token opens the password change only, once.
  */
 export type TokenScope = 'session' | 'activation' | 'passwordUpdate';
 
 /** Bearer tokens the gateway handed out, per fixture customer. */
 export class Sessions {
-  private readonly tokens = new Map<string, { customerId: string; scope: TokenScope }>();
+  private readonly tokens = new Map<string, { customerId: string; scope: TokenScope; issuedUnder?: string }>();
 
-  issue(customerId: string, scope: TokenScope = 'session'): string {
+  /** `issuedUnder`: the token whose bearer asked for this one; see `issuedUnder`. */
+  issue(customerId: string, scope: TokenScope = 'session', issuedUnder?: string): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { customerId, scope });
+    this.tokens.set(token, { customerId, scope, issuedUnder });
     return token;
+  }
+
+  issuedUnder(token: string | undefined): string | undefined {
+    return token ? this.tokens.get(token)?.issuedUnder : undefined;
   }
 
   customerOf(token: string | undefined): string | undefined {

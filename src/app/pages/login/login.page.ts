@@ -33,12 +33,11 @@ import { AuthUtil, isInAppPath } from '../../shared/utils/auth.util';
 import { BiometryUtil } from '../../shared/utils/biometry.util';
 import { crashLogBreadcrumb } from '../../shared/utils/crash-log';
 import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
-import { SecureStorageUtil } from '../../shared/utils/secure-storage.util';
+import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '../../shared/utils/secure-storage.util';
 import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { StringUtil } from '../../shared/utils/string.util';
 import { FocusFirstInvalidDirective } from '../../shared/directives/focus-first-invalid.directive';
 
-const PASSWORD_KEY = 'password';
 /** Refusals after which the customer may simply try again. */
 const RETRYABLE: readonly string[] = [
   BiometryErrorType.userCancel,
@@ -149,7 +148,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
 
   async biometryInit(): Promise<void> {
     const toggle = this.biometricLoginForm.controls.biometricLoginToggle;
-    const storedPassword = await this.secureStorage.get(PASSWORD_KEY);
+    const storedPassword = await this.secureStorage.get(BIOMETRIC_PASSWORD_KEY);
     if (storedPassword) {
       const result = await this.biometryUtil.biometryAuth();
       if (result === 'success') {
@@ -158,7 +157,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
       } else if (RETRYABLE.includes(result.code)) {
         this.error.set(this.stringUtil.loadMessageInstant('commons.biometricAuth.errorType.biometricLoginError'));
       } else if (UNUSABLE.includes(result.code)) {
-        await this.secureStorage.remove(PASSWORD_KEY);
+        await this.secureStorage.remove(BIOMETRIC_PASSWORD_KEY);
       }
     }
     toggle.setValue(!!storedPassword, { emitEvent: false });
@@ -238,7 +237,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     this.analytics.trackEvent(AuthenticationTrackingEvents.loginSuccess(storedPassword ? 'biometric' : 'password'));
     if (this.isHybridPlatform) {
       if (this.biometricLoginForm.controls.biometricLoginToggle.value) {
-        await this.secureStorage.set(PASSWORD_KEY, storedPassword ?? password);
+        await this.secureStorage.set(BIOMETRIC_PASSWORD_KEY, storedPassword ?? password);
         if (password) {
           this.analytics.trackEvent(AuthenticationTrackingEvents.biometricLoginEnabled());
         }

@@ -12,3 +12,9 @@ export interface FormSubmitAnswer {
  * opener's answer to it.
  */
 export type FormSubmitData = Record<string, unknown> | FormSubmitAnswer;
+
+/** True for the opener's answer, false for a form value (also for the holder's empty start). */
+export function isFormSubmitAnswer(value: FormSubmitData | null): value is FormSubmitAnswer {
+  const answer = value as FormSubmitAnswer | null;
+  return !!answer && (answer.request$ !== undefined || answer.equalValue === true);
+}

@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { TrackingEvent } from '../data/tracking/tracking.event';
@@ -16,6 +16,7 @@ import { AnalyticsService } from '../services/analytics.service';
 import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
 import { ContactsService } from '../services/contacts.service';
+import { ContractsService } from '../services/contracts.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { ModalUtil } from './modal.util';
 
@@ -254,5 +255,45 @@ describe('ModalUtil', () => {
         expect(patchContactInfo).not.toHaveBeenCalled();
       },
     );
+  });
+
+  describe('showContractHolder', () => {
+    const contact = {
+      payload: { contactInfo: { firstName: 'Max', lastName: 'Müller', email: 'max@vako.example' }, uidInfo: {} },
+    };
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ContactsService, useValue: { getContactDetailInfo: () => of(contact) } },
+          {
+            provide: ContractsService,
+            useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
+          },
+        ],
+      });
+      setUp(375);
+      TestBed.inject(TranslateService).setTranslation('de', de);
+      TestBed.inject(TranslateService).use('de');
+    });
+
+    it.each<[string, (modal: HTMLIonModalElement) => void, boolean | undefined]>([
+      [
+        'the close button without a change gives false',
+        (modal) => modal.querySelector<HTMLElement>('[data-cy="close-btn"]')!.click(),
+        false,
+      ],
+      ['a backdrop tap gives nothing', (modal) => void modal.dismiss(undefined, 'backdrop'), undefined],
+    ])('opens the holder sheet, loaded on first use; %s', async (_case, close, result) => {
+      const answer = util.showContractHolder();
+      await vi.waitFor(() => expect(trackEvent).toHaveBeenCalledOnce());
+      expect(trackEvent.mock.calls[0][0]).toEqual(CommonTrackingEvents.modalEvent('Vertragsinhaber'));
+      const [modal] = openModals();
+      expect(modal.backdropDismiss).toBe(true);
+      expect(modal.breakpoints).toEqual([0, 1]);
+      await vi.waitFor(() => expect(modal.textContent).toContain('Max Müller'));
+      close(modal);
+      await expect(answer).resolves.toBe(result);
+    });
   });
 });

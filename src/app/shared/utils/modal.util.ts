@@ -161,6 +161,16 @@ export class ModalUtil {
   }
 
   /**
+   * The contract holder's data; resolves to true when an e-mail or phone change was saved before the close
+   * button, false without one, nothing after a backdrop tap or a swipe. Loaded on first use, as its children
+   * bring the phone mask.
+   */
+  async showContractHolder(): Promise<boolean | undefined> {
+    const { ContractHolderModal } = await import('../modals/settings/contract-holder/contract-holder.modal');
+    return this.createModal<boolean>({ component: ContractHolderModal, backdropDismiss: true, canDismiss: true });
+  }
+
+  /**
    * Offers the rating as a dialog of its own and waits for its end; anything but a positive end
    * counts as rejected. The dialog is loaded on demand, as its rating opens dialogs through this class.
    */

@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 
+/** The password kept for biometric login: its presence means biometric login is on. */
+export const BIOMETRIC_PASSWORD_KEY = 'password';
+
 /**
  * Secure store for the token, the user name and the password on the installed app.
  *

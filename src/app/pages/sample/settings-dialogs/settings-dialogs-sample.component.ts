@@ -14,6 +14,7 @@ import { ContactsService } from '../../../shared/services/contacts.service';
 import { ContractsService } from '../../../shared/services/contracts.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { StringUtil } from '../../../shared/utils/string.util';
 
 /** Opens the settings dialogs with the signed-in customer's data. */
 @Component({
@@ -26,9 +27,12 @@ export class SettingsDialogsSampleComponent {
   private readonly modalUtil = inject(ModalUtil);
   private readonly contactsService = inject(ContactsService);
   private readonly contractsService = inject(ContractsService);
+  private readonly stringUtil = inject(StringUtil);
 
   protected readonly saved = signal<ContactFormValue | null>(null);
   protected readonly error = signal<string | undefined>(undefined);
+  /** What the last opener handed back, for the developer to see. */
+  protected readonly result = signal<{ dialog: string; result: string } | undefined>(undefined);
 
   protected openServicePin(): void {
     void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
@@ -73,5 +77,27 @@ export class SettingsDialogsSampleComponent {
     } catch (failure) {
       this.error.set((failure as ServiceCallError).data);
     }
+  }
+
+  protected async openContractHolder(): Promise<void> {
+    this.showResult('commons.contractOwner', await this.modalUtil.showContractHolder());
+  }
+
+  protected async openLoginSettings(): Promise<void> {
+    const { LoginSettingsModal } = await import('../../../shared/modals/settings/login/login-settings.modal');
+    this.showResult(
+      'pages.settings.navItems.loginSecurity.title',
+      await this.modalUtil.createModal({ component: LoginSettingsModal, backdropDismiss: true }),
+    );
+  }
+
+  private showResult(titleKey: string, result: unknown): void {
+    this.result.set({
+      dialog: this.stringUtil.loadMessageInstant(titleKey),
+      result:
+        result === undefined
+          ? this.stringUtil.loadMessageInstant('pages.sample.settingsDialogsNothing')
+          : String(result),
+    });
   }
 }

@@ -39,6 +39,9 @@ describe('ContractPage', () => {
   let settings: Subject<NavItem[]>;
   const getConditionalSettingEntries = vi.fn((_refresher?: unknown): Observable<NavItem[]> => settings);
   const createModal = vi.fn((_options: unknown) => Promise.resolve(undefined));
+  const showContractHolder = vi.fn((): Promise<boolean | undefined> => Promise.resolve(undefined));
+  const getContactDetailInfo = vi.fn((): Observable<unknown> => contacts);
+  const getProductsSummary = vi.fn((): Observable<unknown> => summaries);
 
   const create = async (query: Record<string, string> = {}) => {
     TestBed.configureTestingModule({
@@ -54,11 +57,11 @@ describe('ContractPage', () => {
         },
         {
           provide: ContactsService,
-          useValue: { getContactDetailInfo: (): Observable<unknown> => contacts },
+          useValue: { getContactDetailInfo },
         },
-        { provide: ProductsService, useValue: { getProductsSummary: (): Observable<unknown> => summaries } },
+        { provide: ProductsService, useValue: { getProductsSummary } },
         { provide: SettingsData, useValue: { getConditionalSettingEntries } },
-        { provide: ModalUtil, useValue: { createModal, showHotline: vi.fn() } },
+        { provide: ModalUtil, useValue: { createModal, showContractHolder, showHotline: vi.fn() } },
         {
           provide: AuthUtil,
           useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
@@ -94,6 +97,9 @@ describe('ContractPage', () => {
     settings = new Subject();
     createModal.mockClear();
     getConditionalSettingEntries.mockClear();
+    showContractHolder.mockClear();
+    getContactDetailInfo.mockClear();
+    getProductsSummary.mockClear();
   });
 
   it('brings title and contract card back when a refresh answers after a failed summary', async () => {
@@ -184,11 +190,18 @@ describe('ContractPage', () => {
     expect(props['totalCost']).toBe(39.99);
   });
 
-  it('opens nothing for the contract-holder target, whose dialog comes later', async () => {
+  it.each<[string, boolean | undefined, number]>([
+    ['a saved change reloads the contact rows alone', true, 2],
+    ['no change leaves them', false, 1],
+    ['a swipe leaves them', undefined, 1],
+  ])('opens the holder dialog at once for the contract-holder target; %s', async (_case, result, loads) => {
+    showContractHolder.mockResolvedValueOnce(result);
     await create({ modal: 'contract-holder-settings' });
-    summaries.next(SUMMARY);
-    contacts.next(CONTACT);
-    await render();
+    expect(showContractHolder).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(getContactDetailInfo).toHaveBeenCalledTimes(loads));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getContactDetailInfo).toHaveBeenCalledTimes(loads);
+    expect(getProductsSummary).toHaveBeenCalledOnce();
     expect(createModal).not.toHaveBeenCalled();
   });
 
@@ -233,5 +246,14 @@ describe('ContractPage', () => {
       true,
       true,
     ]);
+  });
+
+  it('opens the holder dialog from the holder row', async () => {
+    await create();
+    contacts.next(CONTACT);
+    await render();
+    expect(showContractHolder).not.toHaveBeenCalled();
+    fixture.nativeElement.querySelector('[data-cy="contract-holder"]').click();
+    expect(showContractHolder).toHaveBeenCalledOnce();
   });
 });

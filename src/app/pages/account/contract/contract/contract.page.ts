@@ -26,6 +26,7 @@ import { SkeletonListItemButtonLoaderComponent } from '../../../../shared/compon
 import { ProductsData } from '../../../../shared/data/products.data';
 import { SettingsData } from '../../../../shared/data/settings.data';
 import { ContractTrackingEvents } from '../../../../shared/data/tracking/contract-tracking.events';
+import { SettingsTrackingEvents } from '../../../../shared/data/tracking/settings-tracking.events';
 import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
 import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
 import { ContractDocumentsModal } from '../../../../shared/modals/contract/contract-documents/contract-documents.modal';
@@ -51,6 +52,7 @@ interface ProductView {
 }
 
 export const COST_DETAILS_MODAL = 'cost-details';
+export const CONTRACT_HOLDER_MODAL = 'contract-holder-settings';
 
 /** The signed-in customer's contract: holder, address, products with their monthly total, and links. */
 @Component({
@@ -105,6 +107,7 @@ export class ContractPage implements OnInit, OnDestroy {
   settingsNavItems$?: Observable<NavItem[]>;
 
   protected readonly trackingEvents = ContractTrackingEvents;
+  protected readonly settingsTrackingEvents = SettingsTrackingEvents;
   protected readonly routeProvider = RouteProvider;
 
   protected readonly expiry = computed(() => expiryNotice(this.summary()?.payload?.contractInfo?.expireDate));
@@ -132,6 +135,7 @@ export class ContractPage implements OnInit, OnDestroy {
   });
 
   private loads: Subscription[] = [];
+  private contactLoad?: Subscription;
 
   constructor() {
     addIcons({ homeOutline, informationCircleOutline });
@@ -142,7 +146,10 @@ export class ContractPage implements OnInit, OnDestroy {
     this.currentContract.set(this.contractsService.currentContractValue);
     const summary$ = this.getPageData();
     // Acted on once per visit; the parameter stays in the address.
-    if (this.route.snapshot.queryParamMap.get('modal') === COST_DETAILS_MODAL) {
+    const modal = this.route.snapshot.queryParamMap.get('modal');
+    if (modal === CONTRACT_HOLDER_MODAL) {
+      void this.editContactData();
+    } else if (modal === COST_DETAILS_MODAL) {
       summary$.pipe(first()).subscribe({
         next: (summary) => {
           const products = summary?.payload?.products;
@@ -157,6 +164,7 @@ export class ContractPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.loads.forEach((load) => load.unsubscribe());
+    this.contactLoad?.unsubscribe();
   }
 
   /**
@@ -175,24 +183,10 @@ export class ContractPage implements OnInit, OnDestroy {
         refresher = undefined;
       }
     };
-    this.contactInfo.set(undefined);
     this.summary.set(undefined);
     this.settingsNavItems.set(undefined);
     this.loads = [
-      this.contactsService
-        .getContactDetailInfo(contractId)
-        .pipe(map((answer) => answer?.payload))
-        .subscribe({
-          next: (info) => {
-            this.contactInfoLoadingError.set(undefined);
-            this.contactInfo.set(info ?? {});
-            settle(false);
-          },
-          error: (error: unknown) => {
-            this.contactInfoLoadingError.set(failureText(error, this.generalError()));
-            settle(true);
-          },
-        }),
+      this.getContactDetailInfo(settle),
       this.productsData.initProductsSummary(contractId).subscribe({
         next: (summary) => {
           this.takeSummary(summary);
@@ -224,6 +218,34 @@ export class ContractPage implements OnInit, OnDestroy {
   getSettings(refresher?: RefresherComponent): Observable<NavItem[]> {
     this.settingsNavItems$ = this.settingsData.getConditionalSettingEntries(refresher);
     return this.settingsNavItems$;
+  }
+
+  /** The contact rows alone, for instance after the holder's data changed. */
+  getContactDetailInfo(settle?: (failed: boolean) => void): Subscription {
+    this.contactLoad?.unsubscribe();
+    this.contactInfo.set(undefined);
+    this.contactLoad = this.contactsService
+      .getContactDetailInfo(this.currentContract()?.contractId ?? '')
+      .pipe(map((answer) => answer?.payload))
+      .subscribe({
+        next: (info) => {
+          this.contactInfoLoadingError.set(undefined);
+          this.contactInfo.set(info ?? {});
+          settle?.(false);
+        },
+        error: (error: unknown) => {
+          this.contactInfoLoadingError.set(failureText(error, this.generalError()));
+          settle?.(true);
+        },
+      });
+    return this.contactLoad;
+  }
+
+  /** The contract-holder dialog; a saved e-mail or phone change reloads the rows. */
+  async editContactData(): Promise<void> {
+    if ((await this.modalUtil.showContractHolder()) === true) {
+      this.getContactDetailInfo();
+    }
   }
 
   showProductDetails(product: Product): Promise<unknown> {

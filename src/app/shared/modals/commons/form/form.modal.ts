@@ -12,7 +12,7 @@ import { FormSubmitButtonComponent } from '../../../components/commons/form-subm
 import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
 import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
 import { FormInput, FormInputField } from '../../../interfaces/form-input.interface';
-import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submit-data.interface';
+import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '../../../interfaces/form-submit-data.interface';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
@@ -22,11 +22,6 @@ type TextSource = Promise<string | undefined> | Observable<string | undefined> |
 
 function resolved(source: TextSource): Observable<string | undefined> {
   return source === undefined || typeof source === 'string' ? of(source) : from(source);
-}
-
-function isAnswer(value: FormSubmitData | null): value is FormSubmitAnswer {
-  const answer = value as FormSubmitAnswer | null;
-  return !!answer && (answer.request$ !== undefined || answer.equalValue === true);
 }
 
 /**
@@ -95,7 +90,7 @@ export class FormModal implements OnDestroy {
     // An opener that answered while the push was delivered has already answered; the holder replays it.
     this.answerListener?.unsubscribe();
     this.answerListener = this.submitData()
-      .pipe(filter(isAnswer), take(1))
+      .pipe(filter(isFormSubmitAnswer), take(1))
       .subscribe((answer) => this.act(answer));
     this.subscriber.push(this.answerListener);
   }

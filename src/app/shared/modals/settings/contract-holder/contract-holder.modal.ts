@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, map } from 'rxjs';
+import { Maincontactinformation } from '../../../../openapi/contact';
+import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
+import { LoaderComponent } from '../../../components/commons/loader/loader.component';
+import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
+import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ContactsService } from '../../../services/contacts.service';
+import { ContractsService } from '../../../services/contracts.service';
+import { FeedbackUtil } from '../../../utils/feedback.util';
+import { ModalUtil } from '../../../utils/modal.util';
+import { failureText } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
+import { ContactPhoneSettingModal } from '../contact-phone-setting/contact-phone-setting.modal';
+import { EmailSettingModal } from '../email-setting/email-setting.modal';
+import { NameSettingModal } from './name-setting.modal';
+
+/** The contract holder's name, e-mail address and phone number, each leading to its own dialog. */
+@Component({
+  selector: 'app-contract-holder',
+  templateUrl: './contract-holder.modal.html',
+  styleUrl: '../settings-rows.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ModalPage, LoaderComponent, SkeletonListItemButtonLoaderComponent, ListItemButtonComponent],
+})
+export class ContractHolderModal implements OnInit, OnDestroy {
+  private readonly contactsService = inject(ContactsService);
+  private readonly contractsService = inject(ContractsService);
+  private readonly modalUtil = inject(ModalUtil);
+  private readonly feedbackUtil = inject(FeedbackUtil);
+  private readonly stringUtil = inject(StringUtil);
+
+  protected readonly invoiceTrackingEvents = SettingsTrackingEvents;
+  /** Undefined while loading: the placeholder rows show. */
+  protected readonly contactInfo = signal<Maincontactinformation | undefined>(undefined);
+  readonly loadingError = signal<string | undefined>(undefined);
+  /** Handed to the frame's close button; never goes back to false. */
+  readonly somethingChanged = signal(false);
+  private load?: Subscription;
+
+  async ngOnInit(): Promise<void> {
+    await this.contractsService.initContract();
+    this.loadContactInfo();
+  }
+
+  ngOnDestroy(): void {
+    this.load?.unsubscribe();
+  }
+
+  /** Never cached: a child's change shows at once. */
+  loadContactInfo(): void {
+    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
+    this.load?.unsubscribe();
+    this.loadingError.set(undefined);
+    this.contactInfo.set(undefined);
+    this.load = this.contactsService
+      .getContactDetailInfo(contractId)
+      .pipe(map((answer) => answer?.payload ?? {}))
+      .subscribe({
+        next: (info) => this.contactInfo.set(info),
+        error: (failure: unknown) =>
+          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
+      });
+  }
+
+  editName(): Promise<unknown> {
+    const info = this.contactInfo()?.contactInfo;
+    return this.openModal(NameSettingModal, { firstName: info?.firstName, lastName: info?.lastName });
+  }
+
+  async editEmail(): Promise<void> {
+    const info = this.contactInfo();
+    const before = info?.contactInfo?.email;
+    const result = await this.openModal<{ email?: string | null }>(EmailSettingModal, {
+      email: before,
+      userName: info?.uidInfo?.alternativeUid,
+    });
+    await this.afterChange(result?.email, before);
+  }
+
+  async editPhone(): Promise<void> {
+    const before = this.contactInfo()?.contactInfo?.phone;
+    const result = await this.openModal<{ phone?: string | null }>(ContactPhoneSettingModal, { phoneNumber: before });
+    await this.afterChange(result?.phone, before);
+  }
+
+  /** A child's value (true when nothing changed) reloads the rows; nothing or false leaves them. */
+  private async openModal<T>(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<T | undefined> {
+    const result = await this.modalUtil.createModal<T | boolean>({
+      component,
+      componentProps,
+      backdropDismiss: true,
+    });
+    if (result === undefined || result === null || result === false) {
+      return undefined;
+    }
+    this.loadContactInfo();
+    return typeof result === 'object' ? result : undefined;
+  }
+
+  private async afterChange(saved: string | null | undefined, before: string | undefined): Promise<void> {
+    if (!saved || saved === before) {
+      return;
+    }
+    this.somethingChanged.set(true);
+    await this.feedbackUtil.initStoredDateLimitReached();
+    await this.feedbackUtil.showFeedbackModalIfNeeded();
+  }
+}

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { SavePassword } from '@capgo/capacitor-autofill-save-password';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NGXLogger } from 'ngx-logger';
+import { BehaviorSubject, Subscription, filter, skip, take } from 'rxjs';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
+import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '../../../interfaces/form-submit-data.interface';
+import { ModalPage } from '../../../pages/modal/modal.page';
+import { ScreenSizeService } from '../../../services/screen-size.service';
+import { passwordConfirming } from '../../../validator/password-confirming.validator';
+
+/**
+ * A new login password: the current one, the new one twice. The opener answers the form value through
+ * `submitData` with the request to run, so this dialog never sees the update token.
+ */
+@Component({
+  selector: 'app-password-change-modal',
+  templateUrl: './password-change.modal.html',
+  styleUrl: './password-change.modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    FocusFirstInvalidDirective,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    ModalPage,
+    TextInputItemComponent,
+    PasswordInputItemComponent,
+    FormSubmitButtonComponent,
+  ],
+})
+export class PasswordChangeModal implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly logger = inject(NGXLogger);
+  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
+
+  readonly submitData = input.required<BehaviorSubject<FormSubmitData | null>>();
+  readonly userName = input<string | null>();
+
+  readonly formGroup = new FormGroup(
+    {
+      // Only for the password manager: disabled, so never part of the value.
+      username: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
+      oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(8)] }),
+      passwordRepeat: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    },
+    { validators: passwordConfirming },
+  );
+  readonly loader = new BehaviorSubject(false);
+  protected readonly submitted = signal(false);
+  protected readonly responseError = signal<string | undefined>(undefined);
+  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
+  private readonly subscriber: Subscription[] = [];
+  private answerListener?: Subscription;
+
+  ngOnInit(): void {
+    this.formGroup.controls.username.setValue(this.userName() ?? '');
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  submit(): void {
+    this.submitted.set(true);
+    this.formGroup.markAllAsTouched();
+    this.formGroup.markAsPristine();
+    this.responseError.set(undefined);
+    if (this.formGroup.invalid) {
+      return;
+    }
+    this.loader.next(true);
+    // Only an answer to this push counts: the holder still replays the answer of an earlier attempt.
+    this.answerListener?.unsubscribe();
+    this.answerListener = this.submitData()
+      .pipe(skip(1), filter(isFormSubmitAnswer), take(1))
+      .subscribe((answer) => this.act(answer));
+    this.subscriber.push(this.answerListener);
+    this.submitData().next(this.formGroup.value as Record<string, unknown>);
+  }
+
+  private act(answer: FormSubmitAnswer): void {
+    if (!answer.request$) {
+      void this.modalController.dismiss();
+      this.loader.next(false);
+      return;
+    }
+    this.subscriber.push(
+      answer.request$.pipe(take(1)).subscribe({
+        next: async () => {
+          await this.offerToSavePassword();
+          void this.modalController.dismiss(true);
+          this.loader.next(false);
+        },
+        error: (text: unknown) => {
+          this.responseError.set(typeof text === 'string' ? text : '');
+          this.loader.next(false);
+        },
+      }),
+    );
+  }
+
+  /** The iOS keychain offers to keep the new password; refusing or failing changes nothing. */
+  private async offerToSavePassword(): Promise<void> {
+    if (!this.platform.is('hybrid') || !this.platform.is('ios')) {
+      return;
+    }
+    try {
+      await SavePassword.promptDialog({
+        username: this.userName() ?? '',
+        password: this.formGroup.controls.password.value,
+      });
+    } catch (error) {
+      this.logger.error(error instanceof Error ? error.message : 'Save-password prompt failed');
+    }
+  }
+}
