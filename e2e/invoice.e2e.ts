@@ -77,6 +77,7 @@ test.describe('invoice page', () => {
     await expect(page.getByTestId('empty-state-text')).toHaveText('Ihre erste Rechnung ist demnächst verfügbar.');
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByTestId('invoice-help-link')).toBeVisible();
+    await expect(page.getByTestId('invoice-payment-settings-link')).toHaveCount(0);
     // The box at "rechnungen-1" is not meant for new customers.
     await expect(page.getByTestId('info-box-slot-rechnungen-1')).toBeEmpty();
     await expectAccessible(page, 'invoice page, no invoices yet');

@@ -18,6 +18,7 @@ import { registerEvn } from './areas/evn';
 import { registerAccessData } from './areas/access-data';
 import { registerAddresses } from './areas/addresses';
 import { registerPostalLookup } from './areas/postal-lookup';
+import { registerSepa } from './areas/sepa';
 import { registerDocuments } from './areas/documents';
 import { registerStartPage } from './areas/start-page';
 import { registerSales } from './areas/sales';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerAccessData(app, state);
   registerAddresses(app, state);
   registerPostalLookup(app, state);
+  registerSepa(app, state);
   registerDocuments(app, state);
   registerCases(app, state);
   registerStartPage(app, state);

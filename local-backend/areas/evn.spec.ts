@@ -45,6 +45,10 @@ describe('itemised-bill area', () => {
       'another contract in the body',
       { evnEnabled: false, householdNotified: true, maskingEnabled: false, contractId: '4711999' },
     ],
+    [
+      'the record switched on without the household confirmed',
+      { evnEnabled: true, householdNotified: false, maskingEnabled: false },
+    ],
   ])('refuses settings with %s and keeps the old ones', async (_case, body) => {
     const answer = await postSettings(body);
     expect(answer.statusCode).toBe(400);

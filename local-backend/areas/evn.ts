@@ -73,6 +73,9 @@ export function registerEvn(app: FastifyInstance, state: BackendState): void {
       if (!body || typeof body !== 'object' || SETTINGS_FIELDS.some((field) => typeof body[field] !== 'boolean')) {
         throw new HttpError(400, 'Die EVN-Einstellungen sind unvollständig.');
       }
+      if (body['evnEnabled'] && !body['householdNotified']) {
+        throw new HttpError(400, 'Ohne Bestätigung der Haushaltsmitglieder kann der EVN nicht eingeschaltet werden.');
+      }
       if (body['contractId'] !== undefined && body['contractId'] !== contractIdOf(customer)) {
         throw new HttpError(400, 'Die Vertragsnummer passt nicht zur Anfrage.');
       }

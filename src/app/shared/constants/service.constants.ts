@@ -28,8 +28,8 @@ export const service_constants = {
   /** {0}: zip code. */
   getCityStreetByZipcodeUsingGET: '/addresses/{0}/streets',
   getCommunicationChannelUsingGET: '/communication-channels',
-  /** {0}: IBAN. */
-  getCompanyInformationUsingGET: '/banks/{0}',
+  /** The creditor of the contract's direct debit. */
+  getCompanyInformationUsingGET: '/contracts/{0}/sepa/creditor',
   getContactInfoUsingGET: '/contracts/{0}/contact',
   getContractInfoUsingGET: '/contract',
   /** No path value: the contract id goes in the query "?contractId=". */

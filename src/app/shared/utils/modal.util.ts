@@ -142,6 +142,13 @@ export class ModalUtil {
     });
   }
 
+  /** The invoice and payment dialog, loaded on first use; it closes without a value, so the result is always empty. */
+  async showInvoicePayment(): Promise<undefined> {
+    const { InvoicePaymentModal } = await import('../modals/settings/invoice-payment/invoice-payment.modal');
+    await this.createModal({ component: InvoicePaymentModal, backdropDismiss: true, canDismiss: true });
+    return undefined;
+  }
+
   /**
    * The contact e-mail and phone dialog; resolves to true after a save or when nothing changed. Loaded on
    * first use: its phone mask is heavy and no start screen needs it.

@@ -61,6 +61,10 @@ export class SettingsDialogsSampleComponent {
     void showVakoTvSettings(this.modalUtil);
   }
 
+  protected openInvoicePayment(): void {
+    void this.modalUtil.showInvoicePayment();
+  }
+
   protected async openPhoneAndEmail(): Promise<void> {
     this.error.set(undefined);
     const contractId = this.contractsService.currentContractValue?.contractId ?? '';

@@ -98,6 +98,11 @@ export class InvoicePage implements OnInit, OnDestroy {
     addIcons({ documentOutline, folderOutline });
   }
 
+  /** The result is not used: the dialog closes without one. */
+  showInvoicePayment(): void {
+    void this.modalUtil.showInvoicePayment();
+  }
+
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
     this.getInvoicesHistory();

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { outputFromObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import type { MaskitoOptions } from '@maskito/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -50,6 +51,8 @@ export class TextInputItemComponent implements OnInit, AfterViewChecked {
   /** Accessible name of the icon-only end button: what a tap does. */
   readonly endSlotBtnLabel = input<string>();
   readonly autoFocus = input(false, { transform: booleanAttribute });
+  /** Typing rules of the inner field; the mask library loads only for a field that has one. */
+  readonly mask = input<MaskitoOptions>();
 
   // Subjects behind the outputs tell at init whether the caller listens.
   private readonly clicks = new Subject<void>();
@@ -77,6 +80,23 @@ export class TextInputItemComponent implements OnInit, AfterViewChecked {
       void this.field()
         .getInputElement()
         .then((element) => (readonly ? element?.setAttribute('tabindex', '-1') : element?.removeAttribute('tabindex')));
+    });
+    effect((onCleanup) => {
+      const mask = this.mask();
+      if (!mask) {
+        return;
+      }
+      let maskito: { destroy(): void } | undefined;
+      let stopped = false;
+      void Promise.all([this.field().getInputElement(), import('@maskito/core')]).then(([element, { Maskito }]) => {
+        if (!stopped && element) {
+          maskito = new Maskito(element, mask);
+        }
+      });
+      onCleanup(() => {
+        stopped = true;
+        maskito?.destroy();
+      });
     });
   }
 
