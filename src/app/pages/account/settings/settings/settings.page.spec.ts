@@ -75,6 +75,8 @@ describe('SettingsPage', () => {
   let page: SettingsPage;
   let queryParams: BehaviorSubject<ParamMap>;
   const createModal = vi.fn((_request: unknown): Promise<unknown> => Promise.resolve(undefined));
+  const showContractHolder = vi.fn((): Promise<boolean | undefined> => Promise.resolve(undefined));
+  const showInvoicePayment = vi.fn(() => new Promise<undefined>(() => undefined));
   const trackEvent = vi.fn();
   const showUsercentrics = vi.fn();
   const getConditionalSettingEntries = vi.fn();
@@ -98,7 +100,7 @@ describe('SettingsPage', () => {
         { provide: SettingsData, useValue: { getConditionalSettingEntries } },
         { provide: EvnService, useValue: { getEVNSettings } },
         { provide: ContactsService, useValue: { getContactInfo } },
-        { provide: ModalUtil, useValue: { createModal } },
+        { provide: ModalUtil, useValue: { createModal, showContractHolder, showInvoicePayment } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: UsercentricsService, useValue: { showUsercentrics } },
         { provide: DarkModeUtil, useValue: { getDisplayMode: () => DisplayMode.Dark, isDarkModeSub: of(false) } },
@@ -144,6 +146,8 @@ describe('SettingsPage', () => {
     getConditionalSettingEntries.mockReset();
     createModal.mockReset();
     createModal.mockResolvedValue(undefined);
+    showContractHolder.mockReset();
+    showInvoicePayment.mockClear();
     trackEvent.mockClear();
     showUsercentrics.mockClear();
     checkBiometry.mockReset();
@@ -276,5 +280,30 @@ describe('SettingsPage', () => {
     );
     (element().querySelector('[data-cy="privacy-nav-item"]') as HTMLElement).click();
     expect(showUsercentrics).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, boolean | undefined, number]>([
+    ['a saved change', true, 2],
+    ['closing without change', false, 1],
+    ['a swipe', undefined, 1],
+  ])('builds the list again after the contract-holder dialog only for %s', async (_case, result, loads) => {
+    showContractHolder.mockResolvedValue(result);
+    await create();
+    await page.showContractHolder();
+    expect(showContractHolder).toHaveBeenCalledOnce();
+    expect(getConditionalSettingEntries).toHaveBeenCalledTimes(loads);
+  });
+
+  it('opens the invoice and the login dialogs without waiting for them and without a reload', async () => {
+    await create();
+    (element().querySelector('[data-cy="invoice-payment-nav-item"]') as HTMLElement).click();
+    expect(showInvoicePayment).toHaveBeenCalledOnce();
+    (element().querySelector('[data-cy="login-security-nav-item"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalledOnce());
+    expect((createModal.mock.calls[0][0] as { component: { name: string } }).component.name).toMatch(
+      /LoginSettingsModal$/,
+    );
+    await render();
+    expect(getConditionalSettingEntries).toHaveBeenCalledOnce();
   });
 });

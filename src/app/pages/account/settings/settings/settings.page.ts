@@ -182,12 +182,15 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.loadData();
   };
 
+  /** Only a saved change (true) builds the list again, so the holder's subtitle shows it. */
   async showContractHolder(): Promise<void> {
-    // TODO wire: the contract-holder dialog arrives with ModalUtil.showContractHolder.
+    if ((await this.modalUtil.showContractHolder()) === true) {
+      this.loadData();
+    }
   }
 
   showInvoicePayment(): void {
-    // TODO wire: the invoice and payment dialog arrives with ModalUtil.showInvoicePayment.
+    void this.modalUtil.showInvoicePayment();
   }
 
   showServicePinSettings(): void {
@@ -195,8 +198,10 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
   }
 
-  showLoginSettings(): void {
-    // TODO wire: LoginSettingsModal.
+  /** Loaded on first use: it brings the biometric and password dialogs along. */
+  async showLoginSettings(): Promise<void> {
+    const { LoginSettingsModal } = await import('../../../../shared/modals/settings/login/login-settings.modal');
+    void this.modalUtil.createModal({ component: LoginSettingsModal, backdropDismiss: true, canDismiss: true });
   }
 
   /** However it closes, the list is built again so that the display entry names the new mode. */
