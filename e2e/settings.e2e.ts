@@ -132,6 +132,42 @@ test.describe('settings page', () => {
     await expect(version).toHaveText(before!);
   });
 
+  test('holder, invoice and login rows open their dialogs; a saved e-mail in the holder dialog shows in the list', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signIn(page);
+    await page.goto('/konto/einstellungen');
+    await expect(rows(page)).toHaveText(FIRST_CUSTOMER_ROWS);
+
+    await page.getByTestId('invoice-payment-nav-item').click();
+    await expect(page.getByTestId('invoice-payment-modal')).toBeVisible();
+    await page.getByTestId('invoice-payment-modal').getByTestId('close-btn').first().click();
+    await page.getByTestId('login-security-nav-item').click();
+    await expect(page.getByTestId('login-settings-modal')).toBeVisible();
+    await page.getByTestId('login-settings-modal').getByTestId('close-btn').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.getByTestId('contract-holder-nav-item').click();
+    const holder = page.getByTestId('contract-holder-modal');
+    await holder.getByTestId('contract-holder-email').click();
+    const email = page.getByTestId('email-setting-modal');
+    await email.locator('[data-cy="email-input"] input').fill('max.neu@vako.example');
+    await email.getByRole('button', { name: 'Speichern' }).click();
+    await expect(email).toHaveCount(0);
+    // A saved change asks for a rating first, on a fresh device.
+    const rating = page.getByTestId('feedback-modal');
+    await expect(rating).toBeVisible();
+    await rating.getByTestId('close-btn').first().click();
+    await expect(rating).toHaveCount(0);
+    await expect(holder.getByTestId('contract-holder-email')).toContainText('max.neu@vako.example');
+    await holder.getByTestId('close-btn').first().click();
+    await expect(page.getByTestId('contract-holder-nav-item-sub-title')).toHaveText(
+      /Max Müller, max\.neu@vako\.example, /,
+    );
+  });
+
   test('the display announcement’s address opens the display dialog; dark applies at once and is stored', async ({
     page,
     backend,
