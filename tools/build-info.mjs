@@ -1,5 +1,5 @@
-// Prints the `--define` argument that gives a production build its long version and build date.
-// One word without blanks, so the build scripts can hand it over unquoted.
+// Prints the `--define` arguments that give a production build its long version and build date.
+// Words without blanks, so the build scripts can hand them over unquoted.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -13,5 +13,11 @@ try {
 } catch {
   // A build outside a git checkout keeps the plain version.
 }
-const info = { versionLong: commit ? `${version}+${commit}` : version, versionDate: new Date().toISOString() };
-process.stdout.write(`--define=APP_BUILD_INFO=${JSON.stringify(info)}`);
+const versionLong = commit ? `${version}+${commit}` : version;
+// Two plain strings: esbuild inlines them where they are read, in the settings chunk alone.
+process.stdout.write(
+  [
+    `--define=APP_BUILD_VERSION_LONG=${JSON.stringify(versionLong)}`,
+    `--define=APP_BUILD_DATE=${JSON.stringify(new Date().toISOString())}`,
+  ].join(' '),
+);

@@ -10,11 +10,13 @@ export interface AppVersionRecord {
 }
 
 /** Filled in by the production builds (`--define`, see tools/build-info.mjs). */
-declare const APP_BUILD_INFO: { versionLong?: string; versionDate?: string } | undefined;
+declare const APP_BUILD_VERSION_LONG: string | undefined;
+declare const APP_BUILD_DATE: string | undefined;
 
 export function readAppVersionRecord(): AppVersionRecord {
-  const build = typeof APP_BUILD_INFO === 'undefined' ? undefined : APP_BUILD_INFO;
-  return { version, versionLong: build?.versionLong || version, versionDate: build?.versionDate || undefined };
+  const versionLong = typeof APP_BUILD_VERSION_LONG === 'undefined' ? undefined : APP_BUILD_VERSION_LONG;
+  const versionDate = typeof APP_BUILD_DATE === 'undefined' ? undefined : APP_BUILD_DATE;
+  return { version, versionLong: versionLong || version, versionDate: versionDate || undefined };
 }
 
 /** Kept apart from APP_VERSION, which the start bundle needs: only the settings page shows this record. */
