@@ -143,7 +143,7 @@ test.describe('contract page', () => {
     await expect(page.getByTestId('contract-title')).toHaveCount(0);
     await expect(page.getByTestId('contract-card')).toHaveCount(0);
     await expect(page.getByTestId('contract-holder-text')).toContainText('Max Müller');
-    await expect(page.getByRole('heading', { name: 'Produkte' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Produkte', exact: true })).toBeVisible();
   });
 
   test('shows the contract number without PIN and no contact rows when the contact details fail', async ({

@@ -84,10 +84,18 @@ export function registerCustomer(app: FastifyInstance, state: BackendState): voi
         throw new HttpError(403, 'Diese Kontaktdaten gehören nicht zu Ihrem Konto.');
       }
       const info = (customer['mainContact'] as MainContactFixture).contactInfo;
+      // The contact read of the settings page shows the same person: it follows the change.
+      const contact = customer['contact'] as { email?: string; phone?: string } | undefined;
       if (body.type === 'EMAIL') {
         info.email = body.newValue;
+        if (contact) {
+          contact.email = body.newValue;
+        }
       } else {
         info.phone = body.newValue;
+        if (contact) {
+          contact.phone = body.newValue;
+        }
       }
       return { body: { payload: null } };
     },

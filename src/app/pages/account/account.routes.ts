@@ -25,6 +25,11 @@ export const routes: Routes = [
         loadChildren: () => import('./invoice/invoice.routes').then((m) => m.routes),
       },
       {
+        path: AccountRoutesEnum.Settings,
+        canActivate: [environmentGuard],
+        loadChildren: () => import('./settings/settings.routes').then((m) => m.routes),
+      },
+      {
         path: AccountRoutesEnum.Messages,
         canActivate: [environmentGuard],
         loadChildren: () => import('./message-center/message-center.routes').then((m) => m.routes),

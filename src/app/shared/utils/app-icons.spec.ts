@@ -21,7 +21,10 @@ function usedIconNames(): Set<string> {
   const names = new Set<string>();
   for (const file of files) {
     for (const match of readFileSync(join(appDir, file), 'utf8').matchAll(QUOTED_NAME)) {
-      names.add(match[2]);
+      // Row identifiers of the settings lists ("vako-tv-nav-item") share the prefix.
+      if (!match[2].endsWith('-nav-item')) {
+        names.add(match[2]);
+      }
     }
   }
   // Product icons are built from the category at run time.
@@ -39,7 +42,13 @@ describe('APP_ICONS', () => {
     for (const name of ['vako-menu', 'vako-rabatt', 'vako-time', 'vako-touch-id', 'vako-telefon', 'vako-check']) {
       expect(used).toContain(name);
     }
-    for (const notAnIcon of ['vako-container', 'vako-tracking', 'vako-kundenportal', 'vako-tv-account-passwort']) {
+    for (const notAnIcon of [
+      'vako-container',
+      'vako-tracking',
+      'vako-kundenportal',
+      'vako-tv-account-passwort',
+      'vako-tv-nav-item',
+    ]) {
       expect(used).not.toContain(notAnIcon);
     }
   });

@@ -92,6 +92,12 @@ const APP_ICON_NAMES = [
   'vako-sparing',
   'vako-no-messages',
   'vako-bell',
+  // Settings entries
+  'vako-login',
+  'vako-privacy',
+  'vako-web-settings',
+  'vako-phone-settings',
+  'vako-community-wifi',
 ] as const;
 
 /** The app's own icons by name, drawn as files so that only a shown icon is fetched. */

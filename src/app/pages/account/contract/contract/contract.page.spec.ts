@@ -8,6 +8,8 @@ import de from '../../../../../assets/i18n/de.json';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 import { ResultsProductSummaryDTO } from '../../../../openapi/product';
 import { RefresherComponent } from '../../../../shared/components/commons/refresher/refresher.component';
+import { SettingsData } from '../../../../shared/data/settings.data';
+import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
 import { ContactsService } from '../../../../shared/services/contacts.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
 import { ProductsService } from '../../../../shared/services/products.service';
@@ -34,6 +36,8 @@ describe('ContractPage', () => {
   let page: ContractPage;
   let summaries: Subject<ResultsProductSummaryDTO>;
   let contacts: Subject<ResultsMaincontactinformation>;
+  let settings: Subject<NavItem[]>;
+  const getConditionalSettingEntries = vi.fn((_refresher?: unknown): Observable<NavItem[]> => settings);
   const createModal = vi.fn((_options: unknown) => Promise.resolve(undefined));
   const showContractHolder = vi.fn((): Promise<boolean | undefined> => Promise.resolve(undefined));
   const getContactDetailInfo = vi.fn((): Observable<unknown> => contacts);
@@ -56,6 +60,7 @@ describe('ContractPage', () => {
           useValue: { getContactDetailInfo },
         },
         { provide: ProductsService, useValue: { getProductsSummary } },
+        { provide: SettingsData, useValue: { getConditionalSettingEntries } },
         { provide: ModalUtil, useValue: { createModal, showContractHolder, showHotline: vi.fn() } },
         {
           provide: AuthUtil,
@@ -80,6 +85,7 @@ describe('ContractPage', () => {
   const refresh = () => {
     summaries = new Subject();
     contacts = new Subject();
+    settings = new Subject();
     const refresher = { complete: vi.fn() } as unknown as RefresherComponent;
     page.getPageData(refresher);
     return refresher;
@@ -88,7 +94,9 @@ describe('ContractPage', () => {
   beforeEach(() => {
     summaries = new Subject();
     contacts = new Subject();
+    settings = new Subject();
     createModal.mockClear();
+    getConditionalSettingEntries.mockClear();
     showContractHolder.mockClear();
     getContactDetailInfo.mockClear();
     getProductsSummary.mockClear();
@@ -135,12 +143,18 @@ describe('ContractPage', () => {
     expect(state()).toBeUndefined();
   });
 
-  it('ends the pull once both answered, or at the first failure', async () => {
+  it('ends the pull once all three answered, or at the first failure', async () => {
     await create();
     let refresher = refresh();
     contacts.next(CONTACT);
-    expect(refresher.complete).not.toHaveBeenCalled();
     summaries.next(SUMMARY);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    settings.next([]);
+    expect(refresher.complete).toHaveBeenCalledOnce();
+    expect(getConditionalSettingEntries).toHaveBeenLastCalledWith(refresher);
+
+    refresher = refresh();
+    settings.error(failure('alle Abfragen weg'));
     expect(refresher.complete).toHaveBeenCalledOnce();
 
     refresher = refresh();
@@ -189,6 +203,49 @@ describe('ContractPage', () => {
     expect(getContactDetailInfo).toHaveBeenCalledTimes(loads);
     expect(getProductsSummary).toHaveBeenCalledOnce();
     expect(createModal).not.toHaveBeenCalled();
+  });
+
+  it('shows the product settings while the list has entries, each row opening its dialog', async () => {
+    const openTelephony = vi.fn();
+    await create();
+    expect(getConditionalSettingEntries).toHaveBeenCalledWith(undefined);
+    settings.next([
+      {
+        title: Promise.resolve('Telefonie'),
+        type: 'clickEvent',
+        clickEvent: openTelephony,
+        icon: 'vako-phone-settings',
+        cyName: 'telephony-nav-item',
+      },
+    ]);
+    await render();
+    expect(fixture.nativeElement.querySelector('[data-cy="product-settings-heading"]')?.textContent).toContain(
+      'Produkteinstellungen',
+    );
+    const row = fixture.nativeElement.querySelector('[data-cy="telephony-nav-item"]') as HTMLElement;
+    // The title is a promise: its text arrives with a later check.
+    await vi.waitFor(async () => {
+      await render();
+      expect(row.textContent).toContain('Telefonie');
+    });
+    row.click();
+    expect(openTelephony).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, () => void]>([
+    ['an empty list', () => settings.next([])],
+    ['a failed list', () => settings.error(failure('alle Abfragen weg'))],
+  ])('shows no product settings for %s, and the rest of the page stays', async (_case, answer) => {
+    await create();
+    summaries.next(SUMMARY);
+    contacts.next(CONTACT);
+    answer();
+    await render();
+    expect([shown('product-settings-heading'), shown('products-total'), shown('contact-rows')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('opens the holder dialog from the holder row', async () => {

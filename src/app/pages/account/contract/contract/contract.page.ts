@@ -1,5 +1,5 @@
 import { InfoBoxStrapiComponent } from '../../../../shared/components/commons/info-strapi-box/info-strapi-box.component';
-import { NgTemplateOutlet } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -24,9 +24,11 @@ import { RefresherComponent } from '../../../../shared/components/commons/refres
 import { SegmentedListComponent } from '../../../../shared/components/commons/segmented-list/segmented-list.component';
 import { SkeletonListItemButtonLoaderComponent } from '../../../../shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
 import { ProductsData } from '../../../../shared/data/products.data';
+import { SettingsData } from '../../../../shared/data/settings.data';
 import { ContractTrackingEvents } from '../../../../shared/data/tracking/contract-tracking.events';
 import { SettingsTrackingEvents } from '../../../../shared/data/tracking/settings-tracking.events';
 import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
+import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
 import { ContractDocumentsModal } from '../../../../shared/modals/contract/contract-documents/contract-documents.modal';
 import { ContactsService } from '../../../../shared/services/contacts.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
@@ -75,6 +77,7 @@ export const CONTRACT_HOLDER_MODAL = 'contract-holder-settings';
     RouterLink,
     NgTemplateOutlet,
     TranslatePipe,
+    AsyncPipe,
     EuroPipe,
   ],
 })
@@ -82,6 +85,7 @@ export class ContractPage implements OnInit, OnDestroy {
   private readonly contractsService = inject(ContractsService);
   private readonly contactsService = inject(ContactsService);
   private readonly productsData = inject(ProductsData);
+  private readonly settingsData = inject(SettingsData);
   private readonly modalUtil = inject(ModalUtil);
   private readonly stringUtil = inject(StringUtil);
   private readonly route = inject(ActivatedRoute);
@@ -98,6 +102,9 @@ export class ContractPage implements OnInit, OnDestroy {
   readonly loadingError = signal<string | undefined>(undefined);
   readonly invalidProducts = signal(false);
   protected readonly productView = signal<ProductView | undefined>(undefined);
+  /** The product settings on show; a failed list shows none. */
+  readonly settingsNavItems = signal<NavItem[] | undefined>(undefined);
+  settingsNavItems$?: Observable<NavItem[]>;
 
   protected readonly trackingEvents = ContractTrackingEvents;
   protected readonly settingsTrackingEvents = SettingsTrackingEvents;
@@ -161,14 +168,14 @@ export class ContractPage implements OnInit, OnDestroy {
   }
 
   /**
-   * (Re)loads contact details and product summary side by side; a refresh drops the answers still
-   * pending for the streams it replaces. The refresher ends once both answered or one failed.
+   * (Re)loads contact details, product summary and product settings side by side; a refresh drops the
+   * answers still pending for the streams it replaces. The refresher ends once all three answered or one failed.
    */
   getPageData(refresher?: RefresherComponent): Observable<ResultsProductSummaryDTO | undefined> {
     this.loads.forEach((load) => load.unsubscribe());
     const contractId = this.currentContract()?.contractId ?? '';
     const summary$ = new BehaviorSubject<ResultsProductSummaryDTO | undefined>(undefined);
-    let pending = 2;
+    let pending = 3;
     const settle = (failed: boolean) => {
       pending -= 1;
       if (failed || pending === 0) {
@@ -177,6 +184,7 @@ export class ContractPage implements OnInit, OnDestroy {
       }
     };
     this.summary.set(undefined);
+    this.settingsNavItems.set(undefined);
     this.loads = [
       this.getContactDetailInfo(settle),
       this.productsData.initProductsSummary(contractId).subscribe({
@@ -192,8 +200,24 @@ export class ContractPage implements OnInit, OnDestroy {
           settle(true);
         },
       }),
+      this.getSettings(refresher).subscribe({
+        next: (items) => {
+          this.settingsNavItems.set(items);
+          settle(false);
+        },
+        error: () => {
+          this.settingsNavItems.set([]);
+          settle(true);
+        },
+      }),
     ];
     return summary$.pipe(first((summary) => summary !== undefined));
+  }
+
+  /** With a refresher, the availability probes behind the entries are asked anew. */
+  getSettings(refresher?: RefresherComponent): Observable<NavItem[]> {
+    this.settingsNavItems$ = this.settingsData.getConditionalSettingEntries(refresher);
+    return this.settingsNavItems$;
   }
 
   /** The contact rows alone, for instance after the holder's data changed. */

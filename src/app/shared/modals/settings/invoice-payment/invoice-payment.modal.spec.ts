@@ -9,6 +9,7 @@ import { ContractsService } from '../../../services/contracts.service';
 import { EvnService } from '../../../services/evn.service';
 import { ProductsService } from '../../../services/products.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
+import { AuthUtil } from '../../../utils/auth.util';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
@@ -91,6 +92,11 @@ describe('InvoicePaymentModal', () => {
         {
           provide: FeedbackUtil,
           useValue: { initStoredDateLimitReached: () => Promise.resolve(), showFeedbackModalIfNeeded },
+        },
+        // The rows' link handling asks for the sign-in state; this dialog only opens for a signed-in customer.
+        {
+          provide: AuthUtil,
+          useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
         },
       ],
     });
