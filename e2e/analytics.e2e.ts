@@ -15,7 +15,7 @@ test.describe('analytics under consent', () => {
     await signIn(page, baseURL!);
     await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex');
     await page.getByRole('link', { name: 'Kontakt' }).click();
-    await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+    await expect(page.getByTestId('contact-title')).toBeVisible();
     expect(await sdkEvents(page, 'page_view')).toBe(0);
     // Only the mandatory visit event goes out without consent.
     const beforeConsent = (await (await page.request.get('/__control/digital-events')).json())['mueller'];
@@ -24,7 +24,8 @@ test.describe('analytics under consent', () => {
     await acceptAllConsents(page);
     await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
     const baseline = await sdkEvents(page, 'page_view');
-    await page.getByRole('link', { name: 'Kontakt' }).click();
+    // Back to the dashboard: a page of its own, so the navigation is one more view.
+    await page.getByRole('link', { name: 'ZOVO VÄKO Startseite' }).click();
     await expect.poll(() => sdkEvents(page, 'page_view'), { timeout: 20_000 }).toBeGreaterThan(baseline);
     await expect
       .poll(async () =>

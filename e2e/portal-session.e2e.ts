@@ -57,9 +57,9 @@ test.describe('navigation state', () => {
     const target = `${baseURL}/konto/dashboard?header=false&ruduMode=true`;
     await portalSignIn(page, target);
     await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
-    // "Kontakt" leads through the account area back to the dashboard, taking the parameters along.
+    // "Kontakt" opens the contact area, taking the parameters along.
     await page.getByRole('link', { name: 'Kontakt' }).click();
-    await expect(page).toHaveURL(/\/konto\/dashboard\?/);
+    await expect(page).toHaveURL(/\/kontakt\?/);
     const query = new URL(page.url()).searchParams;
     expect(query.get('header')).toBe('false');
     expect(query.get('ruduMode')).toBe('true');

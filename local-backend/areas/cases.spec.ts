@@ -17,12 +17,29 @@ const url = (key: ServiceOperationKey, values: string[], query = '', base: 'auth
 const allCases = url('getAllCasesUsingGET', [CONTRACT], '?daysSinceCreation=365&showParents=true&version=VERSION_1_1');
 const today = () => DateTime.now().setZone('Europe/Berlin').toFormat('dd.MM.yyyy');
 
-/** A multipart body as the app's HTTP client sends it. */
-async function multipart(info: unknown, files: string[]): Promise<{ payload: Buffer; contentType: string }> {
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  txt: 'text/plain',
+};
+
+/** A multipart body as the app's HTTP client sends it; a file's type follows its name, its content may be given. */
+async function multipart(
+  info: unknown,
+  files: string[],
+  content?: string,
+): Promise<{ payload: Buffer; contentType: string }> {
   const form = new FormData();
   // A text goes as it is, so that an unreadable info can be sent.
   form.append('CaseInfo', typeof info === 'string' ? info : JSON.stringify(info));
-  files.forEach((name, index) => form.append(`attachment${index + 1}`, new Blob([`Inhalt ${name}`]), name));
+  files.forEach((name, index) =>
+    form.append(
+      `attachment${index + 1}`,
+      new Blob([content ?? `Inhalt ${name}`], { type: TYPES[name.split('.').pop() ?? ''] }),
+      name,
+    ),
+  );
   const request = new Request('http://localhost/', { method: 'POST', body: form });
   return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
 }
@@ -104,9 +121,9 @@ describe('cases area', () => {
     });
     const stored = (state.customer['cases'] as { list: Record<string, unknown>[] }).list[0];
     expect(stored['attachments']).toEqual([
-      { field: 'attachment1', fileName: 'rechnung.pdf', mimeType: 'application/octet-stream', size: 19 },
-      { field: 'attachment2', fileName: 'foto.png', mimeType: 'application/octet-stream', size: 15 },
-      { field: 'attachment3', fileName: 'router.jpg', mimeType: 'application/octet-stream', size: 17 },
+      { field: 'attachment1', fileName: 'rechnung.pdf', mimeType: 'application/pdf', size: 19 },
+      { field: 'attachment2', fileName: 'foto.png', mimeType: 'image/png', size: 15 },
+      { field: 'attachment3', fileName: 'router.jpg', mimeType: 'image/jpeg', size: 17 },
     ]);
   });
 
@@ -144,12 +161,14 @@ describe('cases area', () => {
     expect(await caseList()).toHaveLength(before);
   });
 
-  it.each<[string, string[], unknown, number]>([
+  it.each<[string, string[], unknown, number, string?]>([
     ['a case without topic', [], { notes: 'x' }, 400],
     ['an unreadable case info', [], '{kaputt', 400],
     ['a case for another contract', [], { ...caseInfo, contractId: '4711999' }, 403],
-  ])('refuses %s', async (_case, files, info, status) => {
-    const body = await multipart(info, files);
+    ['an attachment of another type', ['notiz.txt'], caseInfo, 415],
+    ['an attachment over the maximum size', ['scan.pdf'], caseInfo, 413, 'x'.repeat(5_000_001)],
+  ])('refuses %s', async (_case, files, info, status, content) => {
+    const body = await multipart(info, files, content);
     const answer = await app.inject({
       method: 'POST',
       url: url('createCaseUsingPOST', []),
@@ -239,8 +258,9 @@ describe('cases area', () => {
   });
 
   it.each<[string, string, number, string | undefined]>([
-    ['guests', '?viewFilter=GUEST', 200, 'Verfügbarkeit'],
-    ['tenants', '?viewFilter=SIK', 200, 'Mietvertrag'],
+    ['customers', '?viewFilter=CUSTOMER', 200, 'Rufnummernmitnahme'],
+    ['guests', '?viewFilter=GUEST', 200, 'Beratung zum Produktwechsel'],
+    ['tenants', '?viewFilter=SIK', 200, 'Ansprüche TKG'],
     ['no filter', '', 200, 'Umzug'],
     ['an unknown filter', '?viewFilter=ALLES', 400, undefined],
   ])('serves the case topics for %s without a token', async (_case, query, status, topic) => {
@@ -283,6 +303,24 @@ describe('cases area', () => {
       headers: { 'content-type': contentType },
     });
     expect(answer.statusCode).toBe(401);
+  });
+
+  it.each<[string, string, () => Promise<{ statusCode: number }>]>([
+    [
+      'the topic list',
+      'getCaseTypesUsingGET',
+      () => send('GET', url('getCaseTypesUsingGET', [], '?viewFilter=GUEST', 'noauth'), null),
+    ],
+    ['a signed-in new case', 'createCaseUsingPOST', () => create([])],
+    [
+      'a new case without sign-in',
+      'createCaseUsingPOST',
+      () => create([], 'noauth', { ...caseInfo, contractId: undefined }),
+    ],
+  ])('fails %s when told to', async (_case, operation, call) => {
+    await app.inject({ method: 'POST', url: '/__control/fault', payload: { operation, status: 500, times: 1 } });
+    expect((await call()).statusCode).toBe(500);
+    expect((await call()).statusCode).toBe(200);
   });
 
   it('fails the case list once when told to, then serves it again', async () => {

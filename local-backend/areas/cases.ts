@@ -39,6 +39,9 @@ const RELATIVE_DAY = /^@day([+-]\d+)( \d{1,2}:\d{2})?$/;
 const OPEN_STATES = ['OPEN', 'CONFIRMATION_REQUIRED'];
 const CLOSED_BY_REASON: Record<string, string> = { CANCELLATION: 'CANCELLED', CONFIRMATION: 'CLOSED' };
 const CREATED_ID_PREFIX = 'CS';
+/** What the service API takes as attachments: the app's upload settings. */
+const ATTACHMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
+const MAX_ATTACHMENT_BYTES = 5_000_000;
 const REQUIRED_ADDRESS_FIELDS = ['deliveryFirstName', 'deliveryLastName', 'city', 'zipcode'];
 
 export function resolveRelativeDays<T>(record: T, now: DateTime = DateTime.now()): T {
@@ -80,7 +83,13 @@ async function readNewCase(
       if (!/^attachment[1-3]$/.test(entry.fieldname)) {
         throw new HttpError(400, `Unerwarteter Anhang ${entry.fieldname}.`);
       }
+      if (!ATTACHMENT_TYPES.includes(entry.mimetype)) {
+        throw new HttpError(415, 'Dieser Dateityp kann nicht angehängt werden.');
+      }
       const content = await entry.toBuffer();
+      if (content.length > MAX_ATTACHMENT_BYTES) {
+        throw new HttpError(413, 'Diese Datei ist zu groß.');
+      }
       attachments.push({
         field: entry.fieldname,
         fileName: entry.filename,

@@ -20,6 +20,10 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/password-reset/password-reset.routes').then((m) => m.routes),
   },
   {
+    path: BaseRoutesEnum.Contact,
+    loadChildren: () => import('./pages/contact/contact.routes').then((m) => m.routes),
+  },
+  {
     path: BaseRoutesEnum.Help,
     canActivate: [environmentGuard],
     loadChildren: () => import('./pages/userhelp/userhelp.routes').then((m) => m.routes),

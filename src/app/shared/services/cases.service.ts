@@ -68,6 +68,11 @@ export class CasesService {
     return this.cache.cachedRead(key, request$, refetch);
   }
 
+  /** The labels of the topic list answered last (one filter at a time), without asking again. */
+  cachedCaseTopics(): readonly string[] {
+    return this.cache.getValue<ResultsCaseTopicsDTO>('getCaseTypesUsingGET')?.payload?.topics ?? [];
+  }
+
   /** The follow-up reasons for reopening a case of these two types. */
   getResendTypes(typeLvl1: string, typeLvl2: string): Observable<ResultsListCaseTypeDisplayDTO> {
     const query = `?typeLvl1=${encodeURIComponent(typeLvl1)}&typeLvl2=${encodeURIComponent(typeLvl2)}`;

@@ -43,6 +43,7 @@ const APP_ICON_NAMES = [
   'vako-pdf',
   'vako-jpg',
   'vako-img',
+  'vako-file',
   // Biometric sign-in
   'vako-biometrische-id',
   'vako-touch-id',

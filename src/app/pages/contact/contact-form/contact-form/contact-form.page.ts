@@ -1,0 +1,212 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, Subscription, concatMap } from 'rxjs';
+import { ResultsCaseCreateDTO } from '../../../../openapi/case';
+import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
+import { MultiStepProcessComponent } from '../../../../shared/components/commons/multi-step-process/multi-step-process.component';
+import { PendingChangesComponent } from '../../../../shared/components/commons/pending-changes/pending-changes.component';
+import { ContactDataComponent } from '../../../../shared/components/contact-form/contact-data/contact-data.component';
+import { ContactPhoneAndEmailComponent } from '../../../../shared/components/contact-form/contact-phone-and-email/contact-phone-and-email.component';
+import {
+  ContactTextAndFilesComponent,
+  MAX_CONTACT_TEXT,
+} from '../../../../shared/components/contact-form/contact-text-and-files/contact-text-and-files.component';
+import { CommonTrackingEvents } from '../../../../shared/data/tracking/common-tracking.events';
+import { ContactFormFragmentEnum } from '../../../../shared/enums/contact-form-fragment.enum';
+import { ContactTopic } from '../../../../shared/enums/contact-topic';
+import { ContactTopicEnum } from '../../../../shared/enums/contact-topic.enum';
+import { AnalyticsService } from '../../../../shared/services/analytics.service';
+import { CasesService } from '../../../../shared/services/cases.service';
+import { ContactsService } from '../../../../shared/services/contacts.service';
+import { ContractsService } from '../../../../shared/services/contracts.service';
+import { AuthUtil } from '../../../../shared/utils/auth.util';
+import { heldFiles } from '../../../../shared/utils/file-upload.util';
+import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
+import { RouteProvider } from '../../../../shared/utils/route.provider';
+import { failureText } from '../../../../shared/utils/service-call.error';
+import { StringUtil } from '../../../../shared/utils/string.util';
+import { VisitorAddress, baseCaseRecord, caseNumberOf, signedInCaseRecord, visitorCaseRecord } from '../case-record';
+
+/** A written request to customer service, sent as a new case with up to three files. */
+@Component({
+  selector: 'app-contact-form',
+  templateUrl: './contact-form.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BaseLayoutComponent,
+    BaseGridComponent,
+    MultiStepProcessComponent,
+    ContactTextAndFilesComponent,
+    ContactDataComponent,
+    ContactPhoneAndEmailComponent,
+    TranslatePipe,
+  ],
+})
+export class ContactFormPage extends PendingChangesComponent implements AfterViewInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly authUtil = inject(AuthUtil);
+  private readonly cases = inject(CasesService);
+  private readonly contacts = inject(ContactsService);
+  private readonly contracts = inject(ContractsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly multiStep = inject(MultiStepUtil);
+  private readonly stringUtil = inject(StringUtil);
+  private readonly phoneAndEmailStep = viewChild(ContactPhoneAndEmailComponent);
+
+  /** Set only for a usable label, so that nothing is drawn on the way back to the entry. */
+  protected readonly topic = signal<string | undefined>(undefined);
+  readonly textAndFilesForm = new FormGroup({
+    subject: new FormControl({ value: '', disabled: true }),
+    contactText: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(10), Validators.maxLength(MAX_CONTACT_TEXT)],
+    }),
+    files: new FormControl<File[] | null>(null),
+  });
+  readonly contactDataForm = new FormGroup({});
+  readonly phoneAndEmailForm = new FormGroup({});
+  readonly contactFormFlow = {
+    contactData: new BehaviorSubject(false),
+    contactPhoneAndEmail: new BehaviorSubject(false),
+  };
+  readonly loader = new BehaviorSubject(false);
+  protected readonly responseError = signal<string | undefined>(undefined);
+  protected readonly scrollToFragment = new Subject<string>();
+  protected readonly isHybridPlatform = Capacitor.isNativePlatform();
+  protected readonly Fragment = ContactFormFragmentEnum;
+  private readonly subscriber: Subscription[] = [];
+
+  constructor() {
+    super();
+    this.formGroups = [this.textAndFilesForm, this.contactDataForm, this.phoneAndEmailForm];
+    this.subscriber.push(this.route.queryParamMap.subscribe((params) => this.takeTopic(params.get('name'))));
+    this.handleFormChanges();
+  }
+
+  ngAfterViewInit(): void {
+    this.prefillPhoneAndEmail();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  handleFormChanges(): void {
+    this.subscriber.push(
+      this.textAndFilesForm.valueChanges.subscribe(() => {
+        this.contactFormFlow.contactData.next(false);
+        this.contactFormFlow.contactPhoneAndEmail.next(false);
+      }),
+      this.contactDataForm.valueChanges.subscribe(() => this.contactFormFlow.contactPhoneAndEmail.next(false)),
+    );
+  }
+
+  submitTextAndFiles(): void {
+    if (this.authUtil.isLoggedInValue) {
+      this.contactFormFlow.contactPhoneAndEmail.next(true);
+      this.multiStep.navigateTo(ContactFormFragmentEnum.ContactPhoneAndEmail, this.scrollToFragment);
+    } else {
+      this.contactFormFlow.contactData.next(true);
+      this.multiStep.navigateTo(ContactFormFragmentEnum.ContactData, this.scrollToFragment);
+    }
+  }
+
+  submitContactData(): void {
+    this.contactFormFlow.contactPhoneAndEmail.next(true);
+    this.multiStep.navigateTo(ContactFormFragmentEnum.ContactPhoneAndEmail, this.scrollToFragment);
+  }
+
+  submitPhoneAndEmail(): void {
+    const signedIn = this.authUtil.isLoggedInValue;
+    const shown = signedIn
+      ? [this.textAndFilesForm, this.phoneAndEmailForm]
+      : [this.textAndFilesForm, this.contactDataForm, this.phoneAndEmailForm];
+    const topic = this.topic();
+    if (!topic || this.loader.value || shown.some((form) => form.invalid)) {
+      return;
+    }
+    this.loader.next(true);
+    this.responseError.set(undefined);
+    const contact = this.phoneAndEmailForm.value as { phone?: string; email?: string };
+    const base = baseCaseRecord({
+      topic,
+      providerChangeText: this.stringUtil.loadMessageInstant('components.contact.providerChange'),
+      contactText: this.textAndFilesForm.controls.contactText.value,
+      phone: contact.phone ?? '',
+      email: contact.email ?? '',
+    });
+    const files = heldFiles(this.textAndFilesForm.controls.files.value);
+    if (files.length) {
+      this.analytics.trackEvent(CommonTrackingEvents.fileUpload(files.length));
+    }
+    let request$: Observable<ResultsCaseCreateDTO | undefined>;
+    if (signedIn) {
+      const contractId = this.contracts.currentContractValue?.contractId ?? '';
+      request$ = this.contacts
+        .getContactDetailInfo(contractId)
+        .pipe(
+          concatMap((details) =>
+            this.cases.createCaseForLoggedInUser(signedInCaseRecord(base, contractId, details?.payload), files),
+          ),
+        );
+    } else {
+      const record = visitorCaseRecord(base, this.contactDataForm.value as VisitorAddress);
+      request$ = this.cases.createCaseForLoggedOutUser(record, files);
+    }
+    this.subscriber.push(
+      request$.subscribe({
+        next: (answer) => this.forwardToConfirmation(signedIn ? answer : undefined),
+        error: (error: unknown) => this.handleError(error),
+      }),
+    );
+  }
+
+  forwardToConfirmation(answer?: ResultsCaseCreateDTO): void {
+    this.loader.next(false);
+    const slug = ContactTopic.getType(this.topic() ?? '');
+    void this.navController.navigateForward(RouteProvider.contactFormConfirmation(slug, caseNumberOf(answer)));
+    this.markFormsAsUntouchedAndPristine();
+  }
+
+  handleError(error: unknown): void {
+    this.loader.next(false);
+    this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
+  }
+
+  /**
+   * A catch-all label stays only when the entry offered it (tenants' and guests' lists hold such
+   * labels); any other goes back to the entry, and so does a missing one.
+   */
+  private takeTopic(name: string | null): void {
+    const label = name ?? this.stringUtil.loadMessageInstant('pages.contactForm.defaultTopic');
+    const offered = !!name && this.cases.cachedCaseTopics().includes(name);
+    if (ContactTopic.getType(label) === ContactTopicEnum.Default && !offered) {
+      this.topic.set(undefined);
+      void this.navController.navigateForward(RouteProvider.contact());
+      return;
+    }
+    this.topic.set(label);
+    this.textAndFilesForm.controls.subject.setValue(label);
+  }
+
+  /** Signed in: phone and e-mail as stored; a failure leaves both fields empty. */
+  private prefillPhoneAndEmail(): void {
+    const contractId = this.contracts.currentContractValue?.contractId;
+    if (!this.authUtil.isLoggedInValue || !contractId) {
+      return;
+    }
+    this.subscriber.push(
+      this.contacts.getContactDetailInfo(contractId).subscribe({
+        next: (answer) =>
+          this.phoneAndEmailStep()?.prefill(answer?.payload?.contactInfo?.phone, answer?.payload?.contactInfo?.email),
+        error: () => undefined,
+      }),
+    );
+  }
+}

@@ -1,0 +1,85 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, catchError, debounceTime, distinctUntilChanged, switchMap } from 'rxjs';
+import { ResultsListCityStreet } from '../../../../openapi/address';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { AddressService } from '../../../services/address.service';
+import { CityInputItemComponent } from '../../commons/city-input-item/city-input-item.component';
+import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
+import { LastNameInputItemComponent } from '../../commons/last-name-input-item/last-name-input-item.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { StreetInputItemComponent } from '../../commons/street-input-item/street-input-item.component';
+import { StreetNumberInputItemComponent } from '../../commons/street-number-input-item/street-number-input-item.component';
+import { ZipCodeInputItemComponent } from '../../commons/zip-code-input-item/zip-code-input-item.component';
+import { FormStepDirective } from '../../form-step.directive';
+
+const ZIP_QUIET_MS = 150;
+
+/** Second step of the contact form, visitors only: name and postal address; a zip code of one city fills it. */
+@Component({
+  selector: 'app-contact-data',
+  templateUrl: './contact-data.component.html',
+  styleUrl: '../contact-form-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    FirstNameInputItemComponent,
+    LastNameInputItemComponent,
+    ZipCodeInputItemComponent,
+    CityInputItemComponent,
+    StreetInputItemComponent,
+    StreetNumberInputItemComponent,
+    OutlineButtonComponent,
+    TranslatePipe,
+  ],
+})
+export class ContactDataComponent extends FormStepDirective implements BaseStep, AfterViewInit {
+  private readonly addressService = inject(AddressService);
+  private readonly destroy = inject(DestroyRef);
+
+  readonly formGroup = input.required<FormGroup>();
+  readonly submitEvent = output<FormGroup>();
+
+  /** The cities of the last looked-up zip code, in the answer's order. */
+  cityDataList: string[] = [];
+
+  ngAfterViewInit(): void {
+    this.zipCodeHandler();
+  }
+
+  zipCodeHandler(): void {
+    this.formGroup()
+      .get('zipCode')
+      ?.valueChanges.pipe(
+        debounceTime(ZIP_QUIET_MS),
+        distinctUntilChanged(),
+        switchMap((zipCode: string | null) => {
+          this.cityDataList = [];
+          // A failed look-up leaves the city as typed.
+          return this.addressService.getAddressForZipCode(zipCode ?? '').pipe(catchError(() => EMPTY));
+        }),
+        takeUntilDestroyed(this.destroy),
+      )
+      .subscribe((answer) => this.setCityDataList(answer));
+  }
+
+  setCityDataList(answer: ResultsListCityStreet): void {
+    for (const row of answer?.payload ?? []) {
+      if (row.city && !this.cityDataList.includes(row.city)) {
+        this.cityDataList.push(row.city);
+      }
+    }
+    if (this.cityDataList.length === 1) {
+      this.formGroup().get('city')?.setValue(answer.payload![0].city);
+    }
+  }
+
+  submit(): void {
+    if (this.beginSubmit(this.formGroup())) {
+      this.submitVisible.set(false);
+      this.submitEvent.emit(this.formGroup());
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { registerAppIcons } from '../../../utils/app-icons';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
+import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
+import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
+import { FormStepDirective } from '../../form-step.directive';
+
+export const MAX_CONTACT_FILES = 3;
+export const MAX_CONTACT_TEXT = 3000;
+
+/** First step of the contact form: subject (the topic), the message and up to three files. */
+@Component({
+  selector: 'app-contact-text-and-files',
+  templateUrl: './contact-text-and-files.component.html',
+  styleUrl: '../contact-form-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TextInputItemComponent,
+    TextareaInputItemComponent,
+    ClearButtonComponent,
+    FileUploadComponent,
+    OutlineButtonComponent,
+    IonIcon,
+    TranslatePipe,
+  ],
+})
+export class ContactTextAndFilesComponent extends FormStepDirective implements BaseStep {
+  readonly formGroup = input.required<FormGroup>();
+  readonly submitEvent = output<FormGroup>();
+
+  protected readonly fileUploadShown = signal(false);
+  protected readonly maxFiles = MAX_CONTACT_FILES;
+  protected readonly maxText = MAX_CONTACT_TEXT;
+
+  constructor() {
+    super();
+    registerAppIcons();
+    this.submitVisible.set(true);
+  }
+
+  showFileUpload(): void {
+    this.fileUploadShown.set(true);
+  }
+
+  submit(): void {
+    if (this.beginSubmit(this.formGroup())) {
+      this.submitVisible.set(false);
+      this.submitEvent.emit(this.formGroup());
+    }
+  }
+}
