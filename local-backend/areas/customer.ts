@@ -245,7 +245,12 @@ async function readTermination(
       if (content.length > MAX_TERMINATION_FILE_BYTES) {
         throw new HttpError(413, 'Diese Datei ist zu groß.');
       }
-      attachments.push({ field: part.fieldname, fileName: part.filename, mimeType: part.mimetype, size: content.length });
+      attachments.push({
+        field: part.fieldname,
+        fileName: part.filename,
+        mimeType: part.mimetype,
+        size: content.length,
+      });
     } else if (part.fieldname === 'terminationInfoAsString') {
       try {
         info = JSON.parse(String(part.value)) as Record<string, unknown>;

@@ -39,6 +39,7 @@ import { AnalyticsService } from '../../../../shared/services/analytics.service'
 import { ContactsService } from '../../../../shared/services/contacts.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
 import { CustomerIdentificationService } from '../../../../shared/services/customer-identification.service';
+import { registerAppIcons } from '../../../../shared/utils/app-icons';
 import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { heldFiles } from '../../../../shared/utils/file-upload.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
@@ -202,6 +203,11 @@ export class ContractTerminationPage extends PendingChangesComponent implements 
       [Step.Upload]: this.uploadForm,
       [Step.TermsAgreement]: this.termsAgreementForm,
     };
+  }
+
+  constructor() {
+    super();
+    registerAppIcons();
   }
 
   async ngOnInit(): Promise<void> {
