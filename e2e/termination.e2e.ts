@@ -61,7 +61,7 @@ function watchRequests(page: Page) {
   const checks: string[] = [];
   const posts: Request[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/contract-existence') || request.url().includes('checkExistence')) {
+    if (request.url().includes('/contracts/existence')) {
       checks.push(request.url());
     }
     if (request.method() === 'POST' && request.url().includes('/terminations')) {
@@ -162,7 +162,7 @@ test.describe('contract termination', () => {
       terminationType: 'VOLLKUENDIGUNG',
     });
     expect(files).toEqual([]);
-    const card = page.getByTestId('summary-card');
+    const card = page.locator('app-termination-summary');
     await expect(card).toContainText('Nächstmöglicher Zeitpunkt');
     await expect(card).toContainText('Alle Produkte');
     await expect(page.getByTestId('summary-contact')).toContainText(
@@ -208,8 +208,8 @@ test.describe('contract termination', () => {
     await expect(contract.getByRole('textbox', { name: 'Vertragsnummer' })).toHaveValue('4711001');
     await expect(contract.getByRole('textbox', { name: 'Vorname' })).toHaveValue('Max');
     await expect(contract.getByRole('textbox', { name: 'PLZ' })).toHaveValue('28199');
-    await expect(step(page, 'e-mail').getByRole('textbox', { name: 'E-Mail-Adresse wiederholen' })).not.toHaveValue('');
     await contract.getByTestId('contract-data-next').click();
+    await expect(step(page, 'e-mail').getByRole('textbox', { name: 'E-Mail-Adresse wiederholen' })).toHaveValue(/@/);
     await step(page, 'e-mail').getByTestId('email-next').click();
     const upload = step(page, 'datei-hochladen');
     await expect(upload).toBeVisible();
@@ -229,7 +229,7 @@ test.describe('contract termination', () => {
       moveAddress: { address: 'Am Deich', city: 'Bremen', streetNumber: '14', zipcode: '28199' },
     });
     expect(files).toEqual(['attachment1:meldebescheinigung.pdf', 'attachment2:mietvertrag.pdf']);
-    await expect(page.getByTestId('summary-card')).toContainText('2 Datei(en)');
+    await expect(page.locator('app-termination-summary')).toContainText('2 Datei(en)');
   });
 
   test('signed in, a changed type hides every later step', async ({ page }) => {
@@ -271,7 +271,7 @@ test.describe('contract termination', () => {
 
     await page.getByRole('button', { name: 'Jetzt kündigen' }).click();
     await expect(page.getByTestId('summary-title')).toBeVisible();
-    await expect(page.getByTestId('summary-card')).toContainText('Ich ziehe ins Ausland.');
+    await expect(page.locator('app-termination-summary')).toContainText('Ich ziehe ins Ausland.');
     await expect.poll(async () => (await dataLayerEvents(page, 'case_create')).length).toBe(1);
 
     // The browser's print dialog sees the document name as the page title.
