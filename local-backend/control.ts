@@ -74,6 +74,9 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     ),
   );
 
+  /** The terminations the back end accepted: record and files (name, type, size). */
+  app.get('/__control/terminations', async () => state.terminations);
+
   app.get('/__control/state', async () => ({
     customer: state.customerId,
     customers: [...state.customers.keys()],

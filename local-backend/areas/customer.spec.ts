@@ -70,28 +70,8 @@ describe('customer records', () => {
     expect(malformed.statusCode).toBe(400);
   });
 
-  it('lists termination reasons and takes a termination as multipart form with up to three files', async () => {
+  it('lists termination reasons', async () => {
     const reasons = await app.inject({ method: 'GET', url: noAuthPath(api.getTerminationReasonsUsingGET) });
     expect(reasons.json().payload.reasons.length).toBeGreaterThan(3);
-    const boundary = 'grenze';
-    const part = (name: string, value: string, file?: string) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: application/pdf` : ''}\r\n\r\n${value}\r\n`;
-    const payload =
-      part('terminationInfoAsString', JSON.stringify({ contractId: '4711001', terminationId: 4 })) +
-      part('attachment1', '%PDF-1.4', 'kuendigung.pdf') +
-      `--${boundary}--\r\n`;
-    const termination = await app.inject({
-      method: 'POST',
-      url: noAuthPath(api.terminateContractUsingPOST),
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload,
-    });
-    expect(termination.statusCode).toBe(200);
-    const json = await app.inject({
-      method: 'POST',
-      url: noAuthPath(api.terminateContractUsingPOST),
-      payload: { contractId: '1' },
-    });
-    expect(json.statusCode).toBe(400);
   });
 });

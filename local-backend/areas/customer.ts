@@ -198,36 +198,115 @@ export function registerCustomer(app: FastifyInstance, state: BackendState): voi
     },
   });
 
+  // Also for signed-in senders the number must belong to the connection's postcode: the app sends them no pre-check.
   registerOperation(app, state, {
     key: 'terminateContractUsingPOST',
     method: 'POST',
     url: servicePath('terminateContractUsingPOST', 'noauth'),
     handler: async (request, current) => {
-      if (!request.isMultipart()) {
-        throw new HttpError(400, 'Die Kündigung muss als Formular gesendet werden.');
+      const { info, attachments } = await readTermination(request);
+      checkTerminationShape(info);
+      const address = info['address'] as { zipcode?: unknown };
+      const owner = [...current.customers.values()].find(
+        (customer) =>
+          (customer['contract'] as ContractFixture | undefined)?.contractId === info['contractId'] &&
+          connectionPostalCode(customer) === address.zipcode,
+      );
+      if (!owner) {
+        throw new HttpError(400, 'Zu dieser Vertragsnummer und Postleitzahl haben wir keinen Vertrag gefunden.');
       }
-      let info: Record<string, unknown> | undefined;
-      const attachments: string[] = [];
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          if (!/^attachment[1-3]$/.test(part.fieldname)) {
-            throw new HttpError(400, `Unerwarteter Anhang ${part.fieldname}.`);
-          }
-          await part.toBuffer();
-          attachments.push(part.filename);
-        } else if (part.fieldname === 'terminationInfoAsString') {
-          try {
-            info = JSON.parse(String(part.value)) as Record<string, unknown>;
-          } catch {
-            throw new HttpError(400, 'Die Angaben zur Kündigung sind nicht lesbar.');
-          }
-        }
-      }
-      if (!info || typeof info['contractId'] !== 'string' || typeof info['terminationId'] !== 'number') {
-        throw new HttpError(400, 'Vertragsnummer und Kündigungsgrund werden benötigt.');
-      }
-      current.terminations.push({ ...info, attachments });
+      current.terminations.push({ info, attachments });
       return { body: { payload: { terminationId: current.terminations.length } } };
     },
   });
+}
+
+/** What the service API takes as attachments: the app's upload settings. */
+const TERMINATION_FILE_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
+const MAX_TERMINATION_FILE_BYTES = 5_000_000;
+const TERMINATION_TYPES = ['VOLLKUENDIGUNG', 'TEILKUENDIGUNG'];
+
+interface TerminationFile {
+  field: string;
+  fileName: string;
+  mimeType: string;
+  size: number;
+}
+
+async function readTermination(
+  request: FastifyRequest,
+): Promise<{ info: Record<string, unknown>; attachments: TerminationFile[] }> {
+  if (!request.isMultipart()) {
+    throw new HttpError(400, 'Die Kündigung muss als Formular gesendet werden.');
+  }
+  let info: Record<string, unknown> | undefined;
+  const attachments: TerminationFile[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (!/^attachment[1-3]$/.test(part.fieldname)) {
+        throw new HttpError(400, `Unerwarteter Anhang ${part.fieldname}.`);
+      }
+      if (!TERMINATION_FILE_TYPES.includes(part.mimetype)) {
+        throw new HttpError(415, 'Dieser Dateityp kann nicht angehängt werden.');
+      }
+      const content = await part.toBuffer();
+      if (content.length > MAX_TERMINATION_FILE_BYTES) {
+        throw new HttpError(413, 'Diese Datei ist zu groß.');
+      }
+      attachments.push({
+        field: part.fieldname,
+        fileName: part.filename,
+        mimeType: part.mimetype,
+        size: content.length,
+      });
+    } else if (part.fieldname === 'terminationInfoAsString') {
+      try {
+        info = JSON.parse(String(part.value)) as Record<string, unknown>;
+      } catch {
+        throw new HttpError(400, 'Die Angaben zur Kündigung sind nicht lesbar.');
+      }
+    }
+  }
+  if (!info || typeof info !== 'object') {
+    throw new HttpError(400, 'Die Angaben zur Kündigung fehlen.');
+  }
+  return { info, attachments };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+function isAddress(value: unknown): boolean {
+  const record = value as Record<string, unknown> | null | undefined;
+  return !!record && ['address', 'city', 'streetNumber', 'zipcode'].every((field) => isText(record[field]));
+}
+
+/** The record as the real API validates it: refused with a German text before anything is kept. */
+function checkTerminationShape(info: Record<string, unknown>): void {
+  const refuse = (text: string) => {
+    throw new HttpError(400, text);
+  };
+  if (!['firstName', 'lastName', 'contractId', 'email'].every((field) => isText(info[field]))) {
+    refuse('Name, Vertragsnummer und E-Mail-Adresse werden benötigt.');
+  }
+  if (typeof info['terminationId'] !== 'number') {
+    refuse('Der Kündigungsgrund fehlt.');
+  }
+  if (!isAddress(info['address'])) {
+    refuse('Die Adresse des Anschlusses ist unvollständig.');
+  }
+  if (!TERMINATION_TYPES.includes(String(info['terminationType']))) {
+    refuse('Die Art der Kündigung fehlt.');
+  }
+  const partial = info['terminationType'] === 'TEILKUENDIGUNG';
+  if (partial !== isText(info['terminationTypeText'])) {
+    refuse('Die zu kündigenden Produkte passen nicht zur Art der Kündigung.');
+  }
+  for (const field of ['confirmationAddress', 'moveAddress']) {
+    if (field in info && !isAddress(info[field])) {
+      refuse('Eine angegebene Adresse ist unvollständig.');
+    }
+  }
+  if ('terminationDate' in info && !/^\d{2}\.\d{2}\.\d{4}$/.test(String(info['terminationDate']))) {
+    refuse('Das Kündigungsdatum ist ungültig.');
+  }
 }

@@ -41,7 +41,7 @@ export interface TerminationInfoDTO {
   lastName?: string;
   contractId?: string;
   terminationId?: number;
-  otherReasonText?: string;
+  otherReasonText?: string | null;
   address?: TerminationAddress;
   email?: string;
   terminationDate?: string;

@@ -21,6 +21,11 @@ export const routes: Routes = [
     loadComponent: () => import('./contact/contact.page').then((m) => m.ContactPage),
   },
   {
+    path: ContactRoutesEnum.Termination,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./contract-termination/contract-termination.routes').then((m) => m.routes),
+  },
+  {
     path: TOPIC,
     canActivate: [contactTopicGuard, environmentGuard],
     loadChildren: () => import('./contact-topic/contact-topic.routes').then((m) => m.routes),

@@ -11,13 +11,13 @@ import {
   TerminationInfoDTO,
   TerminationReasonTypes,
 } from '../../openapi/contract';
-import { OtherTerminationReasonIds } from '../interfaces/environment-settings.interface';
 import { StorageUtil } from '../utils/storage.util';
 import { StringUtil } from '../utils/string.util';
 import { HttpWrapperService } from './http-wrapper.service';
 
-/** The reason the flow offers as its own "other" field instead of the list entry. */
-const OTHER_REASON_TEXT = 'Sonstiges';
+/** The extraordinary catch-all entry, listed by the back end but not offered: the reason step has its own field. */
+const UNLISTED_REASON_ID = 13;
+const UNLISTED_REASON_TEXT = 'Sonstiges';
 const MAX_ATTACHMENTS = 3;
 
 /** The current contract, termination reasons and requests, and the terms document. */
@@ -93,19 +93,19 @@ export class ContractsService {
     this.holder.next(record);
   }
 
-  /** The extraordinary "other" reason is left out: its id differs per environment, its text does not. */
-  static splitReasons(
-    answer: ResultsTerminationReasonsDTO | null | undefined,
-    otherIds: OtherTerminationReasonIds = environment.otherTerminationReasonIds,
-  ): TerminationReasonTypes {
+  /**
+   * The same in every environment: the free-text reason of staging and prod (extraordinary 2) is a
+   * reason of its own there, with the reason step's text field under it, so it stays listed.
+   */
+  static splitReasons(answer: ResultsTerminationReasonsDTO | null | undefined): TerminationReasonTypes {
     const result: TerminationReasonTypes = { ordinary: [], extraOrdinary: [] };
     for (const reason of answer?.payload?.reasons ?? []) {
       if (reason.terminationType === 'ordentlich') {
         result.ordinary.push(reason);
       } else if (
         reason.terminationType === 'außerordentlich' &&
-        reason.id !== otherIds.extraOrdinary &&
-        reason.displayText !== OTHER_REASON_TEXT
+        reason.id !== UNLISTED_REASON_ID &&
+        reason.displayText !== UNLISTED_REASON_TEXT
       ) {
         result.extraOrdinary.push(reason);
       }

@@ -92,19 +92,18 @@ describe('current customer records', () => {
       environment.otherTerminationReasonIds = originalIds;
     });
 
-    // Staging and prod hold the "other" reasons under other ids; there 13 is an ordinary reason to list.
-    it.each<[string, EnvironmentSettings, number, number[]]>([
-      ['local', local, 13, [1, 2]],
-      ['cypress', cypress, 13, [1, 2]],
-      ['lab', lab, 13, [1, 2]],
-      ['lab-mig', labMig, 13, [1, 2]],
-      ['staging', staging, 2, [1, 13]],
-      ['prod', prod, 2, [1, 13]],
-    ])('in %s leave out the extraordinary "other" reason by its id and by its text', (_name, settings, other, kept) => {
-      expect(settings.otherTerminationReasonIds).toEqual({ ordinary: other === 2 ? 7 : 8, extraOrdinary: other });
+    // Staging and prod offer their extraordinary free-text reason 2 with its field: it stays listed there too.
+    it.each<[string, EnvironmentSettings]>([
+      ['local', local],
+      ['cypress', cypress],
+      ['lab', lab],
+      ['lab-mig', labMig],
+      ['staging', staging],
+      ['prod', prod],
+    ])('in %s leave out only the extraordinary 13 and "Sonstiges"', (_name, settings) => {
       environment.otherTerminationReasonIds = settings.otherTerminationReasonIds;
       const split = ContractsService.splitReasons(answer);
-      expect(split.extraOrdinary.map((entry) => entry.id)).toEqual(kept);
+      expect(split.extraOrdinary.map((entry) => entry.id)).toEqual([1, 2]);
       expect(split.ordinary.map((entry) => entry.id)).toEqual([4, 7, 8]);
     });
 

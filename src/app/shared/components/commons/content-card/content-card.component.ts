@@ -57,7 +57,11 @@ export class ContentCardComponent {
 
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly titleColor = computed(() => themeColor(this.textAndIconColor() || 'primary'));
-  protected readonly subtitleColor = computed(() => themeColor(this.textAndIconColor() || 'black'));
+  /** Without a colour of its own the subtitle follows the text colour, so it stays legible in dark mode. */
+  protected readonly subtitleColor = computed(() => {
+    const color = this.textAndIconColor();
+    return color ? themeColor(color) : 'var(--ion-text-color)';
+  });
   protected readonly iconColor = computed(() => themeColor(this.textAndIconColor() || 'navy'));
   protected readonly background = computed(() => themeColor(this.backgroundColor()));
   protected readonly foreground = computed(() => themeContrastColor(this.backgroundColor()));
