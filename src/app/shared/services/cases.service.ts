@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
-  CaseCreateParametersDTO,
   Deliveryaddress,
+  NewCaseParameters,
   ResultsCaseCreateDTO,
   ResultsCaseSummaryDTO,
   ResultsCaseTopicsDTO,
@@ -83,14 +83,14 @@ export class CasesService {
   }
 
   createCaseForLoggedInUser(
-    caseInfo: CaseCreateParametersDTO,
+    caseInfo: NewCaseParameters,
     files?: readonly File[],
   ): Observable<ResultsCaseCreateDTO> {
     return this.createCase(caseInfo, files, environment.apiUrl);
   }
 
   createCaseForLoggedOutUser(
-    caseInfo: CaseCreateParametersDTO,
+    caseInfo: NewCaseParameters,
     files?: readonly File[],
   ): Observable<ResultsCaseCreateDTO> {
     return this.createCase(caseInfo, files, environment.apiUrlNoAuth);
@@ -128,7 +128,7 @@ export class CasesService {
   }
 
   private createCase(
-    caseInfo: CaseCreateParametersDTO,
+    caseInfo: NewCaseParameters,
     files: readonly File[] | undefined,
     base: string,
   ): Observable<ResultsCaseCreateDTO> {

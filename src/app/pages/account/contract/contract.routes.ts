@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { ContractRoutesEnum } from '../../../shared/enums/routes.enum';
 import { environmentGuard } from '../../../shared/guards/environment.guard';
 import { ContractPage } from './contract/contract.page';
 
@@ -10,5 +11,10 @@ export const routes: Routes = [
     canActivate: [environmentGuard],
     title: 'pages.contract.pageTitle',
     data: { meta: [{ name: 'robots', content: 'noindex' }] },
+  },
+  {
+    path: ContractRoutesEnum.Movement,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./movement/movement.routes').then((m) => m.routes),
   },
 ];
