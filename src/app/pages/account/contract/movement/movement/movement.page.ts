@@ -86,7 +86,7 @@ export class MovementPage extends PendingChangesComponent implements OnInit, OnD
   protected readonly movementFragments = MovementFragmentEnum;
   protected readonly scrollToFragment = new Subject<string>();
 
-  addressForm = new FormGroup({});
+  addressForm: FormGroup = new FormGroup({});
   addressLocation = new FormGroup({ location: new FormControl('', { nonNullable: true }) });
   dateForm = new FormGroup(
     {
