@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -69,6 +79,7 @@ export class MovementPage extends PendingChangesComponent implements OnInit, OnD
   private readonly multiStep = inject(MultiStepUtil);
   private readonly navController = inject(NavController);
   private readonly stringUtil = inject(StringUtil);
+  private readonly injector = inject(Injector);
   protected readonly layout = viewChild.required(BaseLayoutComponent);
 
   readonly movementFlow = {
@@ -136,8 +147,7 @@ export class MovementPage extends PendingChangesComponent implements OnInit, OnD
         this.loaderPending.set(false);
         if (answer?.payload?.isPending === true) {
           this.setupConfirmationEntries();
-          this.showConfirmation.set(true);
-          this.multiStep.navigateTo(MovementFragmentEnum.Confirmation, this.scrollToFragment);
+          this.confirm();
         }
       },
       error: (error: unknown) => this.responseError.set(this.errorText(error)),
@@ -201,10 +211,9 @@ export class MovementPage extends PendingChangesComponent implements OnInit, OnD
       .subscribe({
         next: () => {
           this.setupConfirmationEntries(contact);
-          this.showConfirmation.set(true);
           this.loader.next(false);
           this.markFormsAsUntouchedAndPristine();
-          this.multiStep.navigateTo(MovementFragmentEnum.Confirmation, this.scrollToFragment);
+          this.confirm();
         },
         error: (error: unknown) => this.handleError(error),
       });
@@ -240,6 +249,13 @@ export class MovementPage extends PendingChangesComponent implements OnInit, OnD
       this.addressLocation.valueChanges.subscribe(hide(showDate, showExecution)),
       this.dateForm.valueChanges.subscribe(hide(showExecution)),
     );
+  }
+
+  /** The confirmation replaces the steps; it is read from its top, not from where the last step stood. */
+  private confirm(): void {
+    this.showConfirmation.set(true);
+    this.multiStep.navigateTo(MovementFragmentEnum.Confirmation, this.scrollToFragment);
+    afterNextRender(() => void this.layout().content.scrollToTop(0), { injector: this.injector });
   }
 
   private endWatches(): void {
