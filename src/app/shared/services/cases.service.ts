@@ -82,17 +82,11 @@ export class CasesService {
     return this.send('get', 'getOpenCaseByCategoryUsingGET', [contractId], `?category=${encodeURIComponent(category)}`);
   }
 
-  createCaseForLoggedInUser(
-    caseInfo: NewCaseParameters,
-    files?: readonly File[],
-  ): Observable<ResultsCaseCreateDTO> {
+  createCaseForLoggedInUser(caseInfo: NewCaseParameters, files?: readonly File[]): Observable<ResultsCaseCreateDTO> {
     return this.createCase(caseInfo, files, environment.apiUrl);
   }
 
-  createCaseForLoggedOutUser(
-    caseInfo: NewCaseParameters,
-    files?: readonly File[],
-  ): Observable<ResultsCaseCreateDTO> {
+  createCaseForLoggedOutUser(caseInfo: NewCaseParameters, files?: readonly File[]): Observable<ResultsCaseCreateDTO> {
     return this.createCase(caseInfo, files, environment.apiUrlNoAuth);
   }
 

@@ -152,7 +152,7 @@ describe('relocation steps', () => {
       expect(location.querySelector('b')).toBeNull();
       expect(location.textContent).toContain('<b>3. OG</b>');
       expect(location.textContent).toContain('Wohnungslage:');
-      expect(host.querySelector('[data-cy="movement-summary-subtitle"]')?.textContent).toMatch(
+      expect(host.querySelector('[data-cy="movement-summary-moment"]')?.textContent?.trim()).toMatch(
         /^\d\d\.\d\d\.\d{4}, \d{1,2}:\d\d Uhr$/,
       );
       (host.querySelector('[data-cy="movement-summary"]') as HTMLElement).click();
