@@ -268,6 +268,26 @@ describe('cases area', () => {
     expect(answer.json()).toEqual({ payload: expected });
   });
 
+  it('counts a case whose type on any level is the category, so a relocation just reported is open', async () => {
+    const relocation = url('getOpenCaseByCategoryUsingGET', [CONTRACT], '?category=Umzug');
+    expect((await send('GET', relocation)).json()).toEqual({ payload: { isPending: true } });
+    const login = await app.inject({
+      method: 'POST',
+      url: GATEWAY + appgw_constants.loginPOST,
+      payload: { username: 'erika.schmidt@vako.example', password: 'Herbst2026!' },
+    });
+    token = login.json().token;
+    const erikas = url('getOpenCaseByCategoryUsingGET', ['4711002'], '?category=Umzug');
+    expect((await send('GET', erikas)).json()).toEqual({ payload: { isPending: false } });
+    const info = {
+      type_lvl1: 'Kundenschreiben',
+      type_lvl2: 'Umzug',
+      notes: '4711002, Am Damm 7 28870 Ottersberg, 01.02.2027',
+    };
+    expect((await create([], 'auth', info)).statusCode).toBe(200);
+    expect((await send('GET', erikas)).json()).toEqual({ payload: { isPending: true } });
+  });
+
   it("serves the status cases in their blocks, without the fixture's day marks", async () => {
     const answer = await send('GET', url('getStatusCasesUsingGET', [CONTRACT], '?version=VERSION_1_1'));
     const cases = answer.json().payload.cases as Record<string, unknown>[];

@@ -279,9 +279,10 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
       if (!category) {
         throw new HttpError(400, 'Die Kategorie fehlt.');
       }
+      // The category may be any level of a case's type: "Umzug" is the second level of a relocation.
+      const levels = ['caseType', 'caseTypeLevel1', 'caseTypeLevel2', 'caseTypeLevel3'];
       const isPending = casesOf(customer).list.some(
-        (entry) =>
-          OPEN_STATES.includes(entry.caseStatus) && (entry.caseTypeLevel1 === category || entry.caseType === category),
+        (entry) => OPEN_STATES.includes(entry.caseStatus) && levels.some((level) => entry[level] === category),
       );
       return { body: { payload: { isPending } } };
     },

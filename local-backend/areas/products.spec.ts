@@ -89,6 +89,24 @@ describe('products area', () => {
     }
   });
 
+  it('answers the look-up buildings alike for every customer', async () => {
+    const buildings: [string, boolean][] = [
+      ['S-4400807', true], // 28870 Ottersberg, Am Damm 7
+      ['S-4400808', true], // 7 a
+      ['S-4400809', false], // 9
+      ['S-3301219', false], // 28199 Bremen, Am Deich 12
+      ['S-3301220', true], // 12 a
+      ['S-3301221', true], // 14
+    ];
+    for (const customer of ['mueller', 'schmidt']) {
+      await app.inject({ method: 'POST', url: '/__control/reset', payload: { customer } });
+      for (const [building, available] of buildings) {
+        const answer = await get(url('getProductAvailabilityUsingGET', building, 'noauth'), null);
+        expect([customer, building, answer.json().payload.productsAvailable]).toEqual([customer, building, available]);
+      }
+    }
+  });
+
   it('fails the product summary once when told to, then serves it again', async () => {
     await app.inject({
       method: 'POST',

@@ -2,7 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { HttpError, registerOperation } from '../operation';
 import { servicePath } from '../paths';
-import { BackendState } from '../state';
+import { BackendState, readFixture } from '../state';
 import { ownContract } from './customer';
 
 /** "@month+1": the first day of the next month, so the fixture's coming lines stay in the future. */
@@ -10,6 +10,8 @@ const RELATIVE_MONTH = /^@month([+-]\d+)$/;
 /** "@day+21": the day three weeks from today, for dates that must keep their distance in days. */
 const RELATIVE_DAY = /^@day([+-]\d+)$/;
 const BUILDING_ID = /^[A-Za-z0-9-]{1,40}$/;
+/** The buildings of the address look-up answer alike for everyone; a customer's own site may add to them. */
+const BUILDINGS = readFixture<Record<string, boolean>>('building-availability.json');
 
 export function resolveRelativeDates<T>(record: T, now: DateTime = DateTime.now()): T {
   const today = now.setZone('Europe/Berlin').startOf('day');
@@ -61,8 +63,9 @@ export function registerProducts(app: FastifyInstance, state: BackendState): voi
       if (!BUILDING_ID.test(p0)) {
         throw new HttpError(400, 'Die Gebäudekennung ist ungültig.');
       }
-      const buildings = (current.customer['productAvailability'] ?? {}) as Record<string, boolean>;
-      return { body: { payload: { productsAvailable: buildings[p0] === true } } };
+      const own = (current.customer['productAvailability'] ?? {}) as Record<string, boolean>;
+      const available = Object.hasOwn(BUILDINGS, p0) ? BUILDINGS[p0] : own[p0];
+      return { body: { payload: { productsAvailable: available === true } } };
     },
   });
 }

@@ -63,6 +63,10 @@ export interface CaseCreateParametersDTO {
   workToBeDone?: string;
 }
 
+/** What a new case needs at least; a flow leaves out the fields it has no value for. */
+export type NewCaseParameters = Pick<CaseCreateParametersDTO, 'type_lvl1' | 'type_lvl2' | 'notes'> &
+  Partial<CaseCreateParametersDTO>;
+
 /** Either a parcel station (`postNum`, `pickupStation`) or a street address. */
 export interface Deliveryaddress {
   deliveryFirstName: string;

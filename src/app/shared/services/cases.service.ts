@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
-  CaseCreateParametersDTO,
   Deliveryaddress,
+  NewCaseParameters,
   ResultsCaseCreateDTO,
   ResultsCaseSummaryDTO,
   ResultsCaseTopicsDTO,
@@ -87,17 +87,11 @@ export class CasesService {
     return this.send('get', 'getOpenCaseByCategoryUsingGET', [contractId], `?category=${encodeURIComponent(category)}`);
   }
 
-  createCaseForLoggedInUser(
-    caseInfo: CaseCreateParametersDTO,
-    files?: readonly File[],
-  ): Observable<ResultsCaseCreateDTO> {
+  createCaseForLoggedInUser(caseInfo: NewCaseParameters, files?: readonly File[]): Observable<ResultsCaseCreateDTO> {
     return this.createCase(caseInfo, files, environment.apiUrl);
   }
 
-  createCaseForLoggedOutUser(
-    caseInfo: CaseCreateParametersDTO,
-    files?: readonly File[],
-  ): Observable<ResultsCaseCreateDTO> {
+  createCaseForLoggedOutUser(caseInfo: NewCaseParameters, files?: readonly File[]): Observable<ResultsCaseCreateDTO> {
     return this.createCase(caseInfo, files, environment.apiUrlNoAuth);
   }
 
@@ -133,7 +127,7 @@ export class CasesService {
   }
 
   private createCase(
-    caseInfo: CaseCreateParametersDTO,
+    caseInfo: NewCaseParameters,
     files: readonly File[] | undefined,
     base: string,
   ): Observable<ResultsCaseCreateDTO> {

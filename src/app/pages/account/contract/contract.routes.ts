@@ -24,4 +24,9 @@ export const routes: Routes = [
   },
   // Relative, so that the query survives the redirect.
   { path: ContractRoutesEnum.OldProviderChange, pathMatch: 'full', redirectTo: ContractRoutesEnum.ProviderChange },
+  {
+    path: ContractRoutesEnum.Movement,
+    canActivate: [environmentGuard],
+    loadChildren: () => import('./movement/movement.routes').then((m) => m.routes),
+  },
 ];

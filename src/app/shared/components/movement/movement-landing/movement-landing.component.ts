@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseStep } from '../../../interfaces/base-step.interface';
+import { ContentCardComponent } from '../../commons/content-card/content-card.component';
+import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+
+/** The introduction of the relocation: what to check first and how early to report. Always shown. */
+@Component({
+  selector: 'app-movement-landing',
+  template: `
+    <app-content-card dataCy="movement-landing" [cardTitle]="'pages.movement.landing.title' | translate">
+      <p>{{ 'pages.movement.landing.text' | translate }}</p>
+    </app-content-card>
+    @if (submitVisible()) {
+      <div class="step-actions">
+        <app-outline-button data-cy="landing-next" (click)="submit()">{{
+          'commons.next' | translate
+        }}</app-outline-button>
+      </div>
+    }
+  `,
+  styleUrl: '../movement-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ContentCardComponent, OutlineButtonComponent],
+})
+export class MovementLandingComponent implements BaseStep {
+  readonly submitVisible = signal(true);
+  readonly submitEvent = output<boolean>();
+
+  submit(): void {
+    this.submitVisible.set(false);
+    this.submitEvent.emit(true);
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
+import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { DateFormatsEnum } from '../../../enums/date-formats.enum';
+import { HotlineType } from '../../../enums/hotline-type.enum';
+import { StringUtil } from '../../../utils/string.util';
+import { ConfirmationComponent } from '../../commons/confirmation/confirmation.component';
+import { ContentCardComponent } from '../../commons/content-card/content-card.component';
+import { PhoneButtonComponent } from '../../commons/phone-button/phone-button.component';
+
+const SUMMARY = 'pages.movement.confirmation.summary';
+
+/** The end of the relocation: the confirmation and, after a sending, the summary to print or save. */
+@Component({
+  selector: 'app-movement-summary',
+  templateUrl: './movement-summary.component.html',
+  styleUrl: './movement-summary.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ConfirmationComponent, ContentCardComponent, PhoneButtonComponent],
+})
+export class MovementSummaryComponent {
+  private readonly stringUtil = inject(StringUtil);
+
+  /** In the order of display; lines are shown as text, whatever they hold. */
+  readonly entries = input<Map<string, string[]>>(new Map());
+
+  /** The moment the block was built, in the app's zone. */
+  readonly movementConfirmationDate = DateTime.now().setZone('Europe/Berlin').toFormat(DateFormatsEnum.CommonDateTime);
+  protected readonly summaryKey = SUMMARY;
+  protected readonly ButtonTypeEnum = ButtonTypeEnum;
+  protected readonly HotlineType = HotlineType;
+
+  protected keys(entries: Map<string, string[]>): string[] {
+    return [...entries.keys()];
+  }
+
+  /** In a browser the plug-in titles the page with the name while printing, so a saved PDF suggests it. */
+  async exportAsPDF(): Promise<void> {
+    const { Printer } = await import('@capgo/capacitor-printer');
+    await Printer.printWebView({ name: this.stringUtil.loadMessageInstant(`${SUMMARY}.filename`) });
+  }
+}
