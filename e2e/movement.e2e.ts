@@ -176,9 +176,10 @@ test.describe('relocation', () => {
     await expect(page.getByTestId('address-next')).toBeVisible();
     await expect(step(page, 'app-movement-location')).toBeHidden();
 
-    // Where "Zum Kündigungsformular" leads is the termination page's own test; here the button is offered.
     await page.getByTestId('address-next').click();
-    await expect(page.getByRole('button', { name: 'Zum Kündigungsformular' })).toBeVisible();
+    await page.getByRole('button', { name: 'Zum Kündigungsformular' }).click();
+    await expect(page).toHaveURL(/\/kontakt\/kuendigung\/vertrag-kuendigen$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Vertrag kündigen' })).toBeVisible();
 
     await page.goto(MOVEMENT);
     await page.getByTestId('landing-next').click();
