@@ -105,14 +105,16 @@ test.describe('sample area', () => {
     const refused = page.waitForResponse((response) => response.url().includes('/terminations'));
     await section.getByTestId('sample-error-call').click();
     expect((await refused).status()).toBe(400);
-    await expect(text).toHaveText('Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.');
+    await expect(text).toHaveText(
+      'Zu diesen Angaben können wir keinen Vertrag kündigen. Bitte prüfen Sie Vertragsnummer, Postleitzahl und Ihre Angaben.',
+    );
     await expectAccessible(page, 'error call');
 
     await backend.fault('terminateContractUsingPOST', { status: 503, times: 5 });
     const unavailable = page.waitForResponse((response) => response.url().includes('/terminations'));
     await section.getByTestId('sample-error-call').click();
     expect((await unavailable).status()).toBe(503);
-    // Both failures have no text of their own, so the general one stands once, not twice.
+    // The refusal has a text of its own, the outage the general one, which takes its place.
     await expect(text).toHaveCount(1);
     await expect(text).toHaveText('Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.');
   });
