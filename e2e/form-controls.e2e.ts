@@ -7,6 +7,8 @@ async function openInputs(page: Page, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 });
   await page.goto('/muster');
   await page.getByText('Input', { exact: true }).click();
+  // A drop-down opened while the section still grows is placed where its field was.
+  await expect(page.locator('ion-accordion[value="input"].accordion-expanded')).toBeVisible();
 }
 
 test.describe('form controls on the showcase', () => {
