@@ -75,8 +75,11 @@ test.describe('static start frame', () => {
 
   test('fetches the code of the login beside the bundle, and nothing for other areas', async ({ page, backend }) => {
     void backend;
+    // The main bundle's own preload stands in every page; the first screen's files only where it is the login.
     const preloads = () =>
-      page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+      page
+        .locator('link[rel="modulepreload"]:not([href^="main"])')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
     const files = await preloads();
@@ -86,6 +89,20 @@ test.describe('static start frame', () => {
     }
     await page.goto('/muster');
     expect(await preloads()).toEqual([]);
+  });
+
+  test("outlines the sign-in form only where the sign-in is the first screen", async ({ page, backend }) => {
+    void backend;
+    const outline = page.locator('.start-frame-page');
+    for (const path of ['/login', '/']) {
+      await frameAlone(page, path);
+      await expect(outline).toBeVisible();
+    }
+    for (const path of ['/kontakt', '/login/rudu-auth', '/konto/dashboard']) {
+      await frameAlone(page, path);
+      await expect(outline).toBeHidden();
+      await expect(bar(page)).toBeVisible();
+    }
   });
 
   test('shows no bar when the address hides the header (portal mode)', async ({ page, backend }) => {
@@ -110,7 +127,7 @@ test.describe('static start frame', () => {
     { width: 800, height: 1000 },
     { width: 1280, height: 800 },
   ]) {
-    test(`puts menu icon and logo where the app's header draws them at ${width} px, then makes way`, async ({
+    test(`puts menu icon, logo and the sign-in heading where the app draws them at ${width} px, then makes way`, async ({
       page,
       backend,
     }) => {
@@ -122,6 +139,8 @@ test.describe('static start frame', () => {
       const frameBoxes = {
         logo: await inFrame.locator('.start-frame-logo').boundingBox(),
         menu: await inFrame.locator('.start-frame-menu').boundingBox(),
+        heading: await inFrame.locator('.start-frame-heading').boundingBox(),
+        headingText: await inFrame.locator('.start-frame-heading').textContent(),
       };
       await inFrame.close();
 
@@ -129,9 +148,12 @@ test.describe('static start frame', () => {
       await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
       // The app removes the frame once its first screen is drawn.
       await expect(page.locator('.start-frame')).toHaveCount(0);
+      const heading = page.getByRole('heading', { level: 1 });
       const appBoxes = {
         logo: await page.locator('ion-header .logo svg').boundingBox(),
         menu: await page.locator('ion-header ion-menu-button ion-icon').boundingBox(),
+        heading: await heading.boundingBox(),
+        headingText: await heading.textContent(),
       };
       expect(appBoxes).toEqual(frameBoxes);
     });

@@ -75,10 +75,24 @@ test.describe('maintenance notice', () => {
 test.describe('app banner in an Android phone browser', () => {
   test.use({ userAgent: ANDROID_PHONE, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-  test('offers the Play Store app above the app, which moves down until it is closed', async ({ page, backend }) => {
+  test('offers the Play Store app above the app, which stands lower until it is closed', async ({ page, backend }) => {
     void backend;
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => {
+          const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
+          if (!shift.hadRecentInput) {
+            shifts.push(shift.value);
+          }
+        }),
+      ).observe({ type: 'layout-shift', buffered: true });
+    });
     await page.goto('/login');
     await expect(banner(page)).toBeVisible();
+    // The banner's place is kept from the first frame on: nothing moves when it arrives.
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
     await expect(banner(page)).toContainText('ZOVO VÄKO');
     await expect(banner(page)).toContainText('Das VÄKO Serviceportal');
     await expect(banner(page)).toContainText('Jetzt bei Google Play');
@@ -92,6 +106,13 @@ test.describe('app banner in an Android phone browser', () => {
     await banner(page).getByRole('button', { name: 'Schließen' }).click();
     await expect(banner(page)).toHaveCount(0);
     expect(await rootViewTop(page)).toBe(0);
+  });
+
+  test("keeps the banner's place in the host page's start frame too", async ({ page, backend }) => {
+    void backend;
+    await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto('/login');
+    expect((await page.locator('.start-frame-bar').boundingBox())?.y).toBe(84);
   });
 });
 

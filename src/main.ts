@@ -14,7 +14,10 @@ if (environment.production) {
 // The first screen's code loads beside the start, not after the router has started and run its guards.
 void preloadRoutes(routes, window.location.pathname);
 
-bootstrapApplication(AppComponent, appConfig)
+// The set-up runs as a task of its own after the bundle's evaluation: two shorter tasks instead of a
+// long one, so that a tap in between is not held up as long.
+new Promise<void>((resolve) => setTimeout(resolve))
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .then(() => crashLogBreadcrumb('Initialize done.'))
   .catch((error: unknown) => {
     // No first screen will come to let the crash log start.

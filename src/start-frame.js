@@ -1,7 +1,11 @@
 // Runs before the first paint, so the static frame of index.html matches what the app will draw:
-// no bar when the address hides the header (portal mode), and the display mode the customer chose.
+// no bar when the address hides the header (portal mode), the display mode the customer chose, the
+// place of the store app banner, and the sign-in form's outline where the sign-in is the first screen.
 (function () {
   var root = document.documentElement;
+  // Filled in after the build (tools/first-route-preload.mjs) from the build's environment; the
+  // development server leaves it as it stands.
+  var environmentName = 'local';
   var header = new URLSearchParams(location.search).get('header');
   if (header && header !== 'true') {
     root.classList.add('start-frame-no-bar');
@@ -15,16 +19,62 @@
   } catch (error) {
     // An unreadable store counts as no choice.
   }
+  var capacitor = window.Capacitor;
+  var installedApp =
+    !!(capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) ||
+    !!(window.cordova || window.phonegap || window.PhoneGap);
+  // The app offers the store app to phone browsers (touch screens) other than Safari, which has its own.
+  var coarsePointer = !!(window.matchMedia && window.matchMedia('(any-pointer:coarse)').matches);
+  if (coarsePointer && !installedApp && !/^.*(Version).*Safari/.test(navigator.userAgent)) {
+    root.classList.add('start-frame-banner');
+  }
+  // "/" leads to the sign-in, which the app draws itself except in the browsers of the deployments
+  // whose customers sign in on the portal.
+  var ownSignIn = installedApp || (environmentName !== 'staging' && environmentName !== 'prod');
+  if (ownSignIn && /^\/(login\/?)?$/.test(location.pathname)) {
+    root.classList.add('start-frame-login');
+  }
   // Filled in after the build (tools/first-route-preload.mjs): the first screen's files by the address's
   // first path segment, fetched beside the main bundle instead of after it has run.
   var firstRouteChunks = {};
-  // Behind the first frame, so the frame's paint does not wait for them.
-  requestAnimationFrame(function () {
+  // Filled in after the build as well: the main bundle, which index.html only fetches. It runs from here
+  // once the frame has been painted and the page read, so that a bundle that arrives fast does not hold
+  // up the first paint with its evaluation. (The development server's page runs its bundle itself.)
+  var mainBundle = '';
+  var painted = false;
+  var started = false;
+  function start() {
+    if (started || !painted || document.readyState === 'loading') {
+      return;
+    }
+    started = true;
+    // The first screen's files after the paint too: neither does its paint wait for them nor do they
+    // share the network with it.
     (firstRouteChunks[location.pathname.split('/')[1]] || []).forEach(function (file) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.href = file;
       document.head.appendChild(link);
     });
-  });
+    if (mainBundle) {
+      import('./' + mainBundle).catch(function (error) {
+        console.error(error);
+      });
+    }
+  }
+  function afterPaint() {
+    painted = true;
+    start();
+  }
+  try {
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      afterPaint();
+    }).observe({ type: 'paint' });
+  } catch (error) {
+    // No paint timing: the wait below serves.
+  }
+  // Without paint timing, or when no paint comes (a page opened in the background).
+  setTimeout(afterPaint, 200);
+  document.addEventListener('DOMContentLoaded', start);
 })();

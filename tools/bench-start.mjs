@@ -1,7 +1,9 @@
 // Cold-start benchmark: Lighthouse (mobile, simulated slow 4G and 4x CPU) on the `cypress` build served
 // by the local back end, three runs per page, in Debian's Chromium with every other origin unreachable.
-// Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER] [--page /login]
+// Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER] [--page /login] [--save DIR]
 import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -15,6 +17,8 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     // Only these pages (default: all).
     page: { type: 'string', multiple: true },
+    // Keeps each run's full Lighthouse report (JSON) in this folder, for the audits behind the numbers.
+    save: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -92,6 +96,11 @@ async function measure(path, cookie) {
       undefined,
       page,
     );
+    if (values.save) {
+      mkdirSync(values.save, { recursive: true });
+      const name = `${path.replace(/\W+/g, '_').replace(/^_|_$/g, '') || 'root'}-${Date.now()}.json`;
+      writeFileSync(join(values.save, name), JSON.stringify(result.lhr));
+    }
     const { audits, categories } = result.lhr;
     const requests = audits['network-requests'].details?.items ?? [];
     return {

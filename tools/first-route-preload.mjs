@@ -5,16 +5,59 @@
 //    them become one chunk. Other areas that used one of them load that chunk instead; lazy loading of the
 //    areas is unchanged.
 // 2. The resulting files are written into the built start-frame.js, which preloads them.
-// Usage: node tools/first-route-preload.mjs [browser dir]
+// 3. The main bundle is fetched from the start (a module preload in index.html) but run by start-frame.js
+//    once the frame has been painted, so that the first paint never waits for the bundle's evaluation.
+// 4. The built start-frame.js learns the build's environment (its frame depends on it).
+// Usage: node tools/first-route-preload.mjs [--configuration NAME] [browser dir]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { rolldown } from 'rolldown';
 
-const dist = process.argv[2] ?? 'dist/zovo-vako/browser';
+const { values: options, positionals } = parseArgs({
+  options: { configuration: { type: 'string' } },
+  allowPositionals: true,
+});
+const dist = positionals[0] ?? 'dist/zovo-vako/browser';
 // First path segment -> a text that only that area's route table carries ("" redirects to the login).
 const AREAS = { login: 'pages.login.pageTitle', '': 'pages.login.pageTitle' };
 const GROUPED_AREA = 'login';
 const PLACEHOLDER = 'var firstRouteChunks = {};';
+const ENVIRONMENT_PLACEHOLDER = "var environmentName = 'local';";
+const MAIN_PLACEHOLDER = "var mainBundle = '';";
+
+/** index.html preloads the main bundle instead of running it; returns the bundle's file. */
+function preloadMainOnly() {
+  const indexPath = join(dist, 'index.html');
+  const index = readFileSync(indexPath, 'utf8');
+  const tag = index.match(/<script src="(main(?:-[\w-]+)?\.js)" type="module"><\/script>/);
+  if (!tag) {
+    throw new Error(`${indexPath} has no module script of the main bundle`);
+  }
+  writeFileSync(indexPath, index.replace(tag[0], `<link rel="modulepreload" href="${tag[1]}">`));
+  return tag[1];
+}
+
+/** The environment name of the build configuration, as its environment file sets it. */
+function environmentName(configuration) {
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const build = Object.values(workspace.projects)[0].architect.build;
+  const name = configuration ?? build.defaultConfiguration;
+  const settings = build.configurations[name];
+  if (!settings) {
+    throw new Error(`angular.json has no build configuration "${name}"`);
+  }
+  const file =
+    settings.fileReplacements?.find((replacement) => replacement.replace.endsWith('/environment.ts'))?.with ??
+    'src/environments/environment.ts';
+  const member = readFileSync(file, 'utf8').match(/name:\s*EnvironmentNameEnum\.(\w+)/)?.[1];
+  const enumText = readFileSync('src/app/shared/enums/environment-name.enum.ts', 'utf8');
+  const value = member && enumText.match(new RegExp(`\\b${member}\\s*=\\s*'([^']+)'`))?.[1];
+  if (!value) {
+    throw new Error(`No environment name found in ${file}`);
+  }
+  return value;
+}
 
 const readChunks = () =>
   new Map(
@@ -134,9 +177,22 @@ const frame = readFileSync(framePath, 'utf8');
 if (!frame.includes(PLACEHOLDER)) {
   throw new Error(`${framePath} has no "${PLACEHOLDER}" line (already filled in?)`);
 }
-writeFileSync(framePath, frame.replace(PLACEHOLDER, `var firstRouteChunks = ${JSON.stringify(map)};`));
+for (const placeholder of [ENVIRONMENT_PLACEHOLDER, MAIN_PLACEHOLDER]) {
+  if (!frame.includes(placeholder)) {
+    throw new Error(`${framePath} has no "${placeholder}" line (already filled in?)`);
+  }
+}
+const environment = environmentName(options.configuration);
+const mainBundle = preloadMainOnly();
+writeFileSync(
+  framePath,
+  frame
+    .replace(PLACEHOLDER, `var firstRouteChunks = ${JSON.stringify(map)};`)
+    .replace(ENVIRONMENT_PLACEHOLDER, `var environmentName = ${JSON.stringify(environment)};`)
+    .replace(MAIN_PLACEHOLDER, `var mainBundle = ${JSON.stringify(mainBundle)};`),
+);
 console.log(
   `First-route preloads: ${Object.entries(map)
     .map(([area, files]) => `/${area} ${files.length} files`)
-    .join(', ')}`,
+    .join(', ')}; environment ${environment}`,
 );

@@ -48,6 +48,8 @@ import { StorageUtil } from './shared/utils/storage.util';
 
 /** Safari on iOS shows the system's own app banner (the host page's apple-itunes-app tag). */
 const SYSTEM_APP_BANNER_AGENTS = /^.*(Version).*Safari/;
+/** Height of the store app banner; the root view stands as much lower while it shows (start-frame.js too). */
+export const SMART_BANNER_HEIGHT = '84px';
 
 /** Back from the background after longer than this, the app starts over on the dashboard. */
 const RESUME_RESET_MS = 10 * 60_000;
@@ -230,13 +232,17 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     if (SYSTEM_APP_BANNER_AGENTS.test(window.navigator.userAgent)) {
       return;
     }
+    const rootView = this.document.querySelector<HTMLElement>('ion-app');
+    if (!rootView) {
+      return;
+    }
+    // The banner's place is kept free from the first frame on (as in index.html's frame), so that the
+    // page does not jump down under the customer's finger when the banner arrives.
+    rootView.style.marginTop = SMART_BANNER_HEIGHT;
     const show = () =>
-      void import('./shared/components/commons/smart-banner/smart-banner.component').then(({ showSmartBanner }) => {
-        const rootView = this.document.querySelector<HTMLElement>('ion-app');
-        if (rootView) {
-          showSmartBanner(this.injector.get(ViewContainerRef), rootView);
-        }
-      });
+      void import('./shared/components/commons/smart-banner/smart-banner.component').then(({ showSmartBanner }) =>
+        showSmartBanner(this.injector.get(ViewContainerRef), rootView),
+      );
     if (this.document.readyState === 'complete') {
       show();
     } else {

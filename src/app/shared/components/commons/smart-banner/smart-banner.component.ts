@@ -6,9 +6,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
 
-/** Height of the banner; the root view moves down by as much while it shows. */
-export const SMART_BANNER_HEIGHT = '84px';
-
 /** The offer of the store app to phone browsers, at the top of the page above the app. */
 @Component({
   selector: 'app-smart-banner',
@@ -33,12 +30,11 @@ export class SmartBannerComponent {
 }
 
 /**
- * Puts the banner beside the root view and moves the root view down until the banner is closed. Created
- * through the root view's container, as the router creates its pages, so the start bundle gains nothing.
+ * Puts the banner into the place kept free above the root view, until it is closed. Created through the
+ * root view's container, as the router creates its pages, so the start bundle gains nothing.
  */
 export function showSmartBanner(container: ViewContainerRef, rootView: HTMLElement): void {
   const banner = container.createComponent(SmartBannerComponent);
-  rootView.style.marginTop = SMART_BANNER_HEIGHT;
   banner.instance.closed.subscribe(() => {
     rootView.style.removeProperty('margin-top');
     banner.destroy();
