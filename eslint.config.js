@@ -16,6 +16,29 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error'] }],
+      // Ionic's own controllers bring the dialog and popover elements into the start bundle; the app's
+      // dialog controller (shared/utils/modal-controller.ts) loads them with the first dialog.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/modal-controller',
+              message: 'Use ModalController of shared/utils/modal-controller.',
+            },
+            {
+              name: '@ionic/angular/popover-controller',
+              message: 'Not provided: the app opens no popover of its own.',
+            },
+            { name: '@ionic/angular/provide', message: 'Use provideIonic of shared/utils/ionic-providers.' },
+            {
+              name: '@ionic/angular/standalone',
+              importNames: ['ModalController', 'PopoverController', 'provideIonicAngular'],
+              message: 'See shared/utils/modal-controller and shared/utils/ionic-providers.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

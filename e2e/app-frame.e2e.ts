@@ -91,7 +91,7 @@ test.describe('static start frame', () => {
     expect(await preloads()).toEqual([]);
   });
 
-  test("outlines the sign-in form only where the sign-in is the first screen", async ({ page, backend }) => {
+  test('outlines the sign-in form only where the sign-in is the first screen', async ({ page, backend }) => {
     void backend;
     const outline = page.locator('.start-frame-page');
     for (const path of ['/login', '/']) {

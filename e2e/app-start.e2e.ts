@@ -91,8 +91,10 @@ test.describe('app banner in an Android phone browser', () => {
     });
     await page.goto('/login');
     await expect(banner(page)).toBeVisible();
-    // The banner's place is kept from the first frame on: nothing moves when it arrives.
-    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
+    // The banner's place is kept from the first frame on: nothing moves when it arrives (moving the page
+    // down by the banner's height shifted it by about 0.1; the header's own settling stays under 0.001).
+    const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
+    expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.01);
     await expect(banner(page)).toContainText('ZOVO VÄKO');
     await expect(banner(page)).toContainText('Das VÄKO Serviceportal');
     await expect(banner(page)).toContainText('Jetzt bei Google Play');

@@ -58,6 +58,8 @@ test.describe('message center', () => {
     // The campaign row opens the sales hotline.
     await row(page, 'Ihr neuer Router ist bereit').click();
     await expect(dialog(page).getByTestId('modal-header')).toHaveText('Bestellhotline');
+    // The dialog's content is there before the dialog is presented; check it once it shows.
+    await expect(dialog(page)).toBeVisible();
     await expectAccessible(page, 'message center: sales hotline');
   });
 

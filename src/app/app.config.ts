@@ -14,11 +14,11 @@ import {
 import { RouteReuseStrategy, TitleStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LoggerModule, NgxLoggerLevel } from 'ngx-logger';
 import { routes } from './app.routes';
+import { provideIonic } from './shared/utils/ionic-providers';
 import { GOOGLE_TAG_MANAGER_ID } from './shared/data/google-tag-manager-id.token';
 import { GETS_FEATURE_SWITCHES, JSON_FEATURE_SWITCH_URL } from './shared/interfaces/gets-feature-switches.interface';
 import { FeatureSwitchesService } from './shared/services/feature-switches.service';
@@ -37,7 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(installIconHtmlPolicy),
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       mode: 'ios',
       menuIcon: 'vako-menu',

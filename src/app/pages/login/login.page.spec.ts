@@ -3,7 +3,7 @@ import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/ro
 import { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
@@ -87,7 +87,7 @@ describe('LoginPage', () => {
     queryParams = new BehaviorSubject(convertToParamMap({ returnUrl }));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         {
           provide: ActivatedRoute,

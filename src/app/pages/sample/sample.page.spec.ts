@@ -4,8 +4,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonic } from '../../shared/utils/ionic-providers';
+import { ModalController } from '../../shared/utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -229,7 +229,7 @@ describe('SamplePage screen', () => {
   async function render() {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideRouter([]),
         provideTranslateService({ lang: 'de' }),
         { provide: StorageUtil, useValue: { get: () => Promise.resolve(null) } },

@@ -382,7 +382,7 @@ export class HttpWrapperService {
 
   /** Loaded on demand: the dialog controller is not needed to start the app. */
   private async dismissTopDialog(): Promise<void> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const { ModalController } = await import('../utils/modal-controller');
     const top = await this.injector.get(ModalController).getTop();
     await top?.dismiss();
   }

@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import type { BehaviorSubject } from 'rxjs';
 import { Router } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 import { NGXLogger } from 'ngx-logger';
 import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { FeedbackTrackingEvents } from '../data/tracking/feedback-tracking.events';

@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Network } from '@capacitor/network';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Observable, of, throwError } from 'rxjs';
@@ -41,7 +41,7 @@ describe('SpeedtestPage', () => {
   async function createPage(): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideRouter([]),
         provideTranslateService({ lang: 'de' }),
         { provide: AuthService, useValue: { initToken: async () => undefined } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../shared/utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
 import { SampleHapticTestComponent } from './sample-haptic-test.component';
@@ -19,7 +19,7 @@ describe('SampleHapticTestComponent', () => {
     impact.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         { provide: AnalyticsService, useValue: { trackEvent: () => undefined } },
         { provide: Platform, useValue: { is: (name: string) => name === 'hybrid' && hybrid } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../shared/utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import { MockService } from '../../../shared/services/mock.service';
@@ -52,7 +52,7 @@ describe('SampleMockingDateComponent', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideRouter([]),
         provideTranslateService({ lang: 'de' }),
         { provide: StorageUtil, useValue: storage },

@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../utils/modal-controller';
 import { BehaviorSubject, Observable, Subscription, forkJoin } from 'rxjs';
 import {
   ContactUpdateDTO,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../utils/modal-controller';
+import { provideIonic } from '../../utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalCloseEvent, ModalPage } from './modal.page';
 
@@ -59,7 +59,7 @@ describe('ModalPage', () => {
     native.isNative = false;
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         { provide: ModalController, useValue: { dismiss } },
       ],

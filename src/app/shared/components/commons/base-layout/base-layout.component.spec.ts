@@ -4,7 +4,7 @@ import { SecureStorageUtil } from '../../../utils/secure-storage.util';
 import { StorageUtil } from '../../../utils/storage.util';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BaseLayoutComponent } from './base-layout.component';
 
@@ -22,7 +22,7 @@ describe('BaseLayoutComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         // The services behind these views read the store; the test ends before a real one opens.
         {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { BehaviorSubject } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -67,7 +67,7 @@ describe('ClearButtonComponent', () => {
     trackEvent.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: DarkModeUtil, useValue: { isDarkModeSub: dark } },
       ],

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { BehaviorSubject } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { SalesTrackingEvents } from '../../../data/tracking/sales-tracking.events';
@@ -59,7 +59,7 @@ describe('FooterComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: AnyPage }]),
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         { provide: StringUtil, useValue: { loadMessage: (key: string) => Promise.resolve(TEXTS[key] ?? key) } },
         { provide: RouteUtil, useValue: { isFooterVisible: footerVisible } },
         { provide: AnalyticsService, useValue: { trackEvent } },

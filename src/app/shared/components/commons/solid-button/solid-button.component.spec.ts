@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { BehaviorSubject } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
@@ -62,7 +62,7 @@ describe('SolidButtonComponent', () => {
     dark.next(false);
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         {
           provide: AnalyticsService,
           useValue: { trackEvent: (event: TrackingEvent) => host.log.push(`track ${event.eventName}`) },

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FormGroup } from '@angular/forms';
 import { BehaviorSubject, of } from 'rxjs';
@@ -28,7 +28,7 @@ export function stepProviders(doubles: StepDoubles, extra: (Provider | Environme
   const { signedIn } = doubles;
   const stored = new Map<string, unknown>();
   return [
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     provideHttpClient(),
     provideHttpClientTesting(),
     provideTranslateService({ lang: 'de' }),

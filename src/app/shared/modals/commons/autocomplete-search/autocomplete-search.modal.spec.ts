@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../../utils/modal-controller';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AutocompleteSearchModal } from './autocomplete-search.modal';
 
@@ -31,7 +31,7 @@ describe('AutocompleteSearchModal', () => {
     dismiss.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         { provide: ModalController, useValue: { dismiss } },
       ],

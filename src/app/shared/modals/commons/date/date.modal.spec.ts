@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../../utils/modal-controller';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { DateTime, Settings } from 'luxon';
 import { DateModal } from './date.modal';
 
@@ -42,7 +42,7 @@ describe('DateModal', () => {
     dismiss.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         { provide: ModalController, useValue: { getTop: () => Promise.resolve({ dismiss }) } },
       ],
     });

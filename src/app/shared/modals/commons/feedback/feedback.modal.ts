@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeedbackRatingComponent } from '../../../components/commons/feedback-rating/feedback-rating.component';
 import { ModalPage } from '../../../pages/modal/modal.page';

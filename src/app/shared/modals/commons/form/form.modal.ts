@@ -5,7 +5,7 @@ import { AsyncPipe } from '@angular/common';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription, filter, from, of, switchMap, take } from 'rxjs';
 import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';

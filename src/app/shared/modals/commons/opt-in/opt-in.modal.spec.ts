@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../../utils/modal-controller';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
 import { OptInModal } from './opt-in.modal';
@@ -15,7 +15,7 @@ describe('OptInModal', () => {
     TestBed.configureTestingModule({
       imports: [OptInModal],
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
         { provide: ModalController, useValue: { dismiss } },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
 import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
@@ -43,7 +43,7 @@ describe('TextModal', () => {
     trackEvent.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
         { provide: AnalyticsService, useValue: { trackEvent } },

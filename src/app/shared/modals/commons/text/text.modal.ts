@@ -4,7 +4,7 @@ import { SafeHtml } from '@angular/platform-browser';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../utils/modal-controller';
 import { NGXLogger } from 'ngx-logger';
 import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
 import { OutlineButtonComponent } from '../../../components/commons/outline-button/outline-button.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../utils/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
 import { AGBUtil } from '../../../utils/agb.util';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
@@ -40,7 +40,7 @@ describe('ChangeDeliveryAddressDhlModal', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ModalUtil, useValue: modalUtil },

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../../utils/modal-controller';
+import { provideIonic } from '../../../utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
 import { DisplayMode } from '../../../enums/display-mode.enum';
@@ -29,7 +29,7 @@ describe('DisplaySettingModal', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        provideIonic({}),
         provideTranslateService({ lang: 'de' }),
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: DarkModeUtil, useValue: { getDisplayMode: () => current, toggleDisplayMode } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../../utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../../assets/i18n/de.json';
 import { AutocompleteDhlSearchModal } from '../../../../modals/commons/autocomplete-dhl-search/autocomplete-dhl-search.modal';
@@ -14,7 +14,7 @@ describe('AutocompleteDhlComponent', () => {
     createModal.mockReset();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         { provide: ModalUtil, useValue: { createModal } },
       ],
