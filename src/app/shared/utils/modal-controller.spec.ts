@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from './modal-controller';
 import { provideIonic } from './ionic-providers';
 
-@Component({ selector: 'app-test-dialog', template: '<p>Inhalt</p>' })
+@Component({ selector: 'app-test-dialog', template: '<p>Inhalt</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestDialogComponent {}
 
 describe('ModalController', () => {
