@@ -49,27 +49,30 @@ async function waitUntilUp(server) {
   throw new Error(`Local back end did not answer at ${origin}`);
 }
 
-/** A session token of the fixture customer, through the back end's own login. */
-async function sessionCookie() {
+/**
+ * Signs the fixture customer in through the login form, as a customer would: the app keeps its session
+ * in the cookie and its contract and contact in the browser's store, which the signed-in start reads.
+ * The HTTP cache is emptied afterwards, so the measured load is still cold.
+ */
+async function signIn(page) {
   await fetch(`${origin}/__control/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
   });
-  const answer = await fetch(`${origin}/gateway/noproxy/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'max.mueller@vako.example', password: 'Sommer2026!' }),
-  });
-  if (!answer.ok) {
-    throw new Error(`Login for the dashboard run failed with ${answer.status}`);
-  }
-  const { token } = await answer.json();
-  return { name: 'tav_myvako_session', value: Buffer.from(token).toString('base64'), url: origin };
+  await page.goto(`${origin}/login`);
+  await page.locator('[data-cy="username-input"] input').fill('max.mueller@vako.example');
+  await page.locator('[data-cy="password-input"] input').fill('Sommer2026!');
+  await page.locator('[data-cy="login-submit"] ion-button').click();
+  await page.waitForSelector('[data-cy="dashboard-greeting"]', { timeout: 30_000 });
+  await page.goto('about:blank');
+  const session = await page.createCDPSession();
+  await session.send('Network.clearBrowserCache');
+  await session.detach();
 }
 
 /** One cold load: a fresh browser profile each time, so nothing is cached. */
-async function measure(path, cookie) {
+async function measure(path, signedIn) {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -87,8 +90,8 @@ async function measure(path, cookie) {
   });
   try {
     const page = await browser.newPage();
-    if (cookie) {
-      await browser.setCookie(cookie);
+    if (signedIn) {
+      await signIn(page);
     }
     const result = await lighthouse(
       origin + path,
@@ -113,6 +116,8 @@ async function measure(path, cookie) {
       scripts: requests.filter((request) => request.resourceType === 'Script').length,
       bytes: audits['total-byte-weight'].numericValue,
       finalUrl: result.lhr.finalDisplayedUrl,
+      // Which screen the load ended on (the login shows under any address of a signed-out visitor).
+      dashboard: (await page.$('[data-cy="dashboard-greeting"]')) !== null,
     };
   } finally {
     await browser.close();
@@ -152,9 +157,9 @@ try {
   for (const { path, signedIn } of pages) {
     const results = [];
     for (let run = 0; run < runs; run++) {
-      results.push(await measure(path, signedIn ? await sessionCookie() : undefined));
+      results.push(await measure(path, signedIn));
     }
-    if (signedIn && !results.every((result) => new URL(result.finalUrl).pathname === path)) {
+    if (signedIn && !results.every((result) => new URL(result.finalUrl).pathname === path && result.dashboard)) {
       console.log(`\n${path}: the signed-in load ended elsewhere (${results[0].finalUrl}); results not comparable`);
     }
     console.log(`\n${path}${signedIn ? ' (signed in)' : ''}, ${runs} cold loads`);
