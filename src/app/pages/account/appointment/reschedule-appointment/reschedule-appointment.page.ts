@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -50,8 +48,6 @@ const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallE
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    IonRow,
-    IonCol,
     BaseLayoutComponent,
     BaseGridComponent,
     SkeletonDefaultLoaderComponent,
