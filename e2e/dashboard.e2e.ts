@@ -65,6 +65,35 @@ test.describe('dashboard', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(9_000);
   });
 
+  for (const width of [390, 1280]) {
+    test(`keeps its cards in place while the carousel and the appointment arrive, at ${width} px`, async ({
+      page,
+      backend,
+    }) => {
+      void backend;
+      await page.setViewportSize({ width, height: 844 });
+      await signIn(page);
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+        new PerformanceObserver((list) =>
+          list.getEntries().forEach((entry) => {
+            const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
+            if (!shift.hadRecentInput) {
+              shifts.push(shift.value);
+            }
+          }),
+        ).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.reload();
+      await expect(appointmentCards(page)).toHaveCount(1);
+      await expect(page.getByTestId('carousel-placeholder')).toHaveCount(0);
+      // A placeholder a third of the carousel's height moved the cards below by 0.13 to 0.35.
+      const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
+      expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.05);
+    });
+  }
+
   test('"zum Kalender hinzufügen" offers the appointment as a calendar file and then disappears', async ({
     page,
     backend,

@@ -223,6 +223,10 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   protected readonly imageSize = computed(() => (this.nonMobile() ? 'large' : 'small'));
   protected readonly bannerImage = computed(() => this.imagePath(''));
   protected readonly loadingImage = computed(() => this.imagePath('loading-'));
+  /** The greeting pictures' own sizes (all of a size share them), so that their place is kept while they load. */
+  protected readonly bannerSize = computed(() =>
+    this.imageSize() === 'large' ? { width: 800, height: 260 } : { width: 760, height: 240 },
+  );
   protected readonly appointmentCards = computed<AppointmentCard[]>(() =>
     (this.appointmentList() ?? []).map((appointment) => ({
       ...appointment,

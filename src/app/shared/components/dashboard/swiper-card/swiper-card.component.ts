@@ -61,6 +61,9 @@ interface SlidePicture {
   src: string;
   /** A wide picture (height at most half the width) is laid out as a graphic, any other as a product. */
   graphic: boolean;
+  /** The picture's own size, where the content system gives it: its place is kept before it has loaded. */
+  width?: number;
+  height?: number;
 }
 
 const SCHEMES: Record<string, string> = {
@@ -301,7 +304,13 @@ export class SwiperCardComponent implements OnInit, OnDestroy {
       return undefined;
     }
     const ratio = image.width ? (image.height ?? 0) / image.width : 1;
-    return { src: environment.strapiCmsUrl + image.url, graphic: ratio <= 0.5 };
+    const sized = !!image.width && !!image.height;
+    return {
+      src: environment.strapiCmsUrl + image.url,
+      graphic: ratio <= 0.5,
+      width: sized ? image.width : undefined,
+      height: sized ? image.height : undefined,
+    };
   }
 
   private async registeredFootnotes(): Promise<string[]> {
