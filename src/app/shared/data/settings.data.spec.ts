@@ -10,7 +10,6 @@ import { TrackingEvent } from './tracking/tracking.event';
 import { AnalyticsService } from '../services/analytics.service';
 import { AuthService } from '../services/auth.service';
 import { CommwifiService } from '../services/commwifi.service';
-import { ContractsService } from '../services/contracts.service';
 import { DslService } from '../services/dsl.service';
 import { EmailService } from '../services/email.service';
 import { PppoeService } from '../services/pppoe.service';
@@ -20,6 +19,7 @@ import { AuthUtil } from '../utils/auth.util';
 import { ModalUtil } from '../utils/modal.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { SettingsData } from './settings.data';
+import { provideContractsServiceMock } from '../../../test-mocks';
 
 /** What each stubbed call answers: a record, or `fail` for a failed call. */
 interface Answers {
@@ -82,7 +82,7 @@ describe('SettingsData with stubbed services', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContractsServiceMock(),
         { provide: PppoeService, useValue: { getPppoeEnabled: probe(() => answers.pppoe, internetFailure) } },
         { provide: DslService, useValue: { getPPPoEInfo: () => answer(answers.pppoeData, internetFailure) } },
         {
@@ -271,7 +271,7 @@ describe('SettingsData against the response cache', () => {
         { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
         { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
         { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContractsServiceMock(),
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
       ],
     });

@@ -15,10 +15,9 @@ import { ContactFormValue } from '../modals/settings/contact-setting-modal.direc
 import { AnalyticsService } from '../services/analytics.service';
 import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
-import { ContactsService } from '../services/contacts.service';
-import { ContractsService } from '../services/contracts.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { ModalUtil } from './modal.util';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
 
 @Component({
   template: `<app-modal [title]="title()"><p>Inhalt</p></app-modal>`,
@@ -217,7 +216,7 @@ describe('ModalUtil', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({
         providers: [
-          { provide: ContactsService, useValue: { patchContactInfo } },
+          provideContactsServiceMock({ patchContactInfo }),
           { provide: AuthService, useValue: { changeUserName: vi.fn() } },
           {
             provide: CommunicationsService,
@@ -265,11 +264,8 @@ describe('ModalUtil', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({
         providers: [
-          { provide: ContactsService, useValue: { getContactDetailInfo: () => of(contact) } },
-          {
-            provide: ContractsService,
-            useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-          },
+          provideContactsServiceMock({ getContactDetailInfo: () => of(contact) }),
+          provideContractsServiceMock(),
         ],
       });
       setUp(375);

@@ -12,11 +12,11 @@ import { SpeedtestUrl200Response } from '../../../openapi/speedtest';
 import { ProductsData } from '../../../shared/data/products.data';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
 import { AuthService } from '../../../shared/services/auth.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
 import { PresentationService } from '../../../shared/services/presentation.service';
 import { SpeedtestService } from '../../../shared/services/speedtest.service';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { SpeedtestPage } from './speedtest.page';
+import { provideContractsServiceMock } from '../../../../test-mocks';
 
 vi.mock('@capacitor/network', () => ({
   Network: { getStatus: vi.fn(), addListener: vi.fn() },
@@ -46,10 +46,7 @@ describe('SpeedtestPage', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: AuthService, useValue: { initToken: async () => undefined } },
         { provide: SpeedtestService, useValue: { retrieveSpeedtestUrl, storeSpeedtestData } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: async () => undefined, currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: ProductsData, useValue: { getActiveInternetProduct } },
         { provide: PresentationService, useValue: { getDisruptionsByContractId } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },

@@ -7,10 +7,10 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { AddressService } from '../../../services/address.service';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { AddressSettingModal } from './address-setting.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 const ADDRESS = {
   billingFirstName: 'Max',
@@ -45,10 +45,7 @@ describe('AddressSettingModal', () => {
         { provide: ModalController, useValue: { dismiss } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: AddressService, useValue: { setBillingAddress } },
       ],
     });

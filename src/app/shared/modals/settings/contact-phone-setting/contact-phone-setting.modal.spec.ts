@@ -9,15 +9,16 @@ import { TrackingEvent } from '../../../data/tracking/tracking.event';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
-import { ContactsService } from '../../../services/contacts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ContactPhoneSettingModal } from './contact-phone-setting.modal';
+import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { ResultsVoid } from '../../../../openapi/results';
 
 describe('ContactPhoneSettingModal', () => {
   let fixture: ComponentFixture<ContactPhoneSettingModal>;
-  let answer: Observable<unknown>;
+  let answer: Observable<ResultsVoid>;
   const dismiss = vi.fn(() => Promise.resolve(true));
   const trackEvent = vi.fn();
   const patchContactInfo = vi.fn(() => answer);
@@ -53,7 +54,7 @@ describe('ContactPhoneSettingModal', () => {
           provide: CommunicationsService,
           useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
         },
-        { provide: ContactsService, useValue: { patchContactInfo } },
+        provideContactsServiceMock({ patchContactInfo }),
         { provide: AuthService, useValue: { changeUserName: vi.fn() } },
       ],
     });

@@ -6,8 +6,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
-import { ContactsService } from '../../../services/contacts.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { AuthUtil } from '../../../utils/auth.util';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
@@ -16,6 +14,7 @@ import { ContactPhoneSettingModal } from '../contact-phone-setting/contact-phone
 import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { ContractHolderModal } from './contract-holder.modal';
 import { NameSettingModal } from './name-setting.modal';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
 
 /** Pulled in by the kit's rows; signed in, nothing else. */
 const AUTH_UTIL = {
@@ -68,11 +67,8 @@ describe('ContractHolderModal', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
-        { provide: ContactsService, useValue: { getContactDetailInfo } },
+        provideContractsServiceMock(),
+        provideContactsServiceMock({ getContactDetailInfo }),
         { provide: ModalUtil, useValue: { createModal, closeAllModalLayers } },
         { provide: FeedbackUtil, useValue: feedback },
         { provide: NavController, useValue: { navigateRoot } },

@@ -9,10 +9,10 @@ import { TrackingEvent } from '../../../data/tracking/tracking.event';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
-import { ContactsService } from '../../../services/contacts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { EmailSettingModal } from './email-setting.modal';
+import { provideContactsServiceMock } from '../../../../../test-mocks';
 
 describe('EmailSettingModal', () => {
   let fixture: ComponentFixture<EmailSettingModal>;
@@ -49,7 +49,7 @@ describe('EmailSettingModal', () => {
           provide: CommunicationsService,
           useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
         },
-        { provide: ContactsService, useValue: { patchContactInfo } },
+        provideContactsServiceMock({ patchContactInfo }),
         { provide: AuthService, useValue: { changeUserName } },
       ],
     });

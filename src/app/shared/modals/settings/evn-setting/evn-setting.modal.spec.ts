@@ -7,11 +7,11 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { EvnSettingsDTO } from '../../../../openapi/evn';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { EvnService } from '../../../services/evn.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { EvnSettingModal } from './evn-setting.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 describe('EvnSettingModal', () => {
   let fixture: ComponentFixture<EvnSettingModal>;
@@ -45,10 +45,7 @@ describe('EvnSettingModal', () => {
         { provide: ModalController, useValue: { dismiss } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: EvnService, useValue: { postEVNSettings } },
       ],
     });

@@ -2,10 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { ContactsService } from '../../../services/contacts.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { EvnService } from '../../../services/evn.service';
 import { ProductsService } from '../../../services/products.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
@@ -17,6 +15,8 @@ import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { EvnSettingModal } from '../evn-setting/evn-setting.modal';
 import { SepaSettingModal } from '../sepa-setting/sepa-setting.modal';
 import { InvoicePaymentModal } from './invoice-payment.modal';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 
 const CONTACT = {
   contactInfo: { firstName: 'Max', lastName: 'Müller', email: 'max@vako.example' },
@@ -35,7 +35,7 @@ const fail = () => throwError(() => new ServiceCallError('', {}, 500, null, 'Lad
 
 describe('InvoicePaymentModal', () => {
   let fixture: ComponentFixture<InvoicePaymentModal>;
-  let contact: () => Observable<unknown>;
+  let contact: () => Observable<ResultsMaincontactinformation>;
   let company: () => Observable<unknown>;
   let rgu: () => Observable<unknown>;
   let evn: () => Observable<unknown>;
@@ -69,23 +69,8 @@ describe('InvoicePaymentModal', () => {
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
         { provide: ModalUtil, useValue: { createModal } },
-        {
-          provide: ContractsService,
-          useValue: {
-            initContract: () => Promise.resolve(),
-            currentContractValue: { contractId: '4711001' },
-            // The signed-in state is read from both streams.
-            currentContract: new BehaviorSubject({ contractId: '4711001' }),
-          },
-        },
-        {
-          provide: ContactsService,
-          useValue: {
-            getContactDetailInfo: () => contact(),
-            initContact: () => Promise.resolve(),
-            currentContact: new BehaviorSubject(undefined),
-          },
-        },
+        provideContractsServiceMock(),
+        provideContactsServiceMock({ contact: undefined, getContactDetailInfo: () => contact() }),
         { provide: SepamandatService, useValue: { getSepaMandatInfo: () => company() } },
         { provide: ProductsService, useValue: { getRGUSummary } },
         { provide: EvnService, useValue: { getEVNSettings } },

@@ -10,12 +10,13 @@ import { TrackingEvent } from '../../../data/tracking/tracking.event';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
-import { ContactsService } from '../../../services/contacts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ContactFormValue } from '../contact-setting-modal.directive';
 import { PhoneAndEmailModal } from './phone-and-email.modal';
+import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { ResultsVoid } from '../../../../openapi/results';
 
 const OLD_MAIL = 'max.mueller@vako.example';
 const NEW_MAIL = 'neu@vako.example';
@@ -26,7 +27,7 @@ describe('PhoneAndEmailModal', () => {
   let submitData: BehaviorSubject<ContactFormValue | null>;
   /** Every step in the order it started: user-name changes and contact updates. */
   let started: (string | ContactUpdateDTO)[];
-  let contactAnswers: Observable<unknown>[];
+  let contactAnswers: Observable<ResultsVoid>[];
   let userNameAnswer: Observable<unknown>;
   let confirmed: boolean;
   const dismiss = vi.fn(() => Promise.resolve(true));
@@ -76,16 +77,13 @@ describe('PhoneAndEmailModal', () => {
           provide: CommunicationsService,
           useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-5520931' } },
         },
-        {
-          provide: ContactsService,
-          useValue: {
-            patchContactInfo: (update: ContactUpdateDTO) =>
-              defer(() => {
-                started.push(update);
-                return contactAnswers.shift() ?? of({ payload: null });
-              }),
-          },
-        },
+        provideContactsServiceMock({
+          patchContactInfo: (update: ContactUpdateDTO) =>
+            defer(() => {
+              started.push(update);
+              return contactAnswers.shift() ?? of({ payload: null });
+            }),
+        }),
         {
           provide: AuthService,
           useValue: {

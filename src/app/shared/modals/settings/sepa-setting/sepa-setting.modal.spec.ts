@@ -6,11 +6,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { SepaSettingModal } from './sepa-setting.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 const BANK = { bic: 'COBADEFFXXX', blz: '37040044', accountNumber: '0532013000' };
 const failure = (status: number) => new ServiceCallError('', {}, status, null, 'Text des Wrappers');
@@ -47,10 +47,7 @@ describe('SepaSettingModal', () => {
         { provide: ModalController, useValue: { dismiss } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: SepamandatService, useValue: { validateIBan, postBankAccount } },
       ],
     });

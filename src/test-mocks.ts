@@ -1,0 +1,118 @@
+// Shared stand-ins for the unit tests: complete, typed doubles of services that many specs replace.
+import { Provider } from '@angular/core';
+import { BehaviorSubject, of } from 'rxjs';
+import type { Mock } from 'vitest';
+import { ContactStorage } from './app/openapi/contact';
+import { ContractStorage } from './app/openapi/contract';
+import { ContactsService } from './app/shared/services/contacts.service';
+import { ContractsService } from './app/shared/services/contracts.service';
+
+/** The record a signed-in test customer has stored. */
+export const TEST_CONTRACT: ContractStorage = { contractId: '4711001' };
+export const TEST_CONTACT: ContactStorage = { firstName: 'Max', lastName: 'Müller' };
+
+type Spied<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? Mock<(...args: A) => R> : never };
+
+/** A spy of the given function; a spy handed in stays the one that is called. */
+function spy<F extends (...args: never[]) => unknown>(given: F | undefined, fallback: F): Mock<F> {
+  const impl = given ?? fallback;
+  return (vi.isMockFunction(impl) ? impl : vi.fn(impl)) as Mock<F>;
+}
+
+type ContractsCalls = Pick<
+  ContractsService,
+  'initContract' | 'getContracts' | 'getTerminationReasons' | 'postTermination' | 'getTermsAndConditions'
+>;
+
+export type ContractsServiceMock = Spied<ContractsCalls> & {
+  readonly currentContract: BehaviorSubject<ContractStorage | null | undefined>;
+  readonly currentContractValue: ContractStorage | null | undefined;
+};
+
+export type ContractsServiceMockOptions = Partial<ContractsCalls> & {
+  /** The stored contract; `null` or `undefined` for none. */
+  contract?: ContractStorage | null;
+  /**
+   * Where `initContract` re-reads the record from, as the service does from its store: each call then
+   * puts a new holder in place. Without it the holder stays and `initContract` only resolves.
+   */
+  stored?: () => ContractStorage | null | undefined;
+};
+
+/**
+ * A `ContractsService` with every member a caller reads: the holder and its value (which the
+ * signed-in check combines with the contact's), and each call a spy with a harmless answer.
+ */
+export function createContractsServiceMock(options: ContractsServiceMockOptions = {}): ContractsServiceMock {
+  const { stored } = options;
+  let holder = new BehaviorSubject<ContractStorage | null | undefined>(
+    'contract' in options ? options.contract : TEST_CONTRACT,
+  );
+  return {
+    get currentContract() {
+      return holder;
+    },
+    get currentContractValue() {
+      return holder.value;
+    },
+    initContract: spy(options.initContract, async () => {
+      if (stored) {
+        holder = new BehaviorSubject(stored());
+      }
+    }),
+    getContracts: spy(options.getContracts, () => of({ payload: { contractId: holder.value?.contractId } })),
+    getTerminationReasons: spy(options.getTerminationReasons, () => of({ ordinary: [], extraOrdinary: [] })),
+    postTermination: spy(options.postTermination, () => of({})),
+    getTermsAndConditions: spy(options.getTermsAndConditions, () => of({})),
+  };
+}
+
+export function provideContractsServiceMock(options: ContractsServiceMockOptions = {}): Provider {
+  return { provide: ContractsService, useValue: createContractsServiceMock(options) };
+}
+
+type ContactsCalls = Pick<
+  ContactsService,
+  'initContact' | 'getContactInfo' | 'getContactDetailInfo' | 'patchContactInfo' | 'patchServicePin'
+>;
+
+export type ContactsServiceMock = Spied<ContactsCalls> & {
+  readonly currentContact: BehaviorSubject<ContactStorage | null | undefined>;
+  readonly currentContactValue: ContactStorage | null | undefined;
+};
+
+export type ContactsServiceMockOptions = Partial<ContactsCalls> & {
+  /** The stored contact; `null` or `undefined` for none. */
+  contact?: ContactStorage | null;
+  /** As for the contract: where `initContact` re-reads the record from. */
+  stored?: () => ContactStorage | null | undefined;
+};
+
+/** A `ContactsService` with every member a caller reads; see `createContractsServiceMock`. */
+export function createContactsServiceMock(options: ContactsServiceMockOptions = {}): ContactsServiceMock {
+  const { stored } = options;
+  let holder = new BehaviorSubject<ContactStorage | null | undefined>(
+    'contact' in options ? options.contact : TEST_CONTACT,
+  );
+  return {
+    get currentContact() {
+      return holder;
+    },
+    get currentContactValue() {
+      return holder.value;
+    },
+    initContact: spy(options.initContact, async () => {
+      if (stored) {
+        holder = new BehaviorSubject(stored());
+      }
+    }),
+    getContactInfo: spy(options.getContactInfo, () => of({ payload: { ...holder.value } })),
+    getContactDetailInfo: spy(options.getContactDetailInfo, () => of({})),
+    patchContactInfo: spy(options.patchContactInfo, () => of({})),
+    patchServicePin: spy(options.patchServicePin, () => of({})),
+  };
+}
+
+export function provideContactsServiceMock(options: ContactsServiceMockOptions = {}): Provider {
+  return { provide: ContactsService, useValue: createContactsServiceMock(options) };
+}
