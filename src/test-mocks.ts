@@ -1,11 +1,17 @@
 // Shared stand-ins for the unit tests: complete, typed doubles of services that many specs replace.
-import { Provider } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import type { Mock } from 'vitest';
 import { ContactStorage } from './app/openapi/contact';
 import { ContractStorage } from './app/openapi/contract';
+import { AuthService } from './app/shared/services/auth.service';
 import { ContactsService } from './app/shared/services/contacts.service';
 import { ContractsService } from './app/shared/services/contracts.service';
+import { AuthUtil } from './app/shared/utils/auth.util';
 
 /** The record a signed-in test customer has stored. */
 export const TEST_CONTRACT: ContractStorage = { contractId: '4711001' };
@@ -115,4 +121,19 @@ export function createContactsServiceMock(options: ContactsServiceMockOptions = 
 
 export function provideContactsServiceMock(options: ContactsServiceMockOptions = {}): Provider {
   return { provide: ContactsService, useValue: createContactsServiceMock(options) };
+}
+
+/**
+ * The HTTP wrapper as it is, over Angular's testing back end (`HttpTestingController`), for a
+ * customer signed in with the token "tok-1"; no open dialog, and a logout that only resolves.
+ */
+export function provideServiceCallTesting(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ lang: 'de' }),
+    { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
+    { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
+    { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+  ];
 }
