@@ -1,0 +1,50 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import de from '../../../../assets/i18n/de.json';
+import { AnalyticsService } from '../../services/analytics.service';
+import { ScreenSizeService } from '../../services/screen-size.service';
+
+/** Test doubles of what a dialog talks to. */
+export interface DialogDoubles {
+  /** The dialog's own `ModalController.dismiss`. */
+  dismiss: (...args: never[]) => unknown;
+  /** `AnalyticsService.trackEvent`; without it the real service stays. */
+  trackEvent?: (...args: never[]) => unknown;
+  /** Wider than a phone, or a phone's width. */
+  wide: boolean;
+}
+
+/**
+ * Configures the test bed for a dialog (Ionic, German texts, a router, the dialog's own controller,
+ * screen width, analytics where given, then `extra`) and loads the German texts.
+ */
+export function setUpDialog(
+  { dismiss, trackEvent, wide }: DialogDoubles,
+  extra: (Provider | EnvironmentProviders)[] = [],
+): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideTranslateService({ lang: 'de' }),
+      provideRouter([]),
+      { provide: ModalController, useValue: { dismiss } },
+      { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(wide) } },
+      ...(trackEvent ? [{ provide: AnalyticsService, useValue: { trackEvent } }] : []),
+      ...extra,
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('de', de);
+  translate.use('de');
+}
+
+/** Submits the dialog's form as the save button does, and waits for what follows. */
+export async function submitForm(fixture: ComponentFixture<unknown>): Promise<void> {
+  (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
+  await fixture.whenStable();
+}
