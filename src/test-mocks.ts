@@ -2,6 +2,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
@@ -11,6 +12,7 @@ import { ContractStorage } from './app/openapi/contract';
 import { AuthService } from './app/shared/services/auth.service';
 import { ContactsService } from './app/shared/services/contacts.service';
 import { ContractsService } from './app/shared/services/contracts.service';
+import { HttpWrapperService } from './app/shared/services/http-wrapper.service';
 import { AuthUtil } from './app/shared/utils/auth.util';
 
 /** The record a signed-in test customer has stored. */
@@ -136,4 +138,22 @@ export function provideServiceCallTesting(): (Provider | EnvironmentProviders)[]
     { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
     { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
   ];
+}
+
+/**
+ * A content read at a fixed moment (fake timers; undo them with `vi.useRealTimers()`): the HTTP
+ * wrapper's options are the bare address, base and path, and its `get` is the given spy.
+ */
+export function setUpContentRead(get: (...args: never[]) => unknown, now = 1_777_000_000_123): void {
+  vi.useFakeTimers();
+  vi.setSystemTime(now);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'de' }),
+      {
+        provide: HttpWrapperService,
+        useValue: { getOptions: (path: string, base: string) => ({ url: base + path, headers: {} }), get },
+      },
+    ],
+  });
 }
