@@ -157,3 +157,11 @@ export function setUpContentRead(get: (...args: never[]) => unknown, now = 1_777
     ],
   });
 }
+
+/** An `AuthUtil` of a customer who is signed in and stays so. */
+export function provideSignedInAuthUtil(): Provider {
+  return {
+    provide: AuthUtil,
+    useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
+  };
+}

@@ -11,11 +11,15 @@ import { RefresherComponent } from '../../../../shared/components/commons/refres
 import { SettingsData } from '../../../../shared/data/settings.data';
 import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
 import { ProductsService } from '../../../../shared/services/products.service';
-import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ContractPage } from './contract.page';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import {
+  provideContactsServiceMock,
+  provideContractsServiceMock,
+  provideSignedInAuthUtil,
+} from '../../../../../test-mocks';
+import { InfoboxService } from '../../../../shared/services/infobox.service';
 
 const SUMMARY: ResultsProductSummaryDTO = {
   payload: {
@@ -53,12 +57,11 @@ describe('ContractPage', () => {
         provideContractsServiceMock(),
         provideContactsServiceMock({ getContactDetailInfo }),
         { provide: ProductsService, useValue: { getProductsSummary } },
+        // Else the page's info box sends a real request to the content system, which fails and is logged.
+        { provide: InfoboxService, useValue: { getInfobox: () => of({ data: [] }) } },
         { provide: SettingsData, useValue: { getConditionalSettingEntries } },
         { provide: ModalUtil, useValue: { createModal, showContractHolder, showHotline: vi.fn() } },
-        {
-          provide: AuthUtil,
-          useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
-        },
+        provideSignedInAuthUtil(),
       ],
     });
     const translate = TestBed.inject(TranslateService);

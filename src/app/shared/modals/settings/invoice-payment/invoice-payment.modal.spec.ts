@@ -7,7 +7,6 @@ import de from '../../../../../assets/i18n/de.json';
 import { EvnService } from '../../../services/evn.service';
 import { ProductsService } from '../../../services/products.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
-import { AuthUtil } from '../../../utils/auth.util';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
@@ -15,7 +14,11 @@ import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { EvnSettingModal } from '../evn-setting/evn-setting.modal';
 import { SepaSettingModal } from '../sepa-setting/sepa-setting.modal';
 import { InvoicePaymentModal } from './invoice-payment.modal';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import {
+  provideContactsServiceMock,
+  provideContractsServiceMock,
+  provideSignedInAuthUtil,
+} from '../../../../../test-mocks';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 
 const CONTACT = {
@@ -79,10 +82,7 @@ describe('InvoicePaymentModal', () => {
           useValue: { initStoredDateLimitReached: () => Promise.resolve(), showFeedbackModalIfNeeded },
         },
         // The rows' link handling asks for the sign-in state; this dialog only opens for a signed-in customer.
-        {
-          provide: AuthUtil,
-          useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
-        },
+        provideSignedInAuthUtil(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);
