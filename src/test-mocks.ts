@@ -27,6 +27,31 @@ function spy<F extends (...args: never[]) => unknown>(given: F | undefined, fall
   return (vi.isMockFunction(impl) ? impl : vi.fn(impl)) as Mock<F>;
 }
 
+/**
+ * A records service's holder, kept as the service keeps it: with `stored`, each `reload` re-reads the
+ * record into a new holder, as `initContract` / `initContact` do from the store; without, it stays.
+ */
+class RecordHolder<T> {
+  private subject: BehaviorSubject<T | null | undefined>;
+
+  constructor(
+    initial: T | null | undefined,
+    private readonly stored?: () => T | null | undefined,
+  ) {
+    this.subject = new BehaviorSubject(initial);
+  }
+
+  get current(): BehaviorSubject<T | null | undefined> {
+    return this.subject;
+  }
+
+  readonly reload = async (): Promise<void> => {
+    if (this.stored) {
+      this.subject = new BehaviorSubject(this.stored());
+    }
+  };
+}
+
 type ContractsCalls = Pick<
   ContractsService,
   'initContract' | 'getContracts' | 'getTerminationReasons' | 'postTermination' | 'getTermsAndConditions'
@@ -40,10 +65,7 @@ export type ContractsServiceMock = Spied<ContractsCalls> & {
 export type ContractsServiceMockOptions = Partial<ContractsCalls> & {
   /** The stored contract; `null` or `undefined` for none. */
   contract?: ContractStorage | null;
-  /**
-   * Where `initContract` re-reads the record from, as the service does from its store: each call then
-   * puts a new holder in place. Without it the holder stays and `initContract` only resolves.
-   */
+  /** Where `initContract` re-reads the record from (see `RecordHolder`); without it, it only resolves. */
   stored?: () => ContractStorage | null | undefined;
 };
 
@@ -52,23 +74,16 @@ export type ContractsServiceMockOptions = Partial<ContractsCalls> & {
  * signed-in check combines with the contact's), and each call a spy with a harmless answer.
  */
 export function createContractsServiceMock(options: ContractsServiceMockOptions = {}): ContractsServiceMock {
-  const { stored } = options;
-  let holder = new BehaviorSubject<ContractStorage | null | undefined>(
-    'contract' in options ? options.contract : TEST_CONTRACT,
-  );
+  const record = new RecordHolder('contract' in options ? options.contract : TEST_CONTRACT, options.stored);
   return {
     get currentContract() {
-      return holder;
+      return record.current;
     },
     get currentContractValue() {
-      return holder.value;
+      return record.current.value;
     },
-    initContract: spy(options.initContract, async () => {
-      if (stored) {
-        holder = new BehaviorSubject(stored());
-      }
-    }),
-    getContracts: spy(options.getContracts, () => of({ payload: { contractId: holder.value?.contractId } })),
+    initContract: spy(options.initContract, record.reload),
+    getContracts: spy(options.getContracts, () => of({ payload: { contractId: record.current.value?.contractId } })),
     getTerminationReasons: spy(options.getTerminationReasons, () => of({ ordinary: [], extraOrdinary: [] })),
     postTermination: spy(options.postTermination, () => of({})),
     getTermsAndConditions: spy(options.getTermsAndConditions, () => of({})),
@@ -98,23 +113,16 @@ export type ContactsServiceMockOptions = Partial<ContactsCalls> & {
 
 /** A `ContactsService` with every member a caller reads; see `createContractsServiceMock`. */
 export function createContactsServiceMock(options: ContactsServiceMockOptions = {}): ContactsServiceMock {
-  const { stored } = options;
-  let holder = new BehaviorSubject<ContactStorage | null | undefined>(
-    'contact' in options ? options.contact : TEST_CONTACT,
-  );
+  const record = new RecordHolder('contact' in options ? options.contact : TEST_CONTACT, options.stored);
   return {
     get currentContact() {
-      return holder;
+      return record.current;
     },
     get currentContactValue() {
-      return holder.value;
+      return record.current.value;
     },
-    initContact: spy(options.initContact, async () => {
-      if (stored) {
-        holder = new BehaviorSubject(stored());
-      }
-    }),
-    getContactInfo: spy(options.getContactInfo, () => of({ payload: { ...holder.value } })),
+    initContact: spy(options.initContact, record.reload),
+    getContactInfo: spy(options.getContactInfo, () => of({ payload: { ...record.current.value } })),
     getContactDetailInfo: spy(options.getContactDetailInfo, () => of({})),
     patchContactInfo: spy(options.patchContactInfo, () => of({})),
     patchServicePin: spy(options.patchServicePin, () => of({})),
