@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, of } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
@@ -12,12 +10,12 @@ import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { TrackingEvent } from '../data/tracking/tracking.event';
 import { ModalPage } from '../pages/modal/modal.page';
 import { ContactFormValue } from '../modals/settings/contact-setting-modal.directive';
-import { AnalyticsService } from '../services/analytics.service';
 import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { ModalUtil } from './modal.util';
 import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
+import { closeAllModals, screenOf, setUpModalUtil } from '../modals/testing/dialog.harness';
 
 @Component({
   template: `<app-modal [title]="title()"><p>Inhalt</p></app-modal>`,
@@ -29,31 +27,16 @@ class SampleDialog {
   readonly title = input<string>();
 }
 
-/** Screen-size stand-in: phone below 768 px, tablet and desktop above. */
-function screenOf(width: number): Partial<ScreenSizeService> {
-  return {
-    nonMobileQuery: new BehaviorSubject(width >= 768),
-    tabletQuery: new BehaviorSubject(width >= 768 && width < 1024),
-    desktopQuery: new BehaviorSubject(width >= 1024),
-  };
-}
-
 describe('ModalUtil', () => {
   const trackEvent = vi.fn();
   const warn = vi.fn();
   let util: ModalUtil;
 
   const setUp = (width = 1280) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: NGXLogger, useValue: { warn } },
-        { provide: ScreenSizeService, useValue: screenOf(width) },
-      ],
-    });
+    setUpModalUtil(trackEvent, [
+      { provide: NGXLogger, useValue: { warn } },
+      { provide: ScreenSizeService, useValue: screenOf(width) },
+    ]);
     util = TestBed.inject(ModalUtil);
   };
 
@@ -83,10 +66,7 @@ describe('ModalUtil', () => {
     warn.mockClear();
   });
 
-  afterEach(async () => {
-    await Promise.all(openModals().map((modal) => modal.dismiss()));
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-  });
+  afterEach(closeAllModals);
 
   describe('createModal', () => {
     beforeEach(() => setUp());

@@ -19,6 +19,18 @@ export interface DialogDoubles {
   wide: boolean;
 }
 
+/** Ionic with signal inputs, German as the language and a router, then `providers`. */
+function configureDialogTestBed(providers: (Provider | EnvironmentProviders)[]): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideTranslateService({ lang: 'de' }),
+      provideRouter([]),
+      ...providers,
+    ],
+  });
+}
+
 /**
  * Configures the test bed for a dialog (Ionic, German texts, a router, the dialog's own controller,
  * screen width, analytics where given, then `extra`) and loads the German texts.
@@ -27,17 +39,12 @@ export function setUpDialog(
   { dismiss, trackEvent, wide }: DialogDoubles,
   extra: (Provider | EnvironmentProviders)[] = [],
 ): void {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideTranslateService({ lang: 'de' }),
-      provideRouter([]),
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(wide) } },
-      ...(trackEvent ? [{ provide: AnalyticsService, useValue: { trackEvent } }] : []),
-      ...extra,
-    ],
-  });
+  configureDialogTestBed([
+    { provide: ModalController, useValue: { dismiss } },
+    { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(wide) } },
+    ...(trackEvent ? [{ provide: AnalyticsService, useValue: { trackEvent } }] : []),
+    ...extra,
+  ]);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', de);
   translate.use('de');
@@ -47,4 +54,30 @@ export function setUpDialog(
 export async function submitForm(fixture: ComponentFixture<unknown>): Promise<void> {
   (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
   await fixture.whenStable();
+}
+
+/** Screen-size double: a phone below 768 px, a tablet below 1024 px, a desktop from there. */
+export function screenOf(width: number): Partial<ScreenSizeService> {
+  return {
+    nonMobileQuery: new BehaviorSubject(width >= 768),
+    tabletQuery: new BehaviorSubject(width >= 768 && width < 1024),
+    desktopQuery: new BehaviorSubject(width >= 1024),
+  };
+}
+
+/**
+ * Configures the test bed for dialogs opened through the real `ModalUtil` and Ionic's own controller:
+ * Ionic, texts, a router and analytics, then `extra` (the screen size, at least).
+ */
+export function setUpModalUtil(
+  trackEvent: (...args: never[]) => unknown,
+  extra: (Provider | EnvironmentProviders)[],
+): void {
+  configureDialogTestBed([{ provide: AnalyticsService, useValue: { trackEvent } }, ...extra]);
+}
+
+/** Dismisses and removes every dialog a test left open. */
+export async function closeAllModals(): Promise<void> {
+  await Promise.all(Array.from(document.querySelectorAll('ion-modal')).map((modal) => modal.dismiss()));
+  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
 }
