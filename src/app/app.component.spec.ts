@@ -6,7 +6,6 @@ import { BehaviorSubject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { AnalyticsService } from './shared/services/analytics.service';
 import { AuthService } from './shared/services/auth.service';
-import { ContractsService } from './shared/services/contracts.service';
 import { MockService } from './shared/services/mock.service';
 import { PageDataService } from './shared/services/page-data.service';
 import { RuduService } from './shared/services/rudu.service';
@@ -26,6 +25,7 @@ import { MaintenanceModeService } from './shared/services/maintenance-mode.servi
 import { ModalUtil } from './shared/utils/modal.util';
 import { NativeAppStartUtil } from './shared/utils/native-app-start.util';
 import { MaintenanceMode } from './openapi/maintenance-mode';
+import { provideContractsServiceMock } from '../test-mocks';
 
 const { lock, appListener } = vi.hoisted(() => ({ lock: vi.fn(), appListener: vi.fn() }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
@@ -99,7 +99,7 @@ describe('AppComponent start', () => {
         { provide: StorageUtil, useValue: { get: async () => null, set: async () => undefined } },
         { provide: UserSegmentsUtil, useValue: { requestUserSegments: step('segments') } },
         { provide: SiteService, useValue: { reassembleSiteObjidIfNecessary: step('site') } },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContractsServiceMock(),
         { provide: BrowserUtil, useValue: { openBrowser: vi.fn() } },
       ],
     });

@@ -25,6 +25,8 @@ import { ModalUtil } from '../../shared/utils/modal.util';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { StringUtil } from '../../shared/utils/string.util';
 import { SamplePage } from './sample.page';
+import { provideContractsServiceMock } from '../../../test-mocks';
+import { ResultsTerminationSummaryDTO } from '../../openapi/contract';
 
 describe('SamplePage mock switch', () => {
   let store: Map<string, unknown>;
@@ -63,7 +65,7 @@ describe('SamplePage mock switch', () => {
         { provide: ToastService, useValue: {} },
         { provide: EnvironmentUtil, useValue: { isEnvironment: () => true } },
         { provide: StringUtil, useValue: { loadMessageInstant: (key: string) => key } },
-        { provide: ContractsService, useValue: {} },
+        provideContractsServiceMock(),
         { provide: NGXLogger, useValue: {} },
         { provide: Platform, useValue: { is: () => false } },
       ],
@@ -223,7 +225,7 @@ describe('SamplePage sample requests', () => {
 });
 
 describe('SamplePage screen', () => {
-  let pending: Subject<unknown>;
+  let pending: Subject<ResultsTerminationSummaryDTO>;
   let hybrid: boolean;
 
   async function render() {
@@ -237,7 +239,7 @@ describe('SamplePage screen', () => {
         { provide: ModalUtil, useValue: {} },
         { provide: ToastService, useValue: {} },
         { provide: EnvironmentUtil, useValue: { isEnvironment: () => true } },
-        { provide: ContractsService, useValue: { postTermination: () => pending } },
+        provideContractsServiceMock({ postTermination: () => pending }),
         { provide: NGXLogger, useValue: { error: () => undefined } },
         { provide: Platform, useValue: { is: (name: string) => name === 'hybrid' && hybrid } },
         { provide: AnalyticsService, useValue: { trackEvent: () => undefined } },

@@ -10,7 +10,6 @@ import { environment } from '../../../environments/environment';
 import { ResultsStatusListUnique } from '../../openapi/status-case';
 import { AnalyticsService } from '../../shared/services/analytics.service';
 import { CasesService } from '../../shared/services/cases.service';
-import { ContractsService } from '../../shared/services/contracts.service';
 import { ProductsService } from '../../shared/services/products.service';
 import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { AuthUtil } from '../../shared/utils/auth.util';
@@ -20,6 +19,7 @@ import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { WelcomePage } from './welcome.page';
+import { provideContractsServiceMock } from '../../../test-mocks';
 
 const NOW = DateTime.fromISO('2026-05-12T09:30:00', { zone: 'Europe/Berlin' });
 
@@ -63,10 +63,7 @@ describe('WelcomePage', { timeout: 20_000 }, () => {
         { provide: ModalUtil, useValue: { createModal } },
         { provide: StorageUtil, useValue: { get: () => Promise.resolve(storedFirstPlay), set: storageSet } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: FeatureSwitchesUtil, useValue: { hasFeaturesVal: () => Promise.resolve(false) } },
         { provide: ProductsService, useValue: { getProductsSummary: () => of({ payload: { products: [] } }) } },

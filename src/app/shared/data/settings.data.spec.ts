@@ -1,25 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { NavItem } from '../interfaces/nav-item.interface';
 import { TrackingEvent } from './tracking/tracking.event';
 import { AnalyticsService } from '../services/analytics.service';
-import { AuthService } from '../services/auth.service';
 import { CommwifiService } from '../services/commwifi.service';
-import { ContractsService } from '../services/contracts.service';
 import { DslService } from '../services/dsl.service';
 import { EmailService } from '../services/email.service';
 import { PppoeService } from '../services/pppoe.service';
 import { ProductsService } from '../services/products.service';
 import { SipService } from '../services/sip.service';
-import { AuthUtil } from '../utils/auth.util';
 import { ModalUtil } from '../utils/modal.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { SettingsData } from './settings.data';
+import { provideContractsServiceMock, provideServiceCallTesting } from '../../../test-mocks';
 
 /** What each stubbed call answers: a record, or `fail` for a failed call. */
 interface Answers {
@@ -82,7 +78,7 @@ describe('SettingsData with stubbed services', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContractsServiceMock(),
         { provide: PppoeService, useValue: { getPppoeEnabled: probe(() => answers.pppoe, internetFailure) } },
         { provide: DslService, useValue: { getPPPoEInfo: () => answer(answers.pppoeData, internetFailure) } },
         {
@@ -265,13 +261,8 @@ describe('SettingsData against the response cache', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        ...provideServiceCallTesting(),
+        provideContractsServiceMock(),
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
       ],
     });

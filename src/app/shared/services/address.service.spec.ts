@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Billingaddress } from '../../openapi/address';
-import { AuthUtil } from '../utils/auth.util';
 import { AddressService } from './address.service';
-import { AuthService } from './auth.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('AddressService', () => {
   let service: AddressService;
@@ -16,14 +12,7 @@ describe('AddressService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     service = TestBed.inject(AddressService);
     http = TestBed.inject(HttpTestingController);

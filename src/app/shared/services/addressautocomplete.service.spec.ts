@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AuthUtil } from '../utils/auth.util';
 import { AddressAutocompleteService } from './addressautocomplete.service';
 import { AnalyticsService } from './analytics.service';
-import { AuthService } from './auth.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('AddressAutocompleteService', () => {
   let service: AddressAutocompleteService;
@@ -18,15 +14,7 @@ describe('AddressAutocompleteService', () => {
   beforeEach(() => {
     trackEvent.mockClear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting(), { provide: AnalyticsService, useValue: { trackEvent } }],
     });
     service = TestBed.inject(AddressAutocompleteService);
     http = TestBed.inject(HttpTestingController);

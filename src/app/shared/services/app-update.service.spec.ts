@@ -1,8 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppUpdateAttributes, AppUpdateListResponse } from '../../openapi/app-update';
@@ -10,7 +7,7 @@ import { APP_VERSION } from '../data/app-version.token';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthUtil } from '../utils/auth.util';
 import { AppUpdateService } from './app-update.service';
-import { AuthService } from './auth.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('AppUpdateService', () => {
   let http: HttpTestingController;
@@ -20,13 +17,9 @@ describe('AppUpdateService', () => {
   const setUp = (appVersion = '2.3.0'): AppUpdateService => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
+        ...provideServiceCallTesting(),
         { provide: APP_VERSION, useValue: appVersion },
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
         { provide: AuthUtil, useValue: { logout } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CampaignListResponse } from '../../openapi/campaign';
 import { CampaignService } from './campaign.service';
-import { HttpWrapperService } from './http-wrapper.service';
+import { setUpContentRead } from '../../../test-mocks';
 
 describe('CampaignService', () => {
   const answer: CampaignListResponse = { data: [{ id: 3, attributes: { Title: 'Frühling' } }] };
@@ -12,17 +11,7 @@ describe('CampaignService', () => {
 
   beforeEach(() => {
     get.mockClear();
-    vi.useFakeTimers();
-    vi.setSystemTime(1_777_000_000_123);
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'de' }),
-        {
-          provide: HttpWrapperService,
-          useValue: { getOptions: (path: string, base: string) => ({ url: base + path, headers: {} }), get },
-        },
-      ],
-    });
+    setUpContentRead(get);
   });
 
   afterEach(() => vi.useRealTimers());

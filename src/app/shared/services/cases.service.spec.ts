@@ -1,18 +1,15 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CaseCreateParametersDTO } from '../../openapi/case';
 import { TrackingEvent } from '../data/tracking/tracking.event';
-import { AuthUtil } from '../utils/auth.util';
 import { CacheUtil } from '../utils/cache.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { AnalyticsService } from './analytics.service';
-import { AuthService } from './auth.service';
 import { CaseClosureReason, CaseTypeViewFilter, CasesService } from './cases.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 const AUTH = environment.apiUrl;
 const NOAUTH = environment.apiUrlNoAuth;
@@ -42,12 +39,7 @@ describe('CasesService', () => {
     events = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        ...provideServiceCallTesting(),
         { provide: AnalyticsService, useValue: { trackEvent: (event: TrackingEvent) => events.push(event) } },
       ],
     });

@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ContactUpdateDTOSubTypeEnum, ContactUpdateDTOTypeEnum } from '../../openapi/contact-update.dto';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { AuthUtil } from '../utils/auth.util';
 import { CacheUtil } from '../utils/cache.util';
 import { StorageUtil } from '../utils/storage.util';
-import { AuthService } from './auth.service';
 import { ContactsService } from './contacts.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('ContactsService writes', () => {
   let service: ContactsService;
@@ -23,12 +19,7 @@ describe('ContactsService writes', () => {
     environment.name = EnvironmentNameEnum.Cypress;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        ...provideServiceCallTesting(),
         { provide: StorageUtil, useValue: { get: async () => null, set: async () => undefined } },
       ],
     });

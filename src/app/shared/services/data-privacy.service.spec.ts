@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { PrivacyPolicyTypeEnum } from '../enums/privacy-policy-type.enum';
 import { AuthUtil } from '../utils/auth.util';
 import { ServiceCallError } from '../utils/service-call.error';
-import { AuthService } from './auth.service';
 import { DataPrivacyService } from './data-privacy.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('DataPrivacyService', () => {
   let http: HttpTestingController;
@@ -25,14 +22,7 @@ describe('DataPrivacyService', () => {
     environment.name = EnvironmentNameEnum.Cypress;
     logout.mockClear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting(), { provide: AuthUtil, useValue: { logout } }],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(DataPrivacyService);

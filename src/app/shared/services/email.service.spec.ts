@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MailAccount } from '../../openapi/email';
-import { AuthUtil } from '../utils/auth.util';
 import { CacheUtil } from '../utils/cache.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { AnalyticsService } from './analytics.service';
-import { AuthService } from './auth.service';
 import { EmailService } from './email.service';
 import { HttpWrapperService } from './http-wrapper.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('EmailService', () => {
   let service: EmailService;
@@ -25,15 +21,7 @@ describe('EmailService', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting(), { provide: AnalyticsService, useValue: { trackEvent } }],
     });
     service = TestBed.inject(EmailService);
     http = TestBed.inject(HttpTestingController);

@@ -1,18 +1,16 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { RequestOptions } from '../interfaces/request-options.interface';
-import { AuthUtil } from '../utils/auth.util';
 import { CacheUtil } from '../utils/cache.util';
 import { ServiceCallError } from '../utils/service-call.error';
-import { AuthService } from './auth.service';
 import { EvnService } from './evn.service';
 import { HttpWrapperService } from './http-wrapper.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('EvnService', () => {
   let service: EvnService;
@@ -26,14 +24,7 @@ describe('EvnService', () => {
     // No retry pauses for server errors.
     environment.name = EnvironmentNameEnum.Cypress;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {

@@ -1,21 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { ModalController } from '../utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import de from '../../../assets/i18n/de.json';
 import { environment } from '../../../environments/environment';
 import { ExternalUrlsEnum } from '../enums/external-urls.enum';
-import { AuthUtil } from '../utils/auth.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { AnalyticsService } from './analytics.service';
-import { AuthService } from './auth.service';
 import { FileService, safeBaseName } from './file.service';
 import { ToastService } from './toast.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
@@ -34,16 +31,11 @@ describe('FileService', () => {
   const service = (): FileService => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
+        ...provideServiceCallTesting(),
         { provide: Platform, useValue: { is: (name: string) => platform.includes(name) } },
         { provide: ToastService, useValue: { showErrorToast } },
         { provide: NGXLogger, useValue: logger },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { AuthUtil } from '../utils/auth.util';
-import { AuthService } from './auth.service';
 import { InvoicesService } from './invoices.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('InvoicesService', () => {
   let service: InvoicesService;
@@ -17,14 +13,7 @@ describe('InvoicesService', () => {
   beforeEach(() => {
     environment.name = EnvironmentNameEnum.Cypress;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     service = TestBed.inject(InvoicesService);
     http = TestBed.inject(HttpTestingController);

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MessageListResponse } from '../../openapi/content';
-import { HttpWrapperService } from './http-wrapper.service';
 import { MessageService } from './message.service';
+import { setUpContentRead } from '../../../test-mocks';
 
 describe('MessageService', () => {
   const answer: MessageListResponse = { data: [{ id: 7, attributes: { Title: 'Wartungsarbeiten' } }] };
@@ -12,17 +11,7 @@ describe('MessageService', () => {
 
   beforeEach(() => {
     get.mockClear();
-    vi.useFakeTimers();
-    vi.setSystemTime(1_777_000_000_123);
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'de' }),
-        {
-          provide: HttpWrapperService,
-          useValue: { getOptions: (path: string, base: string) => ({ url: base + path, headers: {} }), get },
-        },
-      ],
-    });
+    setUpContentRead(get);
   });
 
   afterEach(() => vi.useRealTimers());

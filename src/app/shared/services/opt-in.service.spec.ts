@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { AuthUtil } from '../utils/auth.util';
-import { AuthService } from './auth.service';
 import { OptInService } from './opt-in.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('OptInService', () => {
   let http: HttpTestingController;
@@ -19,12 +16,8 @@ describe('OptInService', () => {
     environment.name = EnvironmentNameEnum.Cypress;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
+        ...provideServiceCallTesting(),
         { provide: AuthUtil, useValue: { logout: vi.fn(() => Promise.resolve()) } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,19 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { AuthUtil } from '../utils/auth.util';
 import { CacheUtil } from '../utils/cache.util';
 import { setNow } from '../utils/clock';
 import { ServiceCallError } from '../utils/service-call.error';
-import { AuthService } from './auth.service';
 import { CommwifiService } from './commwifi.service';
 import { PppoeService } from './pppoe.service';
 import { SipService } from './sip.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 type Probe = (refetch?: boolean) => Observable<unknown>;
 
@@ -49,14 +46,7 @@ describe.each(probes)('cached probe %s', (key, path, probeOf, answer) => {
   beforeEach(() => {
     environment.name = EnvironmentNameEnum.Cypress;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     TestBed.inject(TranslateService).setTranslation('de', { commons: { error: 'Allgemeiner Fehler' } });
     TestBed.inject(TranslateService).use('de');

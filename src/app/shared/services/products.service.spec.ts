@@ -1,16 +1,13 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AuthUtil } from '../utils/auth.util';
 import { CacheUtil } from '../utils/cache.util';
 import { ServiceCallError } from '../utils/service-call.error';
-import { AuthService } from './auth.service';
 import { ProductsService } from './products.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('ProductsService', () => {
   let service: ProductsService;
@@ -19,15 +16,7 @@ describe('ProductsService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-        { provide: NGXLogger, useValue: { log: () => undefined } },
-      ],
+      providers: [...provideServiceCallTesting(), { provide: NGXLogger, useValue: { log: () => undefined } }],
     });
     service = TestBed.inject(ProductsService);
     http = TestBed.inject(HttpTestingController);

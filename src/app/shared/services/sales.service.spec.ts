@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import { environment } from '../../../environments/environment';
 import { SalesCard } from '../../openapi/sales-card';
-import { AuthUtil } from '../utils/auth.util';
-import { AuthService } from './auth.service';
 import { SalesService } from './sales.service';
 import { setNow } from '../utils/clock';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 const URL = `${environment.strapiCmsApiUrl}/sales-cards-active`;
 const CARDS: SalesCard[] = [{ Title: 'Mehr Tempo', Text: 'Bis zu 1000 Mbit/s' }];
@@ -20,14 +16,7 @@ describe('SalesService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     service = TestBed.inject(SalesService);
     http = TestBed.inject(HttpTestingController);

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { AuthUtil } from '../utils/auth.util';
 import { loggableUrl } from './http-logging.interceptor';
 import { AnalyticsService } from './analytics.service';
-import { AuthService } from './auth.service';
 import { SepamandatService } from './sepamandat.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('SepamandatService', () => {
   let service: SepamandatService;
@@ -20,15 +16,7 @@ describe('SepamandatService', () => {
   beforeEach(() => {
     environment.name = EnvironmentNameEnum.Cypress;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-      ],
+      providers: [...provideServiceCallTesting(), { provide: AnalyticsService, useValue: { trackEvent } }],
     });
     service = TestBed.inject(SepamandatService);
     http = TestBed.inject(HttpTestingController);

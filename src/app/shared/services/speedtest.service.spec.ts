@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SpeedtestResult } from '../../openapi/speedtest';
-import { AuthUtil } from '../utils/auth.util';
-import { AuthService } from './auth.service';
 import { SmartCardService } from './smart-card.service';
 import { SpeedtestService } from './speedtest.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 /** The two speed-test operations and the smart-card refresh, as sent. */
 describe('speed-test and smart-card requests', () => {
@@ -17,14 +13,7 @@ describe('speed-test and smart-card requests', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { AuthUtil } from '../utils/auth.util';
 import { AnalyticsService } from './analytics.service';
-import { AuthService } from './auth.service';
 import { StartPageService } from './start-page.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('StartPageService', () => {
   let service: StartPageService;
@@ -16,12 +12,7 @@ describe('StartPageService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        ...provideServiceCallTesting(),
         { provide: AnalyticsService, useValue: { trackEvent: () => undefined } },
       ],
     });

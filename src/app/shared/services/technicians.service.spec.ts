@@ -1,16 +1,13 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AuthUtil } from '../utils/auth.util';
 import { CacheUtil } from '../utils/cache.util';
 import { ServiceCallError } from '../utils/service-call.error';
-import { AuthService } from './auth.service';
 import { HttpWrapperService } from './http-wrapper.service';
 import { TechniciansService } from './technicians.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('TechniciansService', () => {
   let service: TechniciansService;
@@ -20,14 +17,7 @@ describe('TechniciansService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     service = TestBed.inject(TechniciansService);
     http = TestBed.inject(HttpTestingController);

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../utils/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { AuthUtil } from '../utils/auth.util';
-import { AuthService } from './auth.service';
 import { CommwifiService } from './commwifi.service';
 import { VakoTvService } from './vako-tv.service';
+import { provideServiceCallTesting } from '../../../test-mocks';
 
 describe('VakoTvService and the community Wi-Fi password', () => {
   let http: HttpTestingController;
@@ -18,14 +14,7 @@ describe('VakoTvService and the community Wi-Fi password', () => {
   beforeEach(() => {
     environment.name = EnvironmentNameEnum.Cypress;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
-        { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
-      ],
+      providers: [...provideServiceCallTesting()],
     });
     http = TestBed.inject(HttpTestingController);
   });

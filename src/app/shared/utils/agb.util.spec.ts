@@ -4,11 +4,11 @@ import { Observable, Subject } from 'rxjs';
 import { ResultsAGBDocumentDTO } from '../../openapi/contract';
 import { environment } from '../../../environments/environment';
 import { ExternalUrlsEnum } from '../enums/external-urls.enum';
-import { ContractsService } from '../services/contracts.service';
 import { AGBUtil } from './agb.util';
 import { AuthUtil } from './auth.util';
 import { BrowserUtil } from './browser.util';
 import { StringUtil } from './string.util';
+import { provideContractsServiceMock } from '../../../test-mocks';
 
 const OWN_TERMS = `${environment.ruDuUrl}/static/documents/agb-4711001.pdf`;
 
@@ -38,10 +38,7 @@ describe('AGBUtil', () => {
         { provide: AuthUtil, useValue: { isLoggedInValue: loggedIn } },
         { provide: BrowserUtil, useValue: { openBrowser } },
         { provide: StringUtil, useValue: { loadMessage: (key: string) => Promise.resolve(`«${key}»`) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract, getTermsAndConditions, currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock({ initContract, getTermsAndConditions }),
         { provide: LoadingController, useValue: { create } },
       ],
     });

@@ -18,6 +18,7 @@ import { pageLocation } from './page-location';
 import { RouteUtil } from './route.util';
 import { StorageUtil } from './storage.util';
 import { UserSegmentsUtil } from './user-segments.util';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
 
 /** A stand-in for a records service: a holder re-read from the fake store on init. */
 class HolderFake<T> {
@@ -35,8 +36,6 @@ describe('AuthUtil', () => {
   const store = new Map<string, unknown>();
   const calls: string[] = [];
   let token: BehaviorSubject<{ token: string | null }>;
-  let contract: HolderFake<unknown>;
-  let contact: HolderFake<unknown>;
   let uid: HolderFake<unknown>;
   let site: HolderFake<unknown>;
   const navigateRoot = vi.fn(() => Promise.resolve(true));
@@ -44,6 +43,14 @@ describe('AuthUtil', () => {
   const ruduMode = new BehaviorSubject(false);
   const originalName = environment.name;
   let assign: (url: string) => void;
+
+  const storedRecord = <T>(key: string): T | null => (store.get(key) as T) ?? null;
+  /** What the contract, contact and user id holders hold now. */
+  const held = (): unknown[] => [
+    TestBed.inject(ContractsService).currentContractValue,
+    TestBed.inject(ContactsService).currentContactValue,
+    uid.holder.value,
+  ];
 
   beforeEach(() => {
     environment.name = EnvironmentNameEnum.Lab;
@@ -53,8 +60,6 @@ describe('AuthUtil', () => {
     navigateRoot.mockClear();
     clearProductData.mockClear();
     token = new BehaviorSubject<{ token: string | null }>({ token: '' });
-    contract = new HolderFake(store, 'contract');
-    contact = new HolderFake(store, 'contact');
     uid = new HolderFake(store, 'uid');
     site = new HolderFake(store, 'siteObjId');
     const later = <T>(name: string, value: T, record?: [string, unknown]): Observable<T> =>
@@ -92,28 +97,18 @@ describe('AuthUtil', () => {
             removeAuthTokenStorage: async () => void store.delete('token'),
           },
         },
-        {
-          provide: ContractsService,
-          useValue: {
-            initContract: () => contract.init(),
-            get currentContract() {
-              return contract.holder;
-            },
-            getContracts: () =>
-              later('contract', { payload: { contractId: '4711001' } }, ['contract', { contractId: '4711001' }]),
-          },
-        },
-        {
-          provide: ContactsService,
-          useValue: {
-            initContact: () => contact.init(),
-            get currentContact() {
-              return contact.holder;
-            },
-            getContactInfo: (id: string) =>
-              later(`contact:${id}`, { payload: { firstName: 'Max' } }, ['contact', { firstName: 'Max' }]),
-          },
-        },
+        provideContractsServiceMock({
+          contract: undefined,
+          stored: () => storedRecord('contract'),
+          getContracts: () =>
+            later('contract', { payload: { contractId: '4711001' } }, ['contract', { contractId: '4711001' }]),
+        }),
+        provideContactsServiceMock({
+          contact: undefined,
+          stored: () => storedRecord('contact'),
+          getContactInfo: (id: string) =>
+            later(`contact:${id}`, { payload: { firstName: 'Max' } }, ['contact', { firstName: 'Max' }]),
+        }),
         {
           provide: CommunicationsService,
           useValue: {
@@ -228,12 +223,12 @@ describe('AuthUtil', () => {
     it('removes the session records, keeps preferences and leads to /login in the web build of lab', async () => {
       const util = await ready();
       const sites = TestBed.inject(SiteService);
-      expect([contract, contact, uid].map((holder) => holder.holder.value)).not.toContain(null);
+      expect(held()).not.toContain(null);
       expect(sites.currentSiteObjidValue).toEqual(expect.objectContaining({ siteObjid: 'S-4711' }));
       await util.logout('/konto/rechnungen');
       expect([...store.keys()].sort()).toEqual(['onboarding', 'userPreferences']);
       // No holder keeps a value of the previous customer, the site id included.
-      expect([contract, contact, uid].map((holder) => holder.holder.value)).toEqual([null, null, null]);
+      expect(held()).toEqual([null, null, null]);
       expect(sites.currentSiteObjidValue).toBeNull();
       expect(util.isLoggedInValue).toBe(false);
       expect(calls).toEqual(['menu:close', 'segments:clear', 'probe:stop']);

@@ -4,11 +4,11 @@ import { Router, provideRouter } from '@angular/router';
 import { DateTime } from 'luxon';
 import { Observable, of, throwError } from 'rxjs';
 import { StartPageData } from '../data/start-page.data';
-import { ContractsService } from '../services/contracts.service';
 import { AuthUtil } from './auth.util';
 import { setNow } from './clock';
 import { HeaderBarUtil } from './header-bar.util';
 import { StorageUtil } from './storage.util';
+import { provideContractsServiceMock } from '../../../test-mocks';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
@@ -40,10 +40,7 @@ describe('HeaderBarUtil', () => {
             },
           },
         },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         {
           provide: StorageUtil,
           useValue: {

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from './modal-controller';
-import { provideIonic } from './ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, of } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
@@ -12,13 +10,12 @@ import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { TrackingEvent } from '../data/tracking/tracking.event';
 import { ModalPage } from '../pages/modal/modal.page';
 import { ContactFormValue } from '../modals/settings/contact-setting-modal.directive';
-import { AnalyticsService } from '../services/analytics.service';
 import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
-import { ContactsService } from '../services/contacts.service';
-import { ContractsService } from '../services/contracts.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { ModalUtil } from './modal.util';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
+import { closeAllModals, screenOf, setUpModalUtil } from '../modals/testing/dialog.harness';
 
 @Component({
   template: `<app-modal [title]="title()"><p>Inhalt</p></app-modal>`,
@@ -30,31 +27,16 @@ class SampleDialog {
   readonly title = input<string>();
 }
 
-/** Screen-size stand-in: phone below 768 px, tablet and desktop above. */
-function screenOf(width: number): Partial<ScreenSizeService> {
-  return {
-    nonMobileQuery: new BehaviorSubject(width >= 768),
-    tabletQuery: new BehaviorSubject(width >= 768 && width < 1024),
-    desktopQuery: new BehaviorSubject(width >= 1024),
-  };
-}
-
 describe('ModalUtil', () => {
   const trackEvent = vi.fn();
   const warn = vi.fn();
   let util: ModalUtil;
 
   const setUp = (width = 1280) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: NGXLogger, useValue: { warn } },
-        { provide: ScreenSizeService, useValue: screenOf(width) },
-      ],
-    });
+    setUpModalUtil(trackEvent, [
+      { provide: NGXLogger, useValue: { warn } },
+      { provide: ScreenSizeService, useValue: screenOf(width) },
+    ]);
     util = TestBed.inject(ModalUtil);
   };
 
@@ -84,10 +66,7 @@ describe('ModalUtil', () => {
     warn.mockClear();
   });
 
-  afterEach(async () => {
-    await Promise.all(openModals().map((modal) => modal.dismiss()));
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-  });
+  afterEach(closeAllModals);
 
   describe('createModal', () => {
     beforeEach(() => setUp());
@@ -217,7 +196,7 @@ describe('ModalUtil', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({
         providers: [
-          { provide: ContactsService, useValue: { patchContactInfo } },
+          provideContactsServiceMock({ patchContactInfo }),
           { provide: AuthService, useValue: { changeUserName: vi.fn() } },
           {
             provide: CommunicationsService,
@@ -265,11 +244,8 @@ describe('ModalUtil', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({
         providers: [
-          { provide: ContactsService, useValue: { getContactDetailInfo: () => of(contact) } },
-          {
-            provide: ContractsService,
-            useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-          },
+          provideContactsServiceMock({ getContactDetailInfo: () => of(contact) }),
+          provideContractsServiceMock(),
         ],
       });
       setUp(375);

@@ -11,14 +11,14 @@ import { APP_VERSION } from '../data/app-version.token';
 import { AppUpdateModal } from '../modals/start/app-update/app-update.modal';
 import { OnboardingModal } from '../modals/start/onboarding/onboarding.modal';
 import { AppUpdateService } from '../services/app-update.service';
-import { ContactsService } from '../services/contacts.service';
-import { ContractsService } from '../services/contracts.service';
 import { AuthUtil } from './auth.util';
 import { setNow } from './clock';
 import { ModalUtil } from './modal.util';
 import { NativeAppStartUtil, OnboardingRecord } from './native-app-start.util';
 import { SecureStorageUtil } from './secure-storage.util';
 import { StorageUtil } from './storage.util';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
+import { Maincontactinformation, ResultsMaincontactinformation } from '../../openapi/contact';
 
 const { addListener, exitApp } = vi.hoisted(() => ({ addListener: vi.fn(), exitApp: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: { addListener, exitApp } }));
@@ -29,7 +29,7 @@ describe('NativeAppStartUtil', () => {
   let secureKeys: string[] | 'fails';
   let modalResult: unknown;
   let updates: Observable<AppUpdateListResponse>;
-  let contactAnswer: Observable<unknown>;
+  let contactAnswer: Observable<ResultsMaincontactinformation>;
   let routerUrl: string;
   let backHandler: (() => void) | undefined;
   const signedIn = new BehaviorSubject(false);
@@ -54,8 +54,8 @@ describe('NativeAppStartUtil', () => {
           },
         },
         { provide: AuthUtil, useValue: { isLoggedInSub: signedIn.asObservable() } },
-        { provide: ContactsService, useValue: { getContactDetailInfo } },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContactsServiceMock({ getContactDetailInfo }),
+        provideContractsServiceMock(),
         { provide: AppUpdateService, useValue: { getAppUpdates: vi.fn(() => updates) } },
         { provide: ModalUtil, useValue: { createModal } },
         {
@@ -194,7 +194,7 @@ describe('NativeAppStartUtil', () => {
   });
 
   describe('user name into the secure store', () => {
-    it.each<[string, string[] | 'fails', unknown, string | undefined]>([
+    it.each<[string, string[] | 'fails', Maincontactinformation, string | undefined]>([
       ['stores the uid', [], { uidInfo: { uid: 'max' } }, 'max'],
       [
         'prefers the alternative uid',

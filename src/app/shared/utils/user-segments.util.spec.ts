@@ -7,8 +7,9 @@ import { SegmentsOutputDTO } from '../../openapi/segments';
 import { CustomerNotificationsData } from '../data/customer-notifications.data';
 import { ProductsData } from '../data/products.data';
 import { UserSegment } from '../interfaces/user-segment.interface';
-import { ContractsService } from '../services/contracts.service';
 import { UserSegmentsUtil } from './user-segments.util';
+import { provideContractsServiceMock } from '../../../test-mocks';
+import { ResultsContract } from '../../openapi/contract';
 
 const segment = (name?: string): UserSegmentEntry => ({ id: 1, attributes: name === undefined ? {} : { Name: name } });
 
@@ -16,7 +17,7 @@ describe('UserSegmentsUtil', () => {
   let util: UserSegmentsUtil;
   let notifications: ReturnType<typeof vi.fn<(contractId: string) => Observable<string[]>>>;
   let userSegment: ReturnType<typeof vi.fn<(contractId: string) => Observable<SegmentsOutputDTO | undefined>>>;
-  let getContracts: ReturnType<typeof vi.fn>;
+  let getContracts: ReturnType<typeof vi.fn<() => Observable<ResultsContract>>>;
   let handleError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -28,7 +29,7 @@ describe('UserSegmentsUtil', () => {
       providers: [
         { provide: CustomerNotificationsData, useValue: { checkForCustomerNotifications: notifications } },
         { provide: ProductsData, useValue: { getUserSegment: userSegment } },
-        { provide: ContractsService, useValue: { getContracts } },
+        provideContractsServiceMock({ getContracts }),
         { provide: ErrorHandler, useValue: { handleError } },
       ],
     });

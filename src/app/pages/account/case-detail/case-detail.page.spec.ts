@@ -9,11 +9,11 @@ import { Case, CaseCaseStatusEnum as Status, ExtCase } from '../../../openapi/ca
 import { CaseData } from '../../../shared/data/case.data';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
 import { CasesService } from '../../../shared/services/cases.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { CaseDetailPage } from './case-detail.page';
 import { caseIndicator, childCaseIcon, notesLogIcon } from './case-detail.rules';
+import { provideContractsServiceMock } from '../../../../test-mocks';
 
 const failure = (status: number, text: string) => new ServiceCallError('/x', {}, status, null, text);
 const REPORT: Case = {
@@ -70,15 +70,7 @@ describe('CaseDetailPage', () => {
       providers: [
         provideTranslateService({ lang: 'de' }),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        {
-          provide: ContractsService,
-          useValue: {
-            initContract: () => Promise.resolve(),
-            currentContractValue: { contractId: '4711005' },
-            // The header reads the signed-in state from it.
-            currentContract: new BehaviorSubject({ contractId: '4711005' }),
-          },
-        },
+        provideContractsServiceMock({ contract: { contractId: '4711005' } }),
         { provide: CaseData, useValue: { getOpenParentCasesWithMetaData: getList } },
         { provide: CasesService, useValue: { closeCase } },
         { provide: ModalUtil, useValue: { createModal } },

@@ -1,8 +1,5 @@
 import { ErrorHandler } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../shared/utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../assets/i18n/de.json';
@@ -13,6 +10,7 @@ import { AuthService } from '../../../shared/services/auth.service';
 import { ExpService } from '../../../shared/services/exp.service';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { ChatHelpPage } from './chat-help.page';
+import { renderPage } from '../../testing/page.harness';
 
 describe('ChatHelpPage', () => {
   let fixture: ComponentFixture<ChatHelpPage>;
@@ -32,23 +30,12 @@ describe('ChatHelpPage', () => {
   const errorText = () => element().querySelector('[data-cy="error-message"]')?.textContent;
 
   async function createPage(): Promise<void> {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideRouter([]),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { initToken } },
-        { provide: ExpService, useValue: { retrieveExpToken } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ErrorHandler, useValue: { handleError } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
-    fixture = TestBed.createComponent(ChatHelpPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    fixture = await renderPage(ChatHelpPage, [
+      { provide: AuthService, useValue: { initToken } },
+      { provide: ExpService, useValue: { retrieveExpToken } },
+      { provide: AnalyticsService, useValue: { trackEvent } },
+      { provide: ErrorHandler, useValue: { handleError } },
+    ]);
   }
 
   beforeAll(() => addIcons({ 'vako-smiley-bad-circle': 'data:image/svg+xml;utf8,<svg></svg>' }));

@@ -17,7 +17,6 @@ import { HelpAndDisruptionComponent } from '../../../shared/components/help/help
 import { ProductsData } from '../../../shared/data/products.data';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
 import { CasesService } from '../../../shared/services/cases.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
 import { ScreenSizeService } from '../../../shared/services/screen-size.service';
 import { StartPageService } from '../../../shared/services/start-page.service';
 import { TechniciansService } from '../../../shared/services/technicians.service';
@@ -35,12 +34,12 @@ import { HttpWrapperService } from '../../../shared/services/http-wrapper.servic
 import { APP_VERSION } from '../../../shared/data/app-version.token';
 import { AppUpdateListResponse } from '../../../openapi/app-update';
 import { ConnectionCheckModal } from '../../../shared/modals/help/connection-check/connection-check.modal';
-import { ContactsService } from '../../../shared/services/contacts.service';
 import { CustomerNotificationService } from '../../../shared/services/customer-notification.service';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
 import { UserSegment } from '../../../shared/interfaces/user-segment.interface';
 import { DashboardPage } from './dashboard.page';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../test-mocks';
 
 @Component({ selector: 'app-base-layout', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
 class LayoutStub {
@@ -163,14 +162,7 @@ describe('DashboardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        {
-          provide: ContractsService,
-          useValue: {
-            initContract: () => Promise.resolve(),
-            currentContractValue: { contractId: '4711001' },
-            getContracts,
-          },
-        },
+        provideContractsServiceMock({ getContracts }),
         { provide: StartPageService, useValue: { getStartPage } },
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: TechniciansService, useValue: { getAllAppointments, getAppointment } },
@@ -206,7 +198,7 @@ describe('DashboardPage', () => {
           },
         },
         { provide: ModalUtil, useValue: { createModal, showPhoneAndEmail } },
-        { provide: ContactsService, useValue: { getContactDetailInfo } },
+        provideContactsServiceMock({ getContactDetailInfo }),
         { provide: CustomerNotificationService, useValue: { acknowledgeCustomerNotification } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ToastService, useValue: { showErrorToast } },

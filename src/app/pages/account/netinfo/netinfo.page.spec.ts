@@ -9,11 +9,11 @@ import {
   ExtendedTroubleMessageDTO as Notice,
   ResultsExtendedTroubleMessageSummaryDTO,
 } from '../../../openapi/trouble-message';
-import { ContractsService } from '../../../shared/services/contracts.service';
 import { PresentationService } from '../../../shared/services/presentation.service';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { NetinfoPage } from './netinfo.page';
 import { affectedProducts, dateItems, disruptionImage, instructions, titleKey } from './netinfo.rules';
+import { provideContractsServiceMock } from '../../../../test-mocks';
 
 const failure = (status: number, text: string) => new ServiceCallError('/x', {}, status, null, text);
 const NOT_FOUND = { errorMessage: 'Die gesuchte Störung konnte leider nicht gefunden werden.', button: false };
@@ -96,15 +96,7 @@ describe('NetinfoPage', () => {
       providers: [
         provideTranslateService({ lang: 'de' }),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        {
-          provide: ContractsService,
-          useValue: {
-            initContract: () => Promise.resolve(),
-            currentContractValue: { contractId: '4711001' },
-            // The header reads the signed-in state from it.
-            currentContract: new BehaviorSubject({ contractId: '4711001' }),
-          },
-        },
+        provideContractsServiceMock(),
         { provide: PresentationService, useValue: { getDisruptionsByContractId: () => answer$() } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ModalController, useValue: {} },

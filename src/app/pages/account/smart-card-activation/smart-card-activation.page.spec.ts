@@ -12,7 +12,6 @@ import { SMART_CARD_DEADLINE_KEY } from '../../../shared/components/smart-card-a
 import { EnvironmentNameEnum } from '../../../shared/enums/environment-name.enum';
 import { HotlineType } from '../../../shared/enums/hotline-type.enum';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
 import { SmartCardService } from '../../../shared/services/smart-card.service';
 import { AuthUtil } from '../../../shared/utils/auth.util';
 import { EnvironmentUtil } from '../../../shared/utils/environment.util';
@@ -21,6 +20,7 @@ import { MultiStepUtil } from '../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
 import { SmartCardActivationPage } from './smart-card-activation.page';
+import { provideContractsServiceMock } from '../../../../test-mocks';
 
 const NOW = DateTime.fromISO('2026-05-04T10:00:00.000+02:00');
 
@@ -69,10 +69,7 @@ describe('SmartCardActivationPage', () => {
         { provide: AuthUtil, useValue: { isLoggedInValue: false } },
         { provide: SmartCardService, useValue: { refreshSmartCard } },
         { provide: EnvironmentUtil, useValue: { isEnvironment: (...names: string[]) => names.includes(environment) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: async () => undefined, currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);

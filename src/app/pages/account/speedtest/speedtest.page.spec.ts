@@ -1,9 +1,6 @@
 import { ErrorHandler } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 import { Network } from '@capacitor/network';
-import { provideIonic } from '../../../shared/utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../assets/i18n/de.json';
@@ -12,11 +9,12 @@ import { SpeedtestUrl200Response } from '../../../openapi/speedtest';
 import { ProductsData } from '../../../shared/data/products.data';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
 import { AuthService } from '../../../shared/services/auth.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
 import { PresentationService } from '../../../shared/services/presentation.service';
 import { SpeedtestService } from '../../../shared/services/speedtest.service';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { SpeedtestPage } from './speedtest.page';
+import { provideContractsServiceMock } from '../../../../test-mocks';
+import { renderPage } from '../../testing/page.harness';
 
 vi.mock('@capacitor/network', () => ({
   Network: { getStatus: vi.fn(), addListener: vi.fn() },
@@ -39,29 +37,15 @@ describe('SpeedtestPage', () => {
   const errorText = () => element().querySelector('[data-cy="error-message"]')?.textContent;
 
   async function createPage(): Promise<void> {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideRouter([]),
-        provideTranslateService({ lang: 'de' }),
-        { provide: AuthService, useValue: { initToken: async () => undefined } },
-        { provide: SpeedtestService, useValue: { retrieveSpeedtestUrl, storeSpeedtestData } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: async () => undefined, currentContractValue: { contractId: '4711001' } },
-        },
-        { provide: ProductsData, useValue: { getActiveInternetProduct } },
-        { provide: PresentationService, useValue: { getDisruptionsByContractId } },
-        { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
-        { provide: ErrorHandler, useValue: { handleError } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
-    fixture = TestBed.createComponent(SpeedtestPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    fixture = await renderPage(SpeedtestPage, [
+      { provide: AuthService, useValue: { initToken: async () => undefined } },
+      { provide: SpeedtestService, useValue: { retrieveSpeedtestUrl, storeSpeedtestData } },
+      provideContractsServiceMock(),
+      { provide: ProductsData, useValue: { getActiveInternetProduct } },
+      { provide: PresentationService, useValue: { getDisruptionsByContractId } },
+      { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
+      { provide: ErrorHandler, useValue: { handleError } },
+    ]);
   }
 
   /** A window message as the browser hands it over; the frame's own window unless another is given. */

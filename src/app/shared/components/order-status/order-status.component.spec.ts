@@ -12,7 +12,6 @@ import { HotlineType } from '../../enums/hotline-type.enum';
 import { ProductListModal } from '../../modals/order/product-list/product-list.modal';
 import { AnalyticsService } from '../../services/analytics.service';
 import { CasesService } from '../../services/cases.service';
-import { ContractsService } from '../../services/contracts.service';
 import { ProductsService } from '../../services/products.service';
 import { BrowserUtil } from '../../utils/browser.util';
 import { DarkModeUtil } from '../../utils/dark-mode.util';
@@ -20,6 +19,7 @@ import { FeatureSwitchesUtil } from '../../utils/feature-switches.util';
 import { ModalUtil } from '../../utils/modal.util';
 import { ServiceCallError } from '../../utils/service-call.error';
 import { OrderStatusComponent } from './order-status.component';
+import { provideContractsServiceMock } from '../../../../test-mocks';
 
 const TRACKING: Content = {
   id: 1,
@@ -60,10 +60,7 @@ describe('OrderStatusComponent', () => {
         provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ modal }) } } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: ProductsService, useValue: { getProductsSummary: () => products } },
         { provide: FeatureSwitchesUtil, useValue: { hasFeaturesVal: () => Promise.resolve(false) } },

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonic } from '../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ExternalUrlsEnum } from '../../enums/external-urls.enum';
-import { AnalyticsService } from '../../services/analytics.service';
 import { ScreenSizeService } from '../../services/screen-size.service';
 import { DarkModeUtil } from '../../utils/dark-mode.util';
 import { ModalUtil } from '../../utils/modal.util';
 import { AppUpdateModal } from './app-update/app-update.modal';
 import { MaintenanceModeModal } from './maintenance-mode/maintenance-mode.modal';
 import { OnboardingModal } from './onboarding/onboarding.modal';
+import { closeAllModals, setUpModalUtil } from '../testing/dialog.harness';
 
 const { openUrl } = vi.hoisted(() => ({ openUrl: vi.fn(async () => ({ completed: true })) }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl } }));
@@ -41,24 +39,18 @@ describe('start dialogs', () => {
     android = false;
     openUrl.mockClear();
     trackEvent.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: DarkModeUtil, useValue: { isDarkModeSub: dark, isDarkMode: false } },
-        {
-          provide: ScreenSizeService,
-          useValue: {
-            nonMobileQuery: new BehaviorSubject(false),
-            tabletQuery: new BehaviorSubject(false),
-            desktopQuery: new BehaviorSubject(false),
-          },
+    setUpModalUtil(trackEvent, [
+      { provide: DarkModeUtil, useValue: { isDarkModeSub: dark, isDarkMode: false } },
+      {
+        provide: ScreenSizeService,
+        useValue: {
+          nonMobileQuery: new BehaviorSubject(false),
+          tabletQuery: new BehaviorSubject(false),
+          desktopQuery: new BehaviorSubject(false),
         },
-        { provide: Platform, useValue: { is: (name: string) => name === 'android' && android } },
-      ],
-    });
+      },
+      { provide: Platform, useValue: { is: (name: string) => name === 'android' && android } },
+    ]);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
       commons: { next: 'Weiter' },
@@ -76,10 +68,7 @@ describe('start dialogs', () => {
     util = TestBed.inject(ModalUtil);
   });
 
-  afterEach(async () => {
-    await Promise.all(Array.from(document.querySelectorAll('ion-modal')).map((element) => element.dismiss()));
-    document.querySelectorAll('ion-modal').forEach((element) => element.remove());
-  });
+  afterEach(closeAllModals);
 
   describe('OnboardingModal', () => {
     it.each<[string, Record<string, unknown>, string[], string | null]>([

@@ -10,13 +10,16 @@ import { ResultsProductSummaryDTO } from '../../../../openapi/product';
 import { RefresherComponent } from '../../../../shared/components/commons/refresher/refresher.component';
 import { SettingsData } from '../../../../shared/data/settings.data';
 import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
 import { ProductsService } from '../../../../shared/services/products.service';
-import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ContractPage } from './contract.page';
+import {
+  provideContactsServiceMock,
+  provideContractsServiceMock,
+  provideSignedInAuthUtil,
+} from '../../../../../test-mocks';
+import { InfoboxService } from '../../../../shared/services/infobox.service';
 
 const SUMMARY: ResultsProductSummaryDTO = {
   payload: {
@@ -40,7 +43,7 @@ describe('ContractPage', () => {
   const getConditionalSettingEntries = vi.fn((_refresher?: unknown): Observable<NavItem[]> => settings);
   const createModal = vi.fn((_options: unknown) => Promise.resolve(undefined));
   const showContractHolder = vi.fn((): Promise<boolean | undefined> => Promise.resolve(undefined));
-  const getContactDetailInfo = vi.fn((): Observable<unknown> => contacts);
+  const getContactDetailInfo = vi.fn((): Observable<ResultsMaincontactinformation> => contacts);
   const getProductsSummary = vi.fn((): Observable<unknown> => summaries);
 
   const create = async (query: Record<string, string> = {}) => {
@@ -51,21 +54,14 @@ describe('ContractPage', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: LOCALE_ID, useValue: 'de' },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
-        {
-          provide: ContactsService,
-          useValue: { getContactDetailInfo },
-        },
+        provideContractsServiceMock(),
+        provideContactsServiceMock({ getContactDetailInfo }),
         { provide: ProductsService, useValue: { getProductsSummary } },
+        // Else the page's info box sends a real request to the content system, which fails and is logged.
+        { provide: InfoboxService, useValue: { getInfobox: () => of({ data: [] }) } },
         { provide: SettingsData, useValue: { getConditionalSettingEntries } },
         { provide: ModalUtil, useValue: { createModal, showContractHolder, showHotline: vi.fn() } },
-        {
-          provide: AuthUtil,
-          useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
-        },
+        provideSignedInAuthUtil(),
       ],
     });
     const translate = TestBed.inject(TranslateService);

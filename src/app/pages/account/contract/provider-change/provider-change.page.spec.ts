@@ -7,12 +7,11 @@ import { CaseCreateParametersDTO } from '../../../../openapi/case';
 import { ProviderChangeFlowEnum } from '../../../../shared/enums/provider-change-flow.enum';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { CasesService } from '../../../../shared/services/cases.service';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ProviderChangePage } from './provider-change.page';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
 
 const contact = {
   contactInfo: {
@@ -61,11 +60,8 @@ describe('ProviderChangePage', () => {
         { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: CasesService, useValue: { createCaseForLoggedInUser: createCase } },
-        { provide: ContactsService, useValue: { getContactDetailInfo } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: async () => undefined, currentContractValue: { contractId: '4711002' } },
-        },
+        provideContactsServiceMock({ getContactDetailInfo }),
+        provideContractsServiceMock({ contract: { contractId: '4711002' } }),
       ],
     });
     // The page's logic only: the steps are tested on their own.

@@ -5,7 +5,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, defer, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { ResultsListEvnDTO } from '../../../../openapi/evn';
-import { ContractsService } from '../../../../shared/services/contracts.service';
 import { EvnService } from '../../../../shared/services/evn.service';
 import { FileService } from '../../../../shared/services/file.service';
 import { InvoicesService } from '../../../../shared/services/invoices.service';
@@ -14,6 +13,7 @@ import { FeatureSwitchesUtil } from '../../../../shared/utils/feature-switches.u
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { InvoicePage } from './invoice.page';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 const failure = (status: number, text = 'Fehlertext') => new ServiceCallError('/x', {}, status, null, text);
 const EVNS: ResultsListEvnDTO = {
@@ -46,10 +46,7 @@ describe('InvoicePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: InvoicesService, useValue: { getInvoiceHistory, getInvoiceDownload: vi.fn() } },
         { provide: EvnService, useValue: { getEvnHistory, getEvnDownload: vi.fn() } },
         { provide: FeatureSwitchesUtil, useValue: { hasFeatures: () => of(switchActive) } },

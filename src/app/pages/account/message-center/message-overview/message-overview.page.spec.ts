@@ -13,7 +13,6 @@ import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
 import { MessageCenterItem } from '../../../../shared/interfaces/message-center-item.interface';
 import { UserSegment } from '../../../../shared/interfaces/user-segment.interface';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
 import { MessageService } from '../../../../shared/services/message.service';
 import { PresentationService } from '../../../../shared/services/presentation.service';
 import { TechniciansService } from '../../../../shared/services/technicians.service';
@@ -26,6 +25,7 @@ import { StorageUtil } from '../../../../shared/utils/storage.util';
 import { TvUlfUtil } from '../../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../../shared/utils/user-segments.util';
 import { MessageOverviewPage, messageColor, sortRows } from './message-overview.page';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 const ZONE = 'Europe/Berlin';
 
@@ -84,10 +84,7 @@ describe('MessageOverviewPage', () => {
           },
         },
         { provide: NavController, useValue: nav },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: PresentationService, useValue: { getDisruptionsByContractId: () => sources.disruptions } },
         { provide: TechniciansService, useValue: { getAllAppointments } },
         { provide: MessageService, useValue: { getAllMessages: () => sources.messages } },

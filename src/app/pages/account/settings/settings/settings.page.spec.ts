@@ -14,16 +14,18 @@ import { DisplayMode } from '../../../../shared/enums/display-mode.enum';
 import { EnvironmentNameEnum } from '../../../../shared/enums/environment-name.enum';
 import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
 import { EvnService } from '../../../../shared/services/evn.service';
 import { UsercentricsService } from '../../../../shared/services/usercentrics.service';
-import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { DarkModeUtil } from '../../../../shared/utils/dark-mode.util';
 import { FeedbackUtil } from '../../../../shared/utils/feedback.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { SettingsPage } from './settings.page';
+import {
+  provideContactsServiceMock,
+  provideContractsServiceMock,
+  provideSignedInAuthUtil,
+} from '../../../../../test-mocks';
 
 const { checkBiometry } = vi.hoisted(() => ({ checkBiometry: vi.fn() }));
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({
@@ -96,10 +98,10 @@ describe('SettingsPage', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: LOCALE_ID, useValue: 'de' },
         { provide: ActivatedRoute, useValue: { queryParamMap: queryParams } },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContractsServiceMock(),
         { provide: SettingsData, useValue: { getConditionalSettingEntries } },
         { provide: EvnService, useValue: { getEVNSettings } },
-        { provide: ContactsService, useValue: { getContactInfo } },
+        provideContactsServiceMock({ getContactInfo }),
         { provide: ModalUtil, useValue: { createModal, showContractHolder, showInvoicePayment } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: UsercentricsService, useValue: { showUsercentrics } },
@@ -112,10 +114,7 @@ describe('SettingsPage', () => {
           provide: APP_VERSION_RECORD,
           useValue: { version: '2.14.0', versionLong: '2.14.0+3f2a9c1', versionDate: '2026-12-01T08:05:00Z' },
         },
-        {
-          provide: AuthUtil,
-          useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
-        },
+        provideSignedInAuthUtil(),
       ],
     });
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => name === 'hybrid' && setup.hybrid === true);

@@ -9,12 +9,11 @@ import { CaseCreateParametersDTO, ResultsCaseCreateDTO } from '../../../../opena
 import { CommonTrackingEvents } from '../../../../shared/data/tracking/common-tracking.events';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { CasesService } from '../../../../shared/services/cases.service';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
 import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ContactFormPage } from './contact-form.page';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
 
 type Create = (record: CaseCreateParametersDTO, files?: readonly File[]) => Observable<ResultsCaseCreateDTO>;
 
@@ -70,19 +69,16 @@ describe('ContactFormPage', () => {
           provide: CasesService,
           useValue: { cachedCaseTopics: () => cachedTopics, createCaseForLoggedInUser, createCaseForLoggedOutUser },
         },
-        {
-          provide: ContactsService,
-          useValue: {
-            getContactDetailInfo: () =>
-              of({
-                payload: {
-                  contactInfo: { contactID: 'K-1', firstName: 'Max', lastName: 'Müller' },
-                  addressInfo: { address: 'Hauptstraße', streetNumber: '5', zipcode: '28195', city: 'Bremen' },
-                },
-              }),
-          },
-        },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContactsServiceMock({
+          getContactDetailInfo: () =>
+            of({
+              payload: {
+                contactInfo: { contactID: 'K-1', firstName: 'Max', lastName: 'Müller' },
+                addressInfo: { address: 'Hauptstraße', streetNumber: '5', zipcode: '28195', city: 'Bremen' },
+              },
+            }),
+        }),
+        provideContractsServiceMock(),
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
       ],

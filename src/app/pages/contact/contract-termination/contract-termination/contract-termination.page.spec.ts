@@ -8,18 +8,18 @@ import {
   stepProviders,
   trackedEvents,
 } from '../../../../shared/components/termination/testing/step-harness';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
 import { CustomerIdentificationService } from '../../../../shared/services/customer-identification.service';
 import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ContractTerminationPage } from './contract-termination.page';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { ResultsTerminationSummaryDTO } from '../../../../openapi/contract';
 
 describe('ContractTerminationPage', () => {
   let doubles: StepDoubles;
   let trackEvent: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
-  let posted: Subject<unknown>;
-  let postTermination: ReturnType<typeof vi.fn>;
+  let posted: Subject<ResultsTerminationSummaryDTO>;
+  let postTermination: ReturnType<typeof vi.fn<() => Subject<ResultsTerminationSummaryDTO>>>;
   let checkIfContractExists: ReturnType<typeof vi.fn>;
   let page: ContractTerminationPage;
   let scrolled: string[];
@@ -37,21 +37,8 @@ describe('ContractTerminationPage', () => {
     checkIfContractExists = vi.fn(() => of({ payload: true }));
     TestBed.configureTestingModule({
       providers: stepProviders(doubles, [
-        {
-          provide: ContractsService,
-          useValue: {
-            getTerminationReasons: () => of({}),
-            postTermination,
-            currentContractValue: { contractId: '4711001' },
-          },
-        },
-        {
-          provide: ContactsService,
-          useValue: {
-            currentContactValue: { firstName: 'Max', lastName: 'Müller' },
-            getContactDetailInfo: () => of({}),
-          },
-        },
+        provideContractsServiceMock({ postTermination }),
+        provideContactsServiceMock({ contact: { firstName: 'Max', lastName: 'Müller' } }),
         { provide: CustomerIdentificationService, useValue: { checkIfContractExists } },
         { provide: MultiStepUtil, useValue: { navigateTo: vi.fn() } },
       ]),

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { ClearButtonComponent } from './clear-button.component';
+import { ButtonHost, innerButton, render, setUpKitButton } from '../testing/kit-button.harness';
 
 @Component({
   selector: 'app-attribute-host',
@@ -33,23 +31,16 @@ class DarkColourHostComponent {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ClearButtonComponent],
 })
-class BoundHostComponent {
-  readonly color = signal<string | undefined>(undefined);
+class BoundHostComponent extends ButtonHost {
   readonly disabled = signal(false);
-  readonly event = CommonTrackingEvents.showMoreClick();
-  clicks = 0;
 }
 
 describe('ClearButtonComponent', () => {
   const dark = new BehaviorSubject(false);
   const trackEvent = vi.fn();
 
-  const inner = (fixture: ComponentFixture<unknown>) =>
-    (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLIonButtonElement;
-  const refresh = async (fixture: ComponentFixture<unknown>) => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const inner = innerButton;
+  const refresh = render;
   /** The inner colour after each display mode of the list, starting with the first. */
   const coloursThrough = async (host: new () => unknown, modes: boolean[]) => {
     dark.next(modes[0]);
@@ -65,13 +56,7 @@ describe('ClearButtonComponent', () => {
 
   beforeEach(() => {
     trackEvent.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: DarkModeUtil, useValue: { isDarkModeSub: dark } },
-      ],
-    });
+    setUpKitButton(dark, trackEvent);
   });
 
   it.each<[string, new () => unknown, boolean[], string[]]>([

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
 import { BehaviorSubject } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { OutlineButtonComponent } from './outline-button.component';
+import { ButtonHost, innerButton, render, setUpKitButton } from '../testing/kit-button.harness';
 
 @Component({
   template: `
@@ -16,11 +14,8 @@ import { OutlineButtonComponent } from './outline-button.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [OutlineButtonComponent],
 })
-class HostComponent {
-  readonly color = signal<string | undefined>(undefined);
+class HostComponent extends ButtonHost {
   readonly loading = signal(false);
-  readonly event = CommonTrackingEvents.showMoreClick();
-  clicks = 0;
 }
 
 describe('OutlineButtonComponent', () => {
@@ -28,21 +23,12 @@ describe('OutlineButtonComponent', () => {
   const trackEvent = vi.fn();
   let fixture: ComponentFixture<HostComponent>;
 
-  const inner = () => (fixture.nativeElement as HTMLElement).querySelector('ion-button') as HTMLIonButtonElement;
-  const refresh = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const inner = () => innerButton(fixture);
+  const refresh = () => render(fixture);
 
   beforeEach(() => {
     trackEvent.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: DarkModeUtil, useValue: { isDarkModeSub: dark } },
-      ],
-    });
+    setUpKitButton(dark, trackEvent);
   });
 
   it.each<[string, boolean, string]>([

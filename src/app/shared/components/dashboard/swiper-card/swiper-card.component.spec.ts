@@ -11,7 +11,6 @@ import { DashboardTrackingEvents } from '../../../data/tracking/dashboard-tracki
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { VoucherModal } from '../../../modals/dashboard/voucher/voucher.modal';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { SalesService } from '../../../services/sales.service';
 import { SwipeCardService } from '../../../services/swipe-card.service';
 import { AsteriskUtil } from '../../../utils/asterisk.util';
@@ -21,6 +20,7 @@ import { ModalUtil } from '../../../utils/modal.util';
 import { StorageUtil } from '../../../utils/storage.util';
 import { UserSegmentsUtil } from '../../../utils/user-segments.util';
 import { SwipeSlide, SwiperCardComponent } from './swiper-card.component';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 vi.mock('swiper/element/bundle', () => ({ register: vi.fn() }));
 
@@ -98,7 +98,7 @@ describe('SwiperCardComponent', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: SwipeCardService, useValue: { getSwipeCard } },
         { provide: SalesService, useValue: { getSalesCard: () => of([{ Title: 'Mehr Tempo', Text: 'Text' }]) } },
-        { provide: ContractsService, useValue: {} },
+        provideContractsServiceMock(),
         { provide: CustomerNotificationsData, useValue: { checkForCustomerNotifications: () => of([]) } },
         { provide: ProductsData, useValue: { getUserSegment: () => of({ segments, grossPrice: 40 }) } },
         { provide: StorageUtil, useValue: { get: () => Promise.resolve(null), set: () => Promise.resolve() } },

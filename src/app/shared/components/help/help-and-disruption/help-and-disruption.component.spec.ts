@@ -10,12 +10,12 @@ import {
   ResultsExtendedTroubleMessageSummaryDTO,
 } from '../../../../openapi/trouble-message';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { PresentationService } from '../../../services/presentation.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { BrowserUtil } from '../../../utils/browser.util';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { HelpAndDisruptionComponent, applyNewestEntryRule } from './help-and-disruption.component';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 const NOW = DateTime.fromISO('2027-01-15T12:00:00+01:00');
 const at = (hours: number) => NOW.plus({ hours }).toISO()!;
@@ -79,10 +79,7 @@ describe('HelpAndDisruptionComponent', () => {
       providers: [
         provideRouter([]),
         provideTranslateService({ lang: 'de' }),
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContractsServiceMock(),
         { provide: PresentationService, useValue: { getDisruptionsByContractId } },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: nonMobile } },
         { provide: BrowserUtil, useValue: { openBrowser: vi.fn(() => Promise.resolve()) } },

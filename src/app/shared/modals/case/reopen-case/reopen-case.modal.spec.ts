@@ -6,10 +6,9 @@ import de from '../../../../../assets/i18n/de.json';
 import { Case, CaseCreateParametersDTO } from '../../../../openapi/case';
 import { Maincontactinformation, ResultsMaincontactinformation } from '../../../../openapi/contact';
 import { CasesService } from '../../../services/cases.service';
-import { ContactsService } from '../../../services/contacts.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ReopenCaseModal, followUpCase, toKeyValue } from './reopen-case.modal';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
 
 const REPORT: Case = {
   idNumber: 'P-1001',
@@ -92,11 +91,8 @@ describe('ReopenCaseModal', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: ModalController, useValue: { dismiss } },
         { provide: CasesService, useValue: { getResendTypes, createCaseForLoggedInUser } },
-        { provide: ContactsService, useValue: { getContactDetailInfo } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
+        provideContactsServiceMock({ getContactDetailInfo }),
+        provideContractsServiceMock(),
       ],
     });
     TestBed.overrideComponent(ReopenCaseModal, { set: { template: '' } });

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { AnalyticsService } from '../../../services/analytics.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
+import { closeAllModals, screenOf, setUpModalUtil } from '../../testing/dialog.harness';
 
 @Component({
   template: `<app-modal title="Adresse"><p>Andere Ebene</p></app-modal>`,
@@ -22,22 +19,7 @@ describe('ConfirmationModal through createConfirmationModal', () => {
   let util: ModalUtil;
 
   const setUp = (width = 1280) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        {
-          provide: ScreenSizeService,
-          useValue: {
-            nonMobileQuery: new BehaviorSubject(width >= 768),
-            tabletQuery: new BehaviorSubject(width >= 768 && width < 1024),
-            desktopQuery: new BehaviorSubject(width >= 1024),
-          },
-        },
-      ],
-    });
+    setUpModalUtil(trackEvent, [{ provide: ScreenSizeService, useValue: screenOf(width) }]);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
       commons: { ok: 'OK', cancel: 'Abbrechen' },
@@ -68,10 +50,7 @@ describe('ConfirmationModal through createConfirmationModal', () => {
 
   beforeEach(() => trackEvent.mockClear());
 
-  afterEach(async () => {
-    await Promise.all(modals().map((modal) => modal.dismiss()));
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-  });
+  afterEach(closeAllModals);
 
   describe('on a desktop', () => {
     beforeEach(() => setUp());

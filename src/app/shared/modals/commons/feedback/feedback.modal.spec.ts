@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { StorageUtil } from '../../../utils/storage.util';
+import { closeAllModals, setUpModalUtil } from '../../testing/dialog.harness';
 
 /** Stands for a settings dialog that offers the rating after a save. */
 @Component({
@@ -27,36 +25,27 @@ describe('FeedbackModal through showFeedback', () => {
 
   beforeEach(() => {
     trackEvent.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        {
-          provide: StorageUtil,
-          useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+    setUpModalUtil(trackEvent, [
+      {
+        provide: StorageUtil,
+        useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+      },
+      {
+        provide: ScreenSizeService,
+        useValue: {
+          nonMobileQuery: new BehaviorSubject(true),
+          tabletQuery: new BehaviorSubject(false),
+          desktopQuery: new BehaviorSubject(true),
         },
-        {
-          provide: ScreenSizeService,
-          useValue: {
-            nonMobileQuery: new BehaviorSubject(true),
-            tabletQuery: new BehaviorSubject(false),
-            desktopQuery: new BehaviorSubject(true),
-          },
-        },
-      ],
-    });
+      },
+    ]);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', de);
     translate.use('de');
     util = TestBed.inject(ModalUtil);
   });
 
-  afterEach(async () => {
-    await Promise.all(modals().map((modal) => modal.dismiss()));
-    modals().forEach((modal) => modal.remove());
-  });
+  afterEach(closeAllModals);
 
   it('shows the rating under its title and reports the view with it', async () => {
     void util.showFeedback();

@@ -1,15 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, defer, of, throwError } from 'rxjs';
-import de from '../../../../../assets/i18n/de.json';
 import { FormInput } from '../../../interfaces/form-input.interface';
 import { FormSubmitData } from '../../../interfaces/form-submit-data.interface';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { FormModal } from './form.modal';
+import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 describe('FormModal', () => {
   let fixture: ComponentFixture<FormModal>;
@@ -20,8 +15,7 @@ describe('FormModal', () => {
   const element = (): HTMLElement => fixture.nativeElement;
   const shownError = () => element().querySelector('[data-cy="response-error"]')?.textContent?.trim();
   const submit = async () => {
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    await fixture.whenStable();
+    await submitForm(fixture);
   };
   const open = async (
     inputs: Partial<Record<'title' | 'subTitle' | 'instructions', unknown>> = {},
@@ -50,17 +44,7 @@ describe('FormModal', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, wide: false });
     submitData = new BehaviorSubject<FormSubmitData | null>(null);
     form = new FormGroup({
       userName: new FormControl('max.mueller', [Validators.required, Validators.minLength(6)]),

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { TrackingEvent } from '../../../data/tracking/tracking.event';
 import { HotlineType } from '../../../enums/hotline-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { HotlineModal, dialAddress } from './hotline.modal';
+import { closeAllModals, setUpModalUtil } from '../../testing/dialog.harness';
 
 const WEEKDAYS = 'Montag bis Freitag von 8 – 20 Uhr';
 const SATURDAY = 'Samstag von 9 – 18 Uhr';
@@ -41,18 +39,12 @@ describe('HotlineModal', () => {
 
   beforeEach(() => {
     trackEvent.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        {
-          provide: ScreenSizeService,
-          useValue: { tabletQuery: new BehaviorSubject(false), desktopQuery: new BehaviorSubject(false) },
-        },
-      ],
-    });
+    setUpModalUtil(trackEvent, [
+      {
+        provide: ScreenSizeService,
+        useValue: { tabletQuery: new BehaviorSubject(false), desktopQuery: new BehaviorSubject(false) },
+      },
+    ]);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
       commons: { hotline: 'Hotline' },
@@ -69,10 +61,7 @@ describe('HotlineModal', () => {
     util = TestBed.inject(ModalUtil);
   });
 
-  afterEach(async () => {
-    await Promise.all(Array.from(document.querySelectorAll('ion-modal')).map((element) => element.dismiss()));
-    document.querySelectorAll('ion-modal').forEach((element) => element.remove());
-  });
+  afterEach(closeAllModals);
 
   it('shows the sales hotline under the caller’s title and tracks a tap twice, in order', async () => {
     util.showHotline(HotlineType.Sales, 'Bestellhotline');

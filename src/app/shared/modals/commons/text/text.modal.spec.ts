@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { TextModal, TextModalResult } from './text.modal';
+import { closeAllModals, setUpModalUtil } from '../../testing/dialog.harness';
 
 describe('TextModal', () => {
   const trackEvent = vi.fn();
@@ -41,30 +38,21 @@ describe('TextModal', () => {
   beforeEach(() => {
     addIcons({ call });
     trackEvent.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: DarkModeUtil, useValue: { isDarkModeSub: new BehaviorSubject(false) } },
-        {
-          provide: ScreenSizeService,
-          useValue: {
-            nonMobileQuery: new BehaviorSubject(false),
-            tabletQuery: new BehaviorSubject(false),
-            desktopQuery: new BehaviorSubject(false),
-          },
+    setUpModalUtil(trackEvent, [
+      { provide: DarkModeUtil, useValue: { isDarkModeSub: new BehaviorSubject(false) } },
+      {
+        provide: ScreenSizeService,
+        useValue: {
+          nonMobileQuery: new BehaviorSubject(false),
+          tabletQuery: new BehaviorSubject(false),
+          desktopQuery: new BehaviorSubject(false),
         },
-      ],
-    });
+      },
+    ]);
     util = TestBed.inject(ModalUtil);
   });
 
-  afterEach(async () => {
-    await Promise.all(Array.from(document.querySelectorAll('ion-modal')).map((element) => element.dismiss()));
-    document.querySelectorAll('ion-modal').forEach((element) => element.remove());
-  });
+  afterEach(closeAllModals);
 
   describe('results', () => {
     const buttons = { title: 'Hinweis', text: 'Bitte lesen.', buttonText: 'Schließen', actionButtonText: 'Anrufen' };

@@ -1,16 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
-import de from '../../../../../assets/i18n/de.json';
+import { of, throwError } from 'rxjs';
 import { AddressService } from '../../../services/address.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { AddressSettingModal } from './address-setting.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 const ADDRESS = {
   billingFirstName: 'Max',
@@ -30,30 +24,16 @@ describe('AddressSettingModal', () => {
   const element = (): HTMLElement => fixture.nativeElement;
   const form = () => fixture.componentInstance.addressForm;
   const save = async () => {
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    await fixture.whenStable();
+    await submitForm(fixture);
   };
 
   beforeEach(async () => {
     vi.clearAllMocks();
     setBillingAddress.mockReturnValue(of({ payload: null }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
-        { provide: AddressService, useValue: { setBillingAddress } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, trackEvent, wide: true }, [
+      provideContractsServiceMock(),
+      { provide: AddressService, useValue: { setBillingAddress } },
+    ]);
     fixture = TestBed.createComponent(AddressSettingModal);
     fixture.componentRef.setInput('settingHolder', ADDRESS);
     await fixture.whenStable();

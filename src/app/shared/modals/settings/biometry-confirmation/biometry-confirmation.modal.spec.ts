@@ -1,28 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import de from '../../../../../assets/i18n/de.json';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { BiometryConfirmationModal, BiometryConfirmationType } from './biometry-confirmation.modal';
+import { setUpDialog } from '../../testing/dialog.harness';
 
 describe('BiometryConfirmationModal', () => {
   const dismiss = vi.fn(() => Promise.resolve(true));
 
   it('draws body and buttons of the current state, following changes while open, and closes with its answer', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, wide: false });
     const state = new BehaviorSubject<BiometryConfirmationType>('activation');
     const fixture = TestBed.createComponent(BiometryConfirmationModal);
     fixture.componentRef.setInput('type', state);

@@ -1,23 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
-import de from '../../../../../assets/i18n/de.json';
+import { Observable, of, throwError } from 'rxjs';
 import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
-import { ContactsService } from '../../../services/contacts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ContactPhoneSettingModal } from './contact-phone-setting.modal';
+import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { ResultsVoid } from '../../../../openapi/results';
+import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 describe('ContactPhoneSettingModal', () => {
   let fixture: ComponentFixture<ContactPhoneSettingModal>;
-  let answer: Observable<unknown>;
+  let answer: Observable<ResultsVoid>;
   const dismiss = vi.fn(() => Promise.resolve(true));
   const trackEvent = vi.fn();
   const patchContactInfo = vi.fn(() => answer);
@@ -33,32 +28,21 @@ describe('ContactPhoneSettingModal', () => {
     if (phone !== undefined) {
       fixture.componentInstance.formGroup.patchValue({ phone });
     }
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    await fixture.whenStable();
+    await submitForm(fixture);
   };
 
   beforeEach(() => {
     vi.clearAllMocks();
     answer = of({ payload: null });
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
-        {
-          provide: CommunicationsService,
-          useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
-        },
-        { provide: ContactsService, useValue: { patchContactInfo } },
-        { provide: AuthService, useValue: { changeUserName: vi.fn() } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, trackEvent, wide: false }, [
+      { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
+      {
+        provide: CommunicationsService,
+        useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
+      },
+      provideContactsServiceMock({ patchContactInfo }),
+      { provide: AuthService, useValue: { changeUserName: vi.fn() } },
+    ]);
   });
 
   it('counts a number the mask only rewrites as unchanged', async () => {

@@ -6,9 +6,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
-import { ContactsService } from '../../../services/contacts.service';
-import { ContractsService } from '../../../services/contracts.service';
-import { AuthUtil } from '../../../utils/auth.util';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
@@ -16,12 +13,11 @@ import { ContactPhoneSettingModal } from '../contact-phone-setting/contact-phone
 import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { ContractHolderModal } from './contract-holder.modal';
 import { NameSettingModal } from './name-setting.modal';
-
-/** Pulled in by the kit's rows; signed in, nothing else. */
-const AUTH_UTIL = {
-  provide: AuthUtil,
-  useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
-};
+import {
+  provideContactsServiceMock,
+  provideContractsServiceMock,
+  provideSignedInAuthUtil,
+} from '../../../../../test-mocks';
 
 const CONTACT: ResultsMaincontactinformation = {
   payload: {
@@ -68,15 +64,13 @@ describe('ContractHolderModal', () => {
         provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
-        { provide: ContactsService, useValue: { getContactDetailInfo } },
+        provideContractsServiceMock(),
+        provideContactsServiceMock({ getContactDetailInfo }),
         { provide: ModalUtil, useValue: { createModal, closeAllModalLayers } },
         { provide: FeedbackUtil, useValue: feedback },
         { provide: NavController, useValue: { navigateRoot } },
-        AUTH_UTIL,
+        // Pulled in by the kit's rows; signed in, nothing else.
+        provideSignedInAuthUtil(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);
@@ -168,7 +162,7 @@ describe('NameSettingModal', () => {
         provideRouter([]),
         { provide: ModalUtil, useValue: { closeAllModalLayers } },
         { provide: NavController, useValue: { navigateRoot } },
-        AUTH_UTIL,
+        provideSignedInAuthUtil(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);

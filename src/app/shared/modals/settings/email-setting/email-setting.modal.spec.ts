@@ -1,18 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
-import de from '../../../../../assets/i18n/de.json';
+import { of } from 'rxjs';
 import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
-import { ContactsService } from '../../../services/contacts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { EmailSettingModal } from './email-setting.modal';
+import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 describe('EmailSettingModal', () => {
   let fixture: ComponentFixture<EmailSettingModal>;
@@ -30,31 +24,20 @@ describe('EmailSettingModal', () => {
   };
   const save = async (email: string) => {
     fixture.componentInstance.formGroup.patchValue({ email });
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    await fixture.whenStable();
+    await submitForm(fixture);
   };
 
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-        {
-          provide: CommunicationsService,
-          useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
-        },
-        { provide: ContactsService, useValue: { patchContactInfo } },
-        { provide: AuthService, useValue: { changeUserName } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, trackEvent, wide: true }, [
+      { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
+      {
+        provide: CommunicationsService,
+        useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
+      },
+      provideContactsServiceMock({ patchContactInfo }),
+      { provide: AuthService, useValue: { changeUserName } },
+    ]);
   });
 
   it('closes with true and tracks nothing when the address stays', async () => {

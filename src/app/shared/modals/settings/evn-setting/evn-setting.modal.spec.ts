@@ -1,17 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { EvnSettingsDTO } from '../../../../openapi/evn';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { EvnService } from '../../../services/evn.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { EvnSettingModal } from './evn-setting.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 describe('EvnSettingModal', () => {
   let fixture: ComponentFixture<EvnSettingModal>;
@@ -30,30 +25,16 @@ describe('EvnSettingModal', () => {
     await fixture.whenStable();
   };
   const save = async () => {
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    await fixture.whenStable();
+    await submitForm(fixture);
   };
 
   beforeEach(() => {
     vi.clearAllMocks();
     postEVNSettings.mockReturnValue(of({ payload: null }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
-        { provide: EvnService, useValue: { postEVNSettings } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, trackEvent, wide: true }, [
+      provideContractsServiceMock(),
+      { provide: EvnService, useValue: { postEVNSettings } },
+    ]);
   });
 
   it('requires the household box only while the itemised bill is on', async () => {

@@ -2,14 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonic } from '../../../utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { ContactsService } from '../../../services/contacts.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { EvnService } from '../../../services/evn.service';
 import { ProductsService } from '../../../services/products.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
-import { AuthUtil } from '../../../utils/auth.util';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
@@ -17,6 +14,12 @@ import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { EvnSettingModal } from '../evn-setting/evn-setting.modal';
 import { SepaSettingModal } from '../sepa-setting/sepa-setting.modal';
 import { InvoicePaymentModal } from './invoice-payment.modal';
+import {
+  provideContactsServiceMock,
+  provideContractsServiceMock,
+  provideSignedInAuthUtil,
+} from '../../../../../test-mocks';
+import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 
 const CONTACT = {
   contactInfo: { firstName: 'Max', lastName: 'Müller', email: 'max@vako.example' },
@@ -35,7 +38,7 @@ const fail = () => throwError(() => new ServiceCallError('', {}, 500, null, 'Lad
 
 describe('InvoicePaymentModal', () => {
   let fixture: ComponentFixture<InvoicePaymentModal>;
-  let contact: () => Observable<unknown>;
+  let contact: () => Observable<ResultsMaincontactinformation>;
   let company: () => Observable<unknown>;
   let rgu: () => Observable<unknown>;
   let evn: () => Observable<unknown>;
@@ -69,23 +72,8 @@ describe('InvoicePaymentModal', () => {
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
         { provide: ModalUtil, useValue: { createModal } },
-        {
-          provide: ContractsService,
-          useValue: {
-            initContract: () => Promise.resolve(),
-            currentContractValue: { contractId: '4711001' },
-            // The signed-in state is read from both streams.
-            currentContract: new BehaviorSubject({ contractId: '4711001' }),
-          },
-        },
-        {
-          provide: ContactsService,
-          useValue: {
-            getContactDetailInfo: () => contact(),
-            initContact: () => Promise.resolve(),
-            currentContact: new BehaviorSubject(undefined),
-          },
-        },
+        provideContractsServiceMock(),
+        provideContactsServiceMock({ contact: undefined, getContactDetailInfo: () => contact() }),
         { provide: SepamandatService, useValue: { getSepaMandatInfo: () => company() } },
         { provide: ProductsService, useValue: { getRGUSummary } },
         { provide: EvnService, useValue: { getEVNSettings } },
@@ -94,10 +82,7 @@ describe('InvoicePaymentModal', () => {
           useValue: { initStoredDateLimitReached: () => Promise.resolve(), showFeedbackModalIfNeeded },
         },
         // The rows' link handling asks for the sign-in state; this dialog only opens for a signed-in customer.
-        {
-          provide: AuthUtil,
-          useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
-        },
+        provideSignedInAuthUtil(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);

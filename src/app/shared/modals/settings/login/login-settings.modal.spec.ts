@@ -10,8 +10,6 @@ import de from '../../../../../assets/i18n/de.json';
 import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submit-data.interface';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
-import { ContactsService } from '../../../services/contacts.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { AuthUtil } from '../../../utils/auth.util';
 import { BiometryUtil } from '../../../utils/biometry.util';
 import { ModalUtil } from '../../../utils/modal.util';
@@ -19,6 +17,8 @@ import { SecureStorageUtil } from '../../../utils/secure-storage.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { BiometryConfirmationModal } from '../biometry-confirmation/biometry-confirmation.modal';
 import { LoginSettingsModal } from './login-settings.modal';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 
 const { checkBiometry, addListener } = vi.hoisted(() => ({ checkBiometry: vi.fn(), addListener: vi.fn() }));
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({
@@ -48,7 +48,7 @@ describe('LoginSettingsModal', () => {
   const logout = vi.fn(() => Promise.resolve());
   const createModal = vi.fn((_options: unknown): Promise<unknown> => Promise.resolve(undefined));
   const biometryAuth = vi.fn((): Promise<unknown> => Promise.resolve('success'));
-  const getContactDetailInfo = vi.fn((): Observable<unknown> => of(CONTACT));
+  const getContactDetailInfo = vi.fn((): Observable<ResultsMaincontactinformation> => of(CONTACT));
   const changeUserName = vi.fn((): Observable<unknown> => of({}));
   const verifyPassword = vi.fn((): Observable<unknown> => of({ token: 'update-token' }));
   const changePassword = vi.fn((): Observable<unknown> => of({ token: 'new-session' }));
@@ -105,11 +105,8 @@ describe('LoginSettingsModal', () => {
           provide: BiometryUtil,
           useValue: { biometryAuth, getBiometryType: () => 'Face ID', getBiometryTypeLabel: () => 'Face ID' },
         },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
-        { provide: ContactsService, useValue: { getContactDetailInfo } },
+        provideContractsServiceMock(),
+        provideContactsServiceMock({ getContactDetailInfo }),
         { provide: AuthService, useValue: { changeUserName, verifyPassword, changePassword } },
       ],
     });

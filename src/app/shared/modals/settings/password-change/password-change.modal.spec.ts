@@ -1,14 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, defer, of, throwError } from 'rxjs';
-import de from '../../../../../assets/i18n/de.json';
 import { FormSubmitData } from '../../../interfaces/form-submit-data.interface';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { PasswordChangeModal } from './password-change.modal';
+import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 const { promptDialog } = vi.hoisted(() => ({ promptDialog: vi.fn() }));
 vi.mock('@capgo/capacitor-autofill-save-password', () => ({ SavePassword: { promptDialog } }));
@@ -33,8 +28,7 @@ describe('PasswordChangeModal', () => {
   };
   const save = async (oldPassword: string, password: string, passwordRepeat = password) => {
     fixture.componentInstance.formGroup.patchValue({ oldPassword, password, passwordRepeat });
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    await fixture.whenStable();
+    await submitForm(fixture);
     fixture.detectChanges();
   };
 
@@ -52,18 +46,9 @@ describe('PasswordChangeModal', () => {
         holder.next({ request$: defer(() => (chains++, answer())) });
       }
     });
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, wide: true }, [
+      { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
+    ]);
   });
 
   it.each<[string, [string, string, string], string, string]>([

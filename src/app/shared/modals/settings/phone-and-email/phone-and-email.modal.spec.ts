@@ -1,21 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, defer, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { ContactUpdateDTO } from '../../../../openapi/contact-update.dto';
 import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
-import { ContactsService } from '../../../services/contacts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ContactFormValue } from '../contact-setting-modal.directive';
 import { PhoneAndEmailModal } from './phone-and-email.modal';
+import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { ResultsVoid } from '../../../../openapi/results';
+import { setUpDialog } from '../../testing/dialog.harness';
 
 const OLD_MAIL = 'max.mueller@vako.example';
 const NEW_MAIL = 'neu@vako.example';
@@ -26,7 +22,7 @@ describe('PhoneAndEmailModal', () => {
   let submitData: BehaviorSubject<ContactFormValue | null>;
   /** Every step in the order it started: user-name changes and contact updates. */
   let started: (string | ContactUpdateDTO)[];
-  let contactAnswers: Observable<unknown>[];
+  let contactAnswers: Observable<ResultsVoid>[];
   let userNameAnswer: Observable<unknown>;
   let confirmed: boolean;
   const dismiss = vi.fn(() => Promise.resolve(true));
@@ -63,43 +59,30 @@ describe('PhoneAndEmailModal', () => {
     userNameAnswer = of({});
     confirmed = false;
     submitData = new BehaviorSubject<ContactFormValue | null>(null);
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ModalUtil, useValue: { createConfirmationModal } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
-        {
-          provide: CommunicationsService,
-          useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-5520931' } },
+    setUpDialog({ dismiss, trackEvent, wide: false }, [
+      { provide: ModalUtil, useValue: { createConfirmationModal } },
+      {
+        provide: CommunicationsService,
+        useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-5520931' } },
+      },
+      provideContactsServiceMock({
+        patchContactInfo: (update: ContactUpdateDTO) =>
+          defer(() => {
+            started.push(update);
+            return contactAnswers.shift() ?? of({ payload: null });
+          }),
+      }),
+      {
+        provide: AuthService,
+        useValue: {
+          changeUserName: (name: string) =>
+            defer(() => {
+              started.push(`userName:${name}`);
+              return userNameAnswer;
+            }),
         },
-        {
-          provide: ContactsService,
-          useValue: {
-            patchContactInfo: (update: ContactUpdateDTO) =>
-              defer(() => {
-                started.push(update);
-                return contactAnswers.shift() ?? of({ payload: null });
-              }),
-          },
-        },
-        {
-          provide: AuthService,
-          useValue: {
-            changeUserName: (name: string) =>
-              defer(() => {
-                started.push(`userName:${name}`);
-                return userNameAnswer;
-              }),
-          },
-        },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+      },
+    ]);
   });
 
   it('closes with true and sends nothing when only the mask writes the number differently', async () => {

@@ -8,11 +8,11 @@ import de from '../../../../../assets/i18n/de.json';
 import { environment } from '../../../../../environments/environment';
 import { ResultsListSIPData } from '../../../../openapi/access-data';
 import { AuthService } from '../../../services/auth.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { AuthUtil } from '../../../utils/auth.util';
 import { SipService } from '../../../services/sip.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { PhoneSettingModal } from './phone-setting.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 const THREE: ResultsListSIPData = {
   payload: [
@@ -50,7 +50,7 @@ describe('PhoneSettingModal', () => {
         { provide: SipService, useValue: { getSipInfo } },
         { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
         { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContractsServiceMock(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);

@@ -1,16 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { SepaSettingModal } from './sepa-setting.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 const BANK = { bic: 'COBADEFFXXX', blz: '37040044', accountNumber: '0532013000' };
 const failure = (status: number) => new ServiceCallError('', {}, status, null, 'Text des Wrappers');
@@ -26,8 +21,7 @@ describe('SepaSettingModal', () => {
   const form = () => fixture.componentInstance.ibanFormGroup;
   const text = (selector: string) => element().querySelector(selector)?.textContent?.trim();
   const save = async () => {
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    await fixture.whenStable();
+    await submitForm(fixture);
   };
   const tickHolder = async (ticked: boolean) => {
     form().controls.differentAccountHolder.setValue(ticked);
@@ -39,23 +33,10 @@ describe('SepaSettingModal', () => {
     vi.clearAllMocks();
     validateIBan = vi.fn(() => of({ payload: BANK }));
     postBankAccount = vi.fn(() => of({ payload: null }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonic({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'de' }),
-        provideRouter([]),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: AnalyticsService, useValue: { trackEvent } },
-        { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(true) } },
-        {
-          provide: ContractsService,
-          useValue: { initContract: () => Promise.resolve(), currentContractValue: { contractId: '4711001' } },
-        },
-        { provide: SepamandatService, useValue: { validateIBan, postBankAccount } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('de', de);
-    TestBed.inject(TranslateService).use('de');
+    setUpDialog({ dismiss, trackEvent, wide: true }, [
+      provideContractsServiceMock(),
+      { provide: SepamandatService, useValue: { validateIBan, postBankAccount } },
+    ]);
     fixture = TestBed.createComponent(SepaSettingModal);
     fixture.componentRef.setInput('sepaSettings', {
       companySepa: { companyName: 'Väko <b>GmbH</b>', identificationNumber: 'DE98ZZZ09999999999' },

@@ -12,10 +12,10 @@ import { TrackingEvent } from '../../../data/tracking/tracking.event';
 import { EnvironmentNameEnum } from '../../../enums/environment-name.enum';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { AuthService } from '../../../services/auth.service';
-import { ContractsService } from '../../../services/contracts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { AuthUtil } from '../../../utils/auth.util';
 import { ServicePinModal } from './service-pin.modal';
+import { provideContractsServiceMock } from '../../../../../test-mocks';
 
 describe('ServicePinModal', () => {
   let fixture: ComponentFixture<ServicePinModal>;
@@ -64,7 +64,7 @@ describe('ServicePinModal', () => {
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
         { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        { provide: ContractsService, useValue: { currentContractValue: { contractId: '4711001' } } },
+        provideContractsServiceMock(),
         { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
       ],
     });

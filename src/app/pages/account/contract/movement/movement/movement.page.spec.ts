@@ -10,13 +10,13 @@ import {
   stepProviders,
 } from '../../../../../shared/components/termination/testing/step-harness';
 import { CasesService } from '../../../../../shared/services/cases.service';
-import { ContactsService } from '../../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../../shared/services/contracts.service';
 import { ProductsService } from '../../../../../shared/services/products.service';
 import { SalesService } from '../../../../../shared/services/sales.service';
 import { MultiStepUtil } from '../../../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../../../shared/utils/service-call.error';
 import { MovementPage } from './movement.page';
+import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../../test-mocks';
+import { ResultsMaincontactinformation } from '../../../../../openapi/contact';
 
 const failure = (text: string) => throwError(() => new ServiceCallError('/x', {}, 503, null, text));
 const CONTACT = {
@@ -26,7 +26,7 @@ const CONTACT = {
 
 describe('MovementPage', () => {
   let pending: () => Observable<unknown>;
-  let contactAnswer: () => Observable<unknown>;
+  let contactAnswer: () => Observable<ResultsMaincontactinformation>;
   const isPendingCase = vi.fn(() => pending());
   const createCaseForLoggedInUser = vi.fn((_record: unknown) => of({ payload: { id: 'CSC-3001' } }));
   const getContactDetailInfo = vi.fn(() => contactAnswer());
@@ -47,16 +47,13 @@ describe('MovementPage', () => {
           { provide: MultiStepUtil, useValue: { navigateTo } },
           { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
           { provide: CasesService, useValue: { isPendingCase, createCaseForLoggedInUser } },
-          { provide: ContactsService, useValue: { getContactDetailInfo } },
+          provideContactsServiceMock({ getContactDetailInfo }),
           {
             provide: ProductsService,
             useValue: { checkProductAvailability: () => of({ payload: { productsAvailable: true } }) },
           },
           { provide: SalesService, useValue: { getSalesCard: () => of([]) } },
-          {
-            provide: ContractsService,
-            useValue: { initContract: async () => undefined, currentContractValue: { contractId: '4711002' } },
-          },
+          provideContractsServiceMock({ contract: { contractId: '4711002' } }),
         ],
       ),
     });
