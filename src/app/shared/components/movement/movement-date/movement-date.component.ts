@@ -5,10 +5,10 @@ import { DateTime } from 'luxon';
 import { DateFormatsEnum } from '../../../enums/date-formats.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
 import { FormStepDirective } from '../../form-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** The earliest moving date the operator can serve: two weeks from now. */
 export const MOVEMENT_LEAD_TIME = { weeks: 2 };
@@ -32,12 +32,12 @@ export function handedOnDateValue(
   styleUrl: '../movement-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     TranslatePipe,
     DateInputItemComponent,
     RadioGroupComponent,
     RadioInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class MovementDateComponent extends FormStepDirective implements BaseStep, OnChanges {

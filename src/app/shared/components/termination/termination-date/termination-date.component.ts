@@ -6,10 +6,10 @@ import { HotlineType } from '../../../enums/hotline-type.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ModalUtil } from '../../../utils/modal.util';
 import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** Death of the contract holder: the termination may reach back into the past. */
 const REASON_WITHOUT_LIMIT = 9;
@@ -21,12 +21,12 @@ const REASON_WITHOUT_LIMIT = 9;
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     TranslatePipe,
     DateInputItemComponent,
     RadioGroupComponent,
     RadioInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class TerminationDateComponent extends TerminationStepDirective implements BaseStep, OnChanges {

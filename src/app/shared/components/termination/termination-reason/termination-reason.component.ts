@@ -20,12 +20,12 @@ import { TerminationReasonDTO, TerminationReasonTypes } from '../../../../openap
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { failureText } from '../../../utils/service-call.error';
 import { LoaderComponent } from '../../commons/loader/loader.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
 import { SkeletonRadioInputItemLoaderComponent } from '../../commons/skeleton-radio-input-item-loader/skeleton-radio-input-item-loader.component';
 import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export type TerminationKind = 'ordinary' | 'extraOrdinary';
 
@@ -47,6 +47,7 @@ export const OTHER_REASON_MAX_LENGTH = 200;
   styleUrls: ['./termination-reason.component.scss', '../termination-step.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     NgTemplateOutlet,
     IonSkeletonText,
@@ -56,7 +57,6 @@ export const OTHER_REASON_MAX_LENGTH = 200;
     RadioGroupComponent,
     RadioInputItemComponent,
     TextareaInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class TerminationReasonComponent extends TerminationStepDirective implements BaseStep, OnInit {
