@@ -35,6 +35,23 @@ import {
 
 const ZONE = 'Europe/Berlin';
 
+interface DetailRow {
+  dataCy: string;
+  title: string;
+  desc?: string;
+}
+
+/** Rows named by their text key under `pages.netinfo`; the hook is the key in kebab case. */
+function detailRows(rows: [key: string, shows: boolean, desc: () => string | undefined][]): DetailRow[] {
+  return rows
+    .filter(([, shows]) => shows)
+    .map(([key, , desc]) => ({
+      dataCy: key.replace(/[A-Z]/g, (letter) => '-' + letter.toLowerCase()),
+      title: `pages.netinfo.${key}`,
+      desc: desc(),
+    }));
+}
+
 /** One network notice of the customer's area: a disruption or maintenance, open or closed. */
 @Component({
   selector: 'app-netinfo',
@@ -70,8 +87,6 @@ export class NetinfoPage implements OnInit, OnDestroy {
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly getTitle = titleKey;
   protected readonly getDisruptionImage = disruptionImage;
-  protected readonly getAffectedProducts = affectedProducts;
-  protected readonly getDateItems = dateItems;
   protected readonly retry = () => this.loadDisruption(this.ticketId());
   private readonly subscriber: Subscription[] = [];
   private lookUp?: Subscription;
@@ -93,6 +108,24 @@ export class NetinfoPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
     this.lookUp?.unsubscribe();
+  }
+
+  /** The notice's rows, above and behind "more details"; a row shows only where it has something to say. */
+  protected detailRows(entry: ExtendedTroubleMessageDTO): { main: DetailRow[]; more: DetailRow[] } {
+    const shows = dateItems(entry);
+    return {
+      main: detailRows([
+        ['affectedProducts', true, () => affectedProducts(entry)],
+        ['estimatedEnd', shows.estimatedEnd, () => this.singleDate(entry.estimatedEndDate)],
+        ['timespan', shows.timespan, () => this.interval(entry)],
+      ]),
+      more: detailRows([
+        ['problems', !!entry.noiseImageAlias, () => entry.noiseImageAlias],
+        ['cause', !!entry.causeAlias, () => entry.causeAlias],
+        ['since', shows.since, () => this.singleDate(entry.startDate)],
+        ['closed', shows.closed, () => this.singleDate(entry.endDate)],
+      ]),
+    };
   }
 
   getInstructions(entry: ExtendedTroubleMessageDTO): NetinfoInstructionItem[] {
