@@ -12,8 +12,6 @@ import { ContentCardComponent } from '../../../shared/components/commons/content
 import { DescriptionDiscloseComponent } from '../../../shared/components/commons/description-list/description-disclose.component';
 import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
 import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
-import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
-import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
 import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
 import { LoaderEvent } from '../../../shared/interfaces/loader-event.interface';
@@ -32,6 +30,7 @@ import {
   instructions,
   titleKey,
 } from './netinfo.rules';
+import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
 
 const ZONE = 'Europe/Berlin';
 
@@ -59,12 +58,11 @@ function detailRows(rows: [key: string, shows: boolean, desc: () => string | und
   styleUrl: './netinfo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageLoadingComponent,
     TranslatePipe,
     IonIcon,
     BaseLayoutComponent,
     BaseGridComponent,
-    LoaderComponent,
-    SkeletonDefaultLoaderComponent,
     DescriptionListComponent,
     DescriptionItemComponent,
     DescriptionDiscloseComponent,
