@@ -29,6 +29,15 @@ import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export type TerminationKind = 'ordinary' | 'extraOrdinary';
 
+interface ReasonSection {
+  kind: TerminationKind;
+  headerCy: string;
+  /** Text key of the section's header. */
+  header: string;
+  reasons: TerminationReasonDTO[];
+  otherId: number;
+}
+
 export interface ReasonSubmitEvent {
   formGroup: FormGroup;
   flowId: number;
@@ -109,12 +118,26 @@ export class TerminationReasonComponent extends TerminationStepDirective impleme
     return environment.otherTerminationReasonIds.extraOrdinary;
   }
 
-  protected showsOrdinary(): boolean {
-    return this.terminationType() !== 'extraOrdinary';
-  }
-
-  protected showsExtraOrdinary(): boolean {
-    return this.terminationType() !== 'ordinary';
+  /** The sections the chosen kind shows (both without one), each with its header and its "other" reason. */
+  protected sections(lists: TerminationReasonTypes): ReasonSection[] {
+    const kind = this.terminationType();
+    const all: ReasonSection[] = [
+      {
+        kind: 'ordinary',
+        headerCy: 'ordinary-header',
+        header: 'components.contractTermination.terminationReason.ordinaryTermination',
+        reasons: lists.ordinary,
+        otherId: this.getOrdinaryReasonForOther(),
+      },
+      {
+        kind: 'extraOrdinary',
+        headerCy: 'extra-ordinary-header',
+        header: 'components.contractTermination.terminationReason.extraOrdinaryTermination',
+        reasons: lists.extraOrdinary,
+        otherId: this.getExtraOrdinaryReasonForOther(),
+      },
+    ];
+    return all.filter((section) => !kind || section.kind === kind);
   }
 
   /** The free-text reason of its section, when chosen, has the field directly below it. */
