@@ -12,9 +12,7 @@ import { CaseNotesLogComponent } from '../../../shared/components/commons/case-n
 import { ContentCardComponent } from '../../../shared/components/commons/content-card/content-card.component';
 import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
 import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
-import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
 import { OutlineButtonComponent } from '../../../shared/components/commons/outline-button/outline-button.component';
-import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { CaseData } from '../../../shared/data/case.data';
 import { CaseTrackingEvents } from '../../../shared/data/tracking/case-tracking.events';
@@ -40,6 +38,7 @@ import {
   hasAppointmentButton,
   notesLogIcon,
 } from './case-detail.rules';
+import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
 
 /** One case of the contract: a plain case, or a disruption report with its notes, child cases and actions. */
 @Component({
@@ -48,11 +47,10 @@ import {
   styleUrl: './case-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageLoadingComponent,
     TranslatePipe,
     BaseLayoutComponent,
     BaseGridComponent,
-    LoaderComponent,
-    SkeletonDefaultLoaderComponent,
     DescriptionListComponent,
     DescriptionItemComponent,
     CaseNotesLogComponent,

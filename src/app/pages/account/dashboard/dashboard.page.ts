@@ -126,6 +126,24 @@ interface RootLink {
   color?: string;
 }
 
+/** A card that only leads on; `title` and `button` are text keys. */
+interface LinkCard {
+  icon: string;
+  cy: string;
+  title: string;
+  button: string;
+  open: () => void;
+}
+
+/** The texts of such a card stand under `pages.dashboard.<group>`. */
+const linkCard = (icon: string, cy: string, group: string, button: string, open: () => unknown): LinkCard => ({
+  icon,
+  cy,
+  title: `pages.dashboard.${group}.title`,
+  button: `pages.dashboard.${group}.${button}`,
+  open: () => void open(),
+});
+
 const failureText = (error: unknown): string =>
   (error as Partial<ServiceCallError> | undefined)?.data ?? String(error ?? '');
 
@@ -239,6 +257,23 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   protected readonly showAppUpdateCard = computed(() => !!this.appUpdate()?.data?.length);
   protected readonly hasOrderCases = computed(() => !!this.orderCases()?.payload?.cases?.length);
   protected readonly showTvUlfCard = computed(() => this.tvUlfResult() === true && !!this.tvUlfText());
+  protected readonly appUpdateCard = linkCard('refresh-outline', 'app-update-card', 'appUpdate', 'buttonText', () =>
+    this.openStore(),
+  );
+  protected readonly connectionCheckCard = linkCard(
+    'vako-installation',
+    'connection-check-card',
+    'connectionCheckCard',
+    'buttonText',
+    () => this.checkConnection(),
+  );
+  protected readonly orderStatusCard = linkCard(
+    'vako-bestellung',
+    'order-status-card',
+    'orderStatusCard',
+    'button',
+    () => this.showOrderStatus(),
+  );
   /** Text links that open their page as the new root; the help card's stay in the primary colour. */
   protected readonly contractLinks: RootLink[] = [
     { key: 'pages.dashboard.products', cy: 'dashboard-products', path: RouteProvider.contract() },

@@ -12,8 +12,6 @@ import { ContentCardComponent } from '../../../shared/components/commons/content
 import { DescriptionDiscloseComponent } from '../../../shared/components/commons/description-list/description-disclose.component';
 import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
 import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
-import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
-import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
 import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
 import { LoaderEvent } from '../../../shared/interfaces/loader-event.interface';
@@ -32,8 +30,26 @@ import {
   instructions,
   titleKey,
 } from './netinfo.rules';
+import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
 
 const ZONE = 'Europe/Berlin';
+
+interface DetailRow {
+  dataCy: string;
+  title: string;
+  desc?: string;
+}
+
+/** Rows named by their text key under `pages.netinfo`; the hook is the key in kebab case. */
+function detailRows(rows: [key: string, shows: boolean, desc: () => string | undefined][]): DetailRow[] {
+  return rows
+    .filter(([, shows]) => shows)
+    .map(([key, , desc]) => ({
+      dataCy: key.replace(/[A-Z]/g, (letter) => '-' + letter.toLowerCase()),
+      title: `pages.netinfo.${key}`,
+      desc: desc(),
+    }));
+}
 
 /** One network notice of the customer's area: a disruption or maintenance, open or closed. */
 @Component({
@@ -42,12 +58,11 @@ const ZONE = 'Europe/Berlin';
   styleUrl: './netinfo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageLoadingComponent,
     TranslatePipe,
     IonIcon,
     BaseLayoutComponent,
     BaseGridComponent,
-    LoaderComponent,
-    SkeletonDefaultLoaderComponent,
     DescriptionListComponent,
     DescriptionItemComponent,
     DescriptionDiscloseComponent,
@@ -70,8 +85,6 @@ export class NetinfoPage implements OnInit, OnDestroy {
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly getTitle = titleKey;
   protected readonly getDisruptionImage = disruptionImage;
-  protected readonly getAffectedProducts = affectedProducts;
-  protected readonly getDateItems = dateItems;
   protected readonly retry = () => this.loadDisruption(this.ticketId());
   private readonly subscriber: Subscription[] = [];
   private lookUp?: Subscription;
@@ -93,6 +106,24 @@ export class NetinfoPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
     this.lookUp?.unsubscribe();
+  }
+
+  /** The notice's rows, above and behind "more details"; a row shows only where it has something to say. */
+  protected detailRows(entry: ExtendedTroubleMessageDTO): { main: DetailRow[]; more: DetailRow[] } {
+    const shows = dateItems(entry);
+    return {
+      main: detailRows([
+        ['affectedProducts', true, () => affectedProducts(entry)],
+        ['estimatedEnd', shows.estimatedEnd, () => this.singleDate(entry.estimatedEndDate)],
+        ['timespan', shows.timespan, () => this.interval(entry)],
+      ]),
+      more: detailRows([
+        ['problems', !!entry.noiseImageAlias, () => entry.noiseImageAlias],
+        ['cause', !!entry.causeAlias, () => entry.causeAlias],
+        ['since', shows.since, () => this.singleDate(entry.startDate)],
+        ['closed', shows.closed, () => this.singleDate(entry.endDate)],
+      ]),
+    };
   }
 
   getInstructions(entry: ExtendedTroubleMessageDTO): NetinfoInstructionItem[] {

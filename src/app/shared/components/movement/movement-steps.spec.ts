@@ -1,8 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
+import { DateInputItemComponent } from '../commons/date-input-item/date-input-item.component';
 import { movementDateValidator } from '../../validator/movement-date.validator';
 import {
   addressLookups,
@@ -20,13 +22,12 @@ vi.mock('@capgo/capacitor-printer', () => ({ Printer: { printWebView } }));
 
 describe('relocation steps', () => {
   const signedIn = new BehaviorSubject(true);
+  const createModal = vi.fn();
   let http: HttpTestingController;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: stepProviders({ signedIn, createModal: vi.fn(), showHotline: vi.fn(), trackEvent: vi.fn() }, [
-        addressLookups,
-      ]),
+      providers: stepProviders({ signedIn, createModal, showHotline: vi.fn(), trackEvent: vi.fn() }, [addressLookups]),
     });
     loadGermanTexts();
     http = TestBed.inject(HttpTestingController);
@@ -110,14 +111,21 @@ describe('relocation steps', () => {
     }
 
     it('a day and the next possible date exclude each other', async () => {
-      const { step, formGroup } = await open();
-      formGroup.patchValue({ nextPossibleDate: true });
-      step.nextPossibleDateChange(true);
-      formGroup.patchValue({ date: '20.01.2027' });
-      step.dateChange();
+      const { host, fixture, settle, formGroup } = await open();
+      const pickNextPossible = async () => {
+        const group = host.querySelector('ion-radio-group') as HTMLElement & { value: unknown };
+        group.value = true;
+        group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: true } }));
+        await settle();
+      };
+      const dateItem = fixture.debugElement.query(By.directive(DateInputItemComponent))
+        .componentInstance as DateInputItemComponent;
+      await pickNextPossible();
+      createModal.mockResolvedValueOnce({ value: '2027-01-20' });
+      await dateItem.showDateModal();
+      await settle();
       expect(formGroup.getRawValue()).toEqual({ date: '20.01.2027', nextPossibleDate: '' });
-      formGroup.patchValue({ nextPossibleDate: true });
-      step.nextPossibleDateChange(true);
+      await pickNextPossible();
       expect(formGroup.getRawValue()).toEqual({ date: '', nextPossibleDate: true });
     });
 

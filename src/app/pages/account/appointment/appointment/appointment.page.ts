@@ -12,7 +12,6 @@ import { AppointmentAppDTO } from '../../../../openapi/technician-appointment';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
 import { ContentCardComponent } from '../../../../shared/components/commons/content-card/content-card.component';
-import { ContentListCardComponent } from '../../../../shared/components/commons/content-list-card/content-list-card.component';
 import { EmptyStateComponent } from '../../../../shared/components/commons/empty-state/empty-state.component';
 import { ListItemButtonComponent } from '../../../../shared/components/commons/list-item-button/list-item-button.component';
 import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
@@ -21,7 +20,6 @@ import { SolidButtonComponent } from '../../../../shared/components/commons/soli
 import { AppointmentData } from '../../../../shared/data/appointment.data';
 import { AppointmentTrackingEvents } from '../../../../shared/data/tracking/appointment-tracking.events';
 import { VakoTrackingEvents } from '../../../../shared/data/tracking/vako-tracking.events';
-import { ButtonTypeEnum } from '../../../../shared/enums/button-type.enum';
 import { DateFormatsEnum } from '../../../../shared/enums/date-formats.enum';
 import { ExternalUrlsEnum } from '../../../../shared/enums/external-urls.enum';
 import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
@@ -40,6 +38,7 @@ import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
 
 const ZONE = 'Europe/Berlin';
 
@@ -50,6 +49,7 @@ const ZONE = 'Europe/Berlin';
   styleUrl: './appointment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AppointmentCardComponent,
     AsyncPipe,
     TranslatePipe,
     IonIcon,
@@ -59,7 +59,6 @@ const ZONE = 'Europe/Berlin';
     SkeletonDefaultLoaderComponent,
     ListItemButtonComponent,
     ContentCardComponent,
-    ContentListCardComponent,
     EmptyStateComponent,
     SolidButtonComponent,
   ],
@@ -94,7 +93,6 @@ export class AppointmentPage implements OnInit, OnDestroy {
     switchMap((key) => (key ? this.calendarUtil.isStoredCalendarEvent$(key) : of(undefined))),
   );
 
-  protected readonly ButtonTypeEnum = ButtonTypeEnum;
   private readonly subscriber: Subscription[] = [];
   private loads: Subscription[] = [];
 

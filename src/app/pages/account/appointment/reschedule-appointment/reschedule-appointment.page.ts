@@ -12,7 +12,6 @@ import { BaseGridComponent } from '../../../../shared/components/commons/base-gr
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
 import { ClearButtonComponent } from '../../../../shared/components/commons/clear-button/clear-button.component';
 import { ConfirmationComponent } from '../../../../shared/components/commons/confirmation/confirmation.component';
-import { ContentListCardComponent } from '../../../../shared/components/commons/content-list-card/content-list-card.component';
 import { EmptyStateComponent } from '../../../../shared/components/commons/empty-state/empty-state.component';
 import { FormSubmitButtonComponent } from '../../../../shared/components/commons/form-submit-button/form-submit-button.component';
 import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
@@ -21,7 +20,6 @@ import { SolidButtonComponent } from '../../../../shared/components/commons/soli
 import { AppointmentData } from '../../../../shared/data/appointment.data';
 import { AppointmentTrackingEvents } from '../../../../shared/data/tracking/appointment-tracking.events';
 import { VakoTrackingEvents } from '../../../../shared/data/tracking/vako-tracking.events';
-import { ButtonTypeEnum } from '../../../../shared/enums/button-type.enum';
 import { DateFormatsEnum } from '../../../../shared/enums/date-formats.enum';
 import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
@@ -35,6 +33,7 @@ import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentDayGroup, BLOCKED_SLOT_ID, groupSlotsByDay, slotStart } from './appointment-day-group';
+import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
 
 const ZONE = 'Europe/Berlin';
 const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallError> | undefined)?.data ?? '';
@@ -46,6 +45,7 @@ const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallE
   styleUrl: './reschedule-appointment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AppointmentCardComponent,
     ReactiveFormsModule,
     TranslatePipe,
     BaseLayoutComponent,
@@ -56,7 +56,6 @@ const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallE
     ClearButtonComponent,
     FormSubmitButtonComponent,
     ConfirmationComponent,
-    ContentListCardComponent,
     LoaderComponent,
   ],
 })
@@ -88,7 +87,6 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
   /** The display text of a failed read of the moved appointment; the customer may ask again. */
   readonly movedLoadError = signal<string | undefined>(undefined);
 
-  protected readonly ButtonTypeEnum = ButtonTypeEnum;
   /** The choice lives in `currentSelectedSlot`; the form only carries the submit. */
   protected readonly form = new FormGroup({});
   protected readonly reloadMoved = () => this.loadAppointment(true);

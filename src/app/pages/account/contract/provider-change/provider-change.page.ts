@@ -36,6 +36,23 @@ import { validateNumber } from '../../../../shared/validator/number.validator';
 type StepFlag = Exclude<ProviderChangeFlowEnum, ProviderChangeFlowEnum.PortingTerminationSelection>;
 export type ProviderChangeFlow = Record<StepFlag, BehaviorSubject<boolean>>;
 
+/** Each step's place on the page: the fragment of the same name. */
+const FRAGMENT_OF = Object.fromEntries(
+  (Object.keys(ProviderChangeFlowEnum) as (keyof typeof ProviderChangeFlowEnum)[]).map((key) => [
+    ProviderChangeFlowEnum[key],
+    ProviderChangeFragmentEnum[key],
+  ]),
+) as Record<ProviderChangeFlowEnum, ProviderChangeFragmentEnum>;
+
+/** The step after each step that has only one way on. */
+const STRAIGHT_ON: Partial<Record<ProviderChangeFlowEnum, StepFlag>> = {
+  [ProviderChangeFlowEnum.InfoWeTerminate]: ProviderChangeFlowEnum.ProviderSelection,
+  [ProviderChangeFlowEnum.ProviderSelection]: ProviderChangeFlowEnum.ContractData,
+  [ProviderChangeFlowEnum.ContractData]: ProviderChangeFlowEnum.PhoneNumber,
+  [ProviderChangeFlowEnum.PhoneNumber]: ProviderChangeFlowEnum.DownloadForm,
+  [ProviderChangeFlowEnum.DownloadForm]: ProviderChangeFlowEnum.UploadForm,
+};
+
 /** The start option's radio value: 3 termination and porting, 2 termination only, 1 porting only. */
 export type FlowId = 1 | 2 | 3;
 
@@ -234,10 +251,10 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
     // Shown before the other is hidden: with no step shown for a moment the frame would hand the
     // button back to the start choice.
     if (flowId === 2) {
-      this.show(ProviderChangeFlowEnum.ContractTerminated, ProviderChangeFragmentEnum.ContractTerminated);
+      this.show(ProviderChangeFlowEnum.ContractTerminated);
       this.providerChangeFlow.providerSelection.next(false);
     } else {
-      this.show(ProviderChangeFlowEnum.ProviderSelection, ProviderChangeFragmentEnum.ProviderSelection);
+      this.show(ProviderChangeFlowEnum.ProviderSelection);
       this.providerChangeFlow.contractTerminated.next(false);
     }
   }
@@ -291,33 +308,24 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
         break;
       case ProviderChangeFlowEnum.ContractTerminated:
         if (this.contractTerminatedForm.value.selection === 'yes') {
-          this.show(ProviderChangeFlowEnum.EndOfContract, ProviderChangeFragmentEnum.EndOfContract);
+          this.show(ProviderChangeFlowEnum.EndOfContract);
         } else {
-          this.show(ProviderChangeFlowEnum.InfoWeTerminate, ProviderChangeFragmentEnum.InfoWeTerminate);
+          this.show(ProviderChangeFlowEnum.InfoWeTerminate);
         }
         break;
       case ProviderChangeFlowEnum.EndOfContract:
         if (endDateTooOld(text(this.endOfContractForm.value.date))) {
           this.stop();
         } else {
-          this.show(ProviderChangeFlowEnum.ProviderSelection, ProviderChangeFragmentEnum.ProviderSelection);
+          this.show(ProviderChangeFlowEnum.ProviderSelection);
         }
         break;
-      case ProviderChangeFlowEnum.InfoWeTerminate:
-        this.show(ProviderChangeFlowEnum.ProviderSelection, ProviderChangeFragmentEnum.ProviderSelection);
-        break;
-      case ProviderChangeFlowEnum.ProviderSelection:
-        this.show(ProviderChangeFlowEnum.ContractData, ProviderChangeFragmentEnum.ContractData);
-        break;
-      case ProviderChangeFlowEnum.ContractData:
-        this.show(ProviderChangeFlowEnum.PhoneNumber, ProviderChangeFragmentEnum.PhoneNumber);
-        break;
-      case ProviderChangeFlowEnum.PhoneNumber:
-        this.show(ProviderChangeFlowEnum.DownloadForm, ProviderChangeFragmentEnum.DownloadForm);
-        break;
-      case ProviderChangeFlowEnum.DownloadForm:
-        this.show(ProviderChangeFlowEnum.UploadForm, ProviderChangeFragmentEnum.UploadForm);
-        break;
+      default: {
+        const next = STRAIGHT_ON[step];
+        if (next) {
+          this.show(next);
+        }
+      }
     }
   }
 
@@ -408,9 +416,9 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
     } as CaseCreateParametersDTO;
   }
 
-  private show(step: StepFlag, fragment: ProviderChangeFragmentEnum): void {
+  private show(step: StepFlag): void {
     this.providerChangeFlow[step].next(true);
-    this.multiStep.navigateTo(fragment, this.scrollToFragment);
+    this.multiStep.navigateTo(FRAGMENT_OF[step], this.scrollToFragment);
   }
 
   /** The end date lies too far back: porting can no longer be ordered. */

@@ -33,6 +33,33 @@ const NAVIGATION_TARGETS: Record<Extract<CardAction, { kind: 'navigate' }>['rout
   chatHelp: RouteProvider.chatHelp,
 };
 
+type EntryName = Exclude<keyof TopicEntries, 'faqSignedInOnly'>;
+
+interface EntryLink {
+  entry: EntryName;
+  icon: string;
+  dataCy: string;
+  label: string;
+  open: () => void;
+}
+
+/** The hooks name the entry as the tests have always known it. */
+const ENTRY_CY: Record<EntryName, string> = {
+  faq: 'contact-topic-faq',
+  hotline: 'contact-topic-hotline',
+  contractTermination: 'contact-topic-termination',
+  cancelContractTermination: 'contact-topic-revocation',
+  contactForm: 'contact-topic-form',
+};
+
+const link = (entry: EntryName, icon: string, label: string, open: () => void): EntryLink => ({
+  entry,
+  icon,
+  dataCy: ENTRY_CY[entry],
+  label,
+  open,
+});
+
 /** One topic's best channels before the contact form: a card, questions and answers, hotline, form. */
 @Component({
   selector: 'app-contact-topic',
@@ -54,6 +81,19 @@ export class ContactTopicPage implements OnInit {
   protected readonly contactTopicType = signal<ContactTopicEnum>(ContactTopicEnum.Default);
   protected readonly card = signal<TopicCard | undefined>(undefined);
   protected readonly entries = signal<TopicEntries>({});
+
+  /** The links below the card, in this order; the topic's entries say which of them show. */
+  protected readonly entryLinks: readonly EntryLink[] = [
+    link('faq', 'vako-help', 'commons.questionsAnswers', () => this.questionAndAnswersNavigation()),
+    link('hotline', 'vako-callcenter', 'pages.contactTopic.hotlineTitle', () => this.showHotline()),
+    link('contractTermination', 'vako-chat', 'pages.contactTopic.contractTerminationTitle', () =>
+      this.navigateToContractTermination(),
+    ),
+    link('cancelContractTermination', 'vako-chat', 'pages.contactTopic.cancelContractTerminationTitle', () =>
+      this.forwardToRevocationForm(),
+    ),
+    link('contactForm', 'vako-chat', 'pages.contactTopic.contactFormTitle', () => this.forwardToContactForm()),
+  ];
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {

@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
-import { StringUtil } from '../../../utils/string.util';
-import { channelOptions } from '../../channel-options';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
+import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.directive';
 
 /** First step of the activation: by code, or by a link sent by e-mail or SMS. */
 @Component({
@@ -16,21 +14,10 @@ import { HighlightedButtonListComponent } from '../../commons/highlighted-button
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HighlightedButtonListComponent, TranslatePipe],
 })
-export class ActivationOptionsComponent implements BaseStep {
-  private readonly stringUtil = inject(StringUtil);
-
-  readonly submitEvent = output<PasswordResetEnum>();
-  /** The list carries the flow on; this step has no submit button. */
-  readonly submitVisible = signal(false);
-
-  protected readonly optionsNavItems = channelOptions(
-    this.stringUtil,
-    'activation',
-    [
-      ['components.activationOptions.code', 'vako-contract', PasswordResetEnum.Code],
-      ['components.activationOptions.email', 'vako-at', PasswordResetEnum.Email],
-      ['components.activationOptions.sms', 'vako-chat', PasswordResetEnum.SMS],
-    ],
-    (type) => this.submitEvent.emit(type),
-  );
+export class ActivationOptionsComponent extends ChannelChoiceStepDirective {
+  protected readonly optionsNavItems = this.channelItems('activation', [
+    ['components.activationOptions.code', 'vako-contract', PasswordResetEnum.Code],
+    ['components.activationOptions.email', 'vako-at', PasswordResetEnum.Email],
+    ['components.activationOptions.sms', 'vako-chat', PasswordResetEnum.SMS],
+  ]);
 }

@@ -4,11 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { DateFormatsEnum } from '../../../enums/date-formats.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
-import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
-import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
+import { DateOrNextPossibleComponent } from '../../steps/date-or-next-possible/date-or-next-possible.component';
 import { FormStepDirective } from '../../form-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** The earliest moving date the operator can serve: two weeks from now. */
 export const MOVEMENT_LEAD_TIME = { weeks: 2 };
@@ -31,14 +29,7 @@ export function handedOnDateValue(
   templateUrl: './movement-date.component.html',
   styleUrl: '../movement-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    DateInputItemComponent,
-    RadioGroupComponent,
-    RadioInputItemComponent,
-    OutlineButtonComponent,
-  ],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, DateOrNextPossibleComponent],
 })
 export class MovementDateComponent extends FormStepDirective implements BaseStep, OnChanges {
   readonly formGroup = input.required<FormGroup>();
@@ -53,16 +44,6 @@ export class MovementDateComponent extends FormStepDirective implements BaseStep
 
   protected showsError(): boolean {
     return this.submitted() && !!this.formGroup().errors?.['movementDateRequired'];
-  }
-
-  dateChange(): void {
-    this.formGroup().get('nextPossibleDate')?.setValue('');
-  }
-
-  nextPossibleDateChange(value: RadioValue): void {
-    if (value === true) {
-      this.formGroup().get('date')?.setValue('');
-    }
   }
 
   submit(): void {

@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
-import { StringUtil } from '../../../utils/string.util';
-import { channelOptions } from '../../channel-options';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
+import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.directive';
 
 /** Step 1 of the password reset: the way the link is sent. */
 @Component({
@@ -16,24 +14,9 @@ import { HighlightedButtonListComponent } from '../../commons/highlighted-button
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HighlightedButtonListComponent, TranslatePipe],
 })
-export class ContactChannelSelectionComponent implements BaseStep {
-  private readonly stringUtil = inject(StringUtil);
-
-  readonly submitEvent = output<PasswordResetEnum>();
-  /** The list carries the flow on; this step has no submit button. */
-  readonly submitVisible = signal(false);
-
-  protected readonly optionsNavItems = channelOptions(
-    this.stringUtil,
-    'channel',
-    [
-      ['components.passwordReset.contactChannelSelection.emailOption', 'vako-at', PasswordResetEnum.Email],
-      ['components.passwordReset.contactChannelSelection.mobileOption', 'vako-chat', PasswordResetEnum.SMS],
-    ],
-    (channel) => this.submit(channel),
-  );
-
-  submit(channel: PasswordResetEnum): void {
-    this.submitEvent.emit(channel);
-  }
+export class ContactChannelSelectionComponent extends ChannelChoiceStepDirective {
+  protected readonly optionsNavItems = this.channelItems('channel', [
+    ['components.passwordReset.contactChannelSelection.emailOption', 'vako-at', PasswordResetEnum.Email],
+    ['components.passwordReset.contactChannelSelection.mobileOption', 'vako-chat', PasswordResetEnum.SMS],
+  ]);
 }

@@ -3,10 +3,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent } from '../../commons/radio-input-item/radio-input-item.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** Whether the contract at the previous provider is terminated already: "yes" or "no". */
 @Component({
@@ -15,12 +15,12 @@ import { ProviderChangeStepDirective } from '../provider-change-step.directive';
   styleUrl: '../provider-change-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     TranslatePipe,
     BaseGridComponent,
     RadioGroupComponent,
     RadioInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class ContractTerminatedComponent extends ProviderChangeStepDirective implements BaseStep {}

@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** The day the old contract ends or ended; how far back it may lie is the page's rule. */
 @Component({
@@ -13,6 +13,6 @@ import { ProviderChangeStepDirective } from '../provider-change-step.directive';
   templateUrl: './end-of-contract.component.html',
   styleUrl: '../provider-change-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, BaseGridComponent, DateInputItemComponent, OutlineButtonComponent],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, BaseGridComponent, DateInputItemComponent],
 })
 export class EndOfContractComponent extends ProviderChangeStepDirective implements BaseStep {}

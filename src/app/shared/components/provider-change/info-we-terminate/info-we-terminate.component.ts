@@ -3,8 +3,8 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { ProviderChangeVisibilityDirective } from '../provider-change-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** Tells the customer that the operator terminates the old contract; only goes on. */
 @Component({
@@ -12,7 +12,7 @@ import { ProviderChangeVisibilityDirective } from '../provider-change-step.direc
   templateUrl: './info-we-terminate.component.html',
   styleUrl: '../provider-change-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, BaseGridComponent, OutlineButtonComponent],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, BaseGridComponent],
 })
 export class InfoWeTerminateComponent extends ProviderChangeVisibilityDirective implements BaseStep {
   readonly submitEvent = output<void>();

@@ -8,9 +8,9 @@ import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { DynamicRowComponent } from '../../commons/dynamic-row/dynamic-row.component';
 import { DynamicRowsWrapperComponent } from '../../commons/dynamic-rows-wrapper/dynamic-rows-wrapper.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** Digits only; an empty field stays possible, so that a number can be cleared. */
 export const phoneMask: MaskitoOptions = { mask: /^\d*$/ };
@@ -32,6 +32,7 @@ export const maskPredicate: MaskitoElementPredicate = async (host) => {
   styleUrls: ['../provider-change-step.scss', './phone-number.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
@@ -40,7 +41,6 @@ export const maskPredicate: MaskitoElementPredicate = async (host) => {
     DynamicRowsWrapperComponent,
     DynamicRowComponent,
     TextInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class PhoneNumberComponent extends ProviderChangeStepDirective implements BaseStep {

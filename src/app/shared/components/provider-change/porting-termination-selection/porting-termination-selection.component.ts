@@ -3,10 +3,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent } from '../../commons/radio-input-item/radio-input-item.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export interface StartOption {
   optionId: number;
@@ -23,12 +23,12 @@ export const START_OPTION_LABEL_PREFIX = 'components.providerChange.portingTermi
   styleUrl: '../provider-change-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     TranslatePipe,
     BaseGridComponent,
     RadioGroupComponent,
     RadioInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class PortingTerminationSelectionComponent extends ProviderChangeStepDirective implements BaseStep, OnInit {

@@ -7,8 +7,8 @@ import { BaseStep } from '../../../interfaces/base-step.interface';
 import { InvokePortiProcessService, activeProviderNames } from '../../../services/invoke-porti-process.service';
 import { AutocompleteComponent } from '../../commons/autocomplete/autocomplete.component';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /**
  * The previous provider, picked from the operator's list. The list is asked for once per page, as the
@@ -19,14 +19,7 @@ import { ProviderChangeStepDirective } from '../provider-change-step.directive';
   templateUrl: './provider-selection.component.html',
   styleUrl: '../provider-change-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AsyncPipe,
-    ReactiveFormsModule,
-    TranslatePipe,
-    AutocompleteComponent,
-    BaseGridComponent,
-    OutlineButtonComponent,
-  ],
+  imports: [StepNextComponent, AsyncPipe, ReactiveFormsModule, TranslatePipe, AutocompleteComponent, BaseGridComponent],
 })
 export class ProviderSelectionComponent extends ProviderChangeStepDirective implements BaseStep, OnInit {
   private readonly portiProcess = inject(InvokePortiProcessService);

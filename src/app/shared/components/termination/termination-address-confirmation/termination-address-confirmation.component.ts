@@ -5,11 +5,11 @@ import { BaseStep } from '../../../interfaces/base-step.interface';
 import { CityInputItemComponent } from '../../commons/city-input-item/city-input-item.component';
 import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
 import { LastNameInputItemComponent } from '../../commons/last-name-input-item/last-name-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { StreetInputItemComponent } from '../../commons/street-input-item/street-input-item.component';
 import { StreetNumberInputItemComponent } from '../../commons/street-number-input-item/street-number-input-item.component';
 import { ZipCodeInputItemComponent } from '../../commons/zip-code-input-item/zip-code-input-item.component';
 import { ScrollingStepDirective } from '../scrolling-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** After a death: who receives the confirmation, and where. */
 @Component({
@@ -18,6 +18,7 @@ import { ScrollingStepDirective } from '../scrolling-step.directive';
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     TranslatePipe,
     FirstNameInputItemComponent,
@@ -26,7 +27,6 @@ import { ScrollingStepDirective } from '../scrolling-step.directive';
     CityInputItemComponent,
     StreetInputItemComponent,
     StreetNumberInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class TerminationAddressConfirmationComponent extends ScrollingStepDirective implements BaseStep {}

@@ -5,11 +5,9 @@ import { DateTime } from 'luxon';
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ModalUtil } from '../../../utils/modal.util';
-import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
-import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
+import { DateOrNextPossibleComponent } from '../../steps/date-or-next-possible/date-or-next-possible.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** Death of the contract holder: the termination may reach back into the past. */
 const REASON_WITHOUT_LIMIT = 9;
@@ -20,14 +18,7 @@ const REASON_WITHOUT_LIMIT = 9;
   templateUrl: './termination-date.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    DateInputItemComponent,
-    RadioGroupComponent,
-    RadioInputItemComponent,
-    OutlineButtonComponent,
-  ],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, DateOrNextPossibleComponent],
 })
 export class TerminationDateComponent extends TerminationStepDirective implements BaseStep, OnChanges {
   private readonly modalUtil = inject(ModalUtil);
@@ -47,18 +38,8 @@ export class TerminationDateComponent extends TerminationStepDirective implement
     return this.showErrors() && !!this.formGroup().errors?.['terminationDateRequired'];
   }
 
-  dateChange(): void {
-    this.formGroup().get('nextPossibleDate')?.setValue('');
-    if (this.signedOut) {
-      this.submit();
-    }
-  }
-
-  nextPossibleDateChange(value: RadioValue): void {
-    if (value !== true) {
-      return;
-    }
-    this.formGroup().get('date')?.setValue('');
+  /** Signed out there is no "Weiter": each choice goes on at once. */
+  submitWhenSignedOut(): void {
     if (this.signedOut) {
       this.submit();
     }

@@ -3,9 +3,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { EmailInputItemComponent } from '../../commons/email-input-item/email-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
 import { ScrollingStepDirective } from '../scrolling-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export const EMAIL_MAX_LENGTH = 256;
 
@@ -15,13 +15,7 @@ export const EMAIL_MAX_LENGTH = 256;
   templateUrl: './termination-email.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    EmailInputItemComponent,
-    TextInputItemComponent,
-    OutlineButtonComponent,
-  ],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, EmailInputItemComponent, TextInputItemComponent],
 })
 export class TerminationEmailComponent extends ScrollingStepDirective implements BaseStep, AfterViewInit {
   protected readonly maxLength = EMAIL_MAX_LENGTH;

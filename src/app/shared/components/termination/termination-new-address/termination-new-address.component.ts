@@ -16,8 +16,8 @@ import { Subscription } from 'rxjs';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ProductsService } from '../../../services/products.service';
 import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 /** "Wo ziehen Sie hin?": the new address of a move, and whether the operator serves it. */
 @Component({
@@ -25,7 +25,7 @@ import { TerminationStepDirective } from '../termination-step.directive';
   templateUrl: './termination-new-address.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, AddressCheckComponent, OutlineButtonComponent],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, AddressCheckComponent],
 })
 export class TerminationNewAddressComponent
   extends TerminationStepDirective

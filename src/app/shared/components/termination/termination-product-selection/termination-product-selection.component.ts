@@ -4,11 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ModalUtil } from '../../../utils/modal.util';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
 import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
 import { ScrollingStepDirective } from '../scrolling-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export const PRODUCTS_MAX_LENGTH = 200;
 
@@ -33,12 +33,12 @@ export function productLines(form: FormGroup, allProducts: string): string[] {
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     TranslatePipe,
     RadioGroupComponent,
     RadioInputItemComponent,
     TextareaInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class TerminationProductSelectionComponent extends ScrollingStepDirective implements BaseStep, OnInit {

@@ -20,14 +20,23 @@ import { TerminationReasonDTO, TerminationReasonTypes } from '../../../../openap
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { failureText } from '../../../utils/service-call.error';
 import { LoaderComponent } from '../../commons/loader/loader.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
 import { SkeletonRadioInputItemLoaderComponent } from '../../commons/skeleton-radio-input-item-loader/skeleton-radio-input-item-loader.component';
 import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export type TerminationKind = 'ordinary' | 'extraOrdinary';
+
+interface ReasonSection {
+  kind: TerminationKind;
+  headerCy: string;
+  /** Text key of the section's header. */
+  header: string;
+  reasons: TerminationReasonDTO[];
+  otherId: number;
+}
 
 export interface ReasonSubmitEvent {
   formGroup: FormGroup;
@@ -47,6 +56,7 @@ export const OTHER_REASON_MAX_LENGTH = 200;
   styleUrls: ['./termination-reason.component.scss', '../termination-step.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StepNextComponent,
     ReactiveFormsModule,
     NgTemplateOutlet,
     IonSkeletonText,
@@ -56,7 +66,6 @@ export const OTHER_REASON_MAX_LENGTH = 200;
     RadioGroupComponent,
     RadioInputItemComponent,
     TextareaInputItemComponent,
-    OutlineButtonComponent,
   ],
 })
 export class TerminationReasonComponent extends TerminationStepDirective implements BaseStep, OnInit {
@@ -109,12 +118,26 @@ export class TerminationReasonComponent extends TerminationStepDirective impleme
     return environment.otherTerminationReasonIds.extraOrdinary;
   }
 
-  protected showsOrdinary(): boolean {
-    return this.terminationType() !== 'extraOrdinary';
-  }
-
-  protected showsExtraOrdinary(): boolean {
-    return this.terminationType() !== 'ordinary';
+  /** The sections the chosen kind shows (both without one), each with its header and its "other" reason. */
+  protected sections(lists: TerminationReasonTypes): ReasonSection[] {
+    const kind = this.terminationType();
+    const all: ReasonSection[] = [
+      {
+        kind: 'ordinary',
+        headerCy: 'ordinary-header',
+        header: 'components.contractTermination.terminationReason.ordinaryTermination',
+        reasons: lists.ordinary,
+        otherId: this.getOrdinaryReasonForOther(),
+      },
+      {
+        kind: 'extraOrdinary',
+        headerCy: 'extra-ordinary-header',
+        header: 'components.contractTermination.terminationReason.extraOrdinaryTermination',
+        reasons: lists.extraOrdinary,
+        otherId: this.getExtraOrdinaryReasonForOther(),
+      },
+    ];
+    return all.filter((section) => !kind || section.kind === kind);
   }
 
   /** The free-text reason of its section, when chosen, has the field directly below it. */

@@ -7,9 +7,9 @@ import { HotlineType } from '../../../enums/hotline-type.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ContentCardComponent } from '../../commons/content-card/content-card.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { SegmentedListComponent } from '../../commons/segmented-list/segmented-list.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export interface SegmentedCard {
   cardTitle: string;
@@ -27,7 +27,7 @@ const CARDS = 'components.contractTermination.terminationType.segmentedCards.seg
   templateUrl: './termination-type.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, SegmentedListComponent, ContentCardComponent, OutlineButtonComponent],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, SegmentedListComponent, ContentCardComponent],
 })
 export class TerminationTypeComponent extends TerminationStepDirective implements BaseStep, OnInit {
   private readonly modalUtil = inject(ModalUtil);

@@ -3,8 +3,8 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { StepNextComponent } from '../../steps/step-next/step-next.component';
 
 export const MAX_UPLOAD_FILES = 3;
 
@@ -14,7 +14,7 @@ export const MAX_UPLOAD_FILES = 3;
   templateUrl: './termination-upload.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, FileUploadComponent, OutlineButtonComponent],
+  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, FileUploadComponent],
 })
 export class TerminationUploadComponent extends TerminationStepDirective implements BaseStep {
   readonly formGroup = input.required<FormGroup>();

@@ -16,10 +16,8 @@ import { BehaviorSubject, Subject, Subscription, switchMap, tap } from 'rxjs';
 import { Maincontactinformation } from '../../../../../openapi/contact';
 import { BaseGridComponent } from '../../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../../shared/components/commons/base-layout/base-layout.component';
-import { LoaderComponent } from '../../../../../shared/components/commons/loader/loader.component';
 import { MultiStepProcessComponent } from '../../../../../shared/components/commons/multi-step-process/multi-step-process.component';
 import { PendingChangesComponent } from '../../../../../shared/components/commons/pending-changes/pending-changes.component';
-import { SkeletonDefaultLoaderComponent } from '../../../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { MovementAddressComponent } from '../../../../../shared/components/movement/movement-address/movement-address.component';
 import { MovementDateComponent } from '../../../../../shared/components/movement/movement-date/movement-date.component';
 import { MovementExecuteComponent } from '../../../../../shared/components/movement/movement-execute/movement-execute.component';
@@ -42,6 +40,7 @@ import {
   movementNote,
   movementSummaryEntries,
 } from './movement-record';
+import { PageLoadingComponent } from '../../../../../shared/components/page-loading/page-loading.component';
 
 type DateAnswer = {
   date: string;
@@ -58,11 +57,10 @@ type DateAnswer = {
   styleUrl: './movement.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageLoadingComponent,
     TranslatePipe,
     BaseLayoutComponent,
     BaseGridComponent,
-    LoaderComponent,
-    SkeletonDefaultLoaderComponent,
     MultiStepProcessComponent,
     MovementLandingComponent,
     MovementAddressComponent,
