@@ -105,6 +105,16 @@ test.describe('static start frame', () => {
     }
   });
 
+  test('starts the app after the frame also where the browser has no paint timing', async ({ page, backend }) => {
+    void backend;
+    await page.addInitScript(() =>
+      Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { value: Object.freeze(['mark', 'measure']) }),
+    );
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
+    await expect(page.locator('.start-frame')).toHaveCount(0);
+  });
+
   test('shows no bar when the address hides the header (portal mode)', async ({ page, backend }) => {
     void backend;
     await frameAlone(page, '/login?header=false&ruduMode=true');

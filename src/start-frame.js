@@ -66,15 +66,22 @@
     painted = true;
     start();
   }
-  try {
+  var paintTiming =
+    window.PerformanceObserver &&
+    PerformanceObserver.supportedEntryTypes &&
+    PerformanceObserver.supportedEntryTypes.indexOf('paint') >= 0;
+  if (paintTiming) {
     new PerformanceObserver(function (list, observer) {
       observer.disconnect();
       afterPaint();
-    }).observe({ type: 'paint' });
-  } catch (error) {
-    // No paint timing: the wait below serves.
+    }).observe({ type: 'paint', buffered: true });
+  } else {
+    // Without paint timing: a task queued from the first frame's callbacks runs once that frame is out.
+    requestAnimationFrame(function () {
+      setTimeout(afterPaint);
+    });
   }
-  // Without paint timing, or when no paint comes (a page opened in the background).
+  // When no paint comes soon (a page opened in the background draws no frames).
   setTimeout(afterPaint, 200);
   document.addEventListener('DOMContentLoaded', start);
 })();
