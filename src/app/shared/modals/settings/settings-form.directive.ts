@@ -13,9 +13,9 @@ export abstract class SettingsFormDirective implements OnDestroy {
 
   readonly loader = new BehaviorSubject(false);
   protected readonly submitted = signal(false);
-  protected readonly responseError = signal<string | undefined>(undefined);
+  readonly responseError = signal<string | undefined>(undefined);
   /** The save button takes the whole width on phones. */
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
+  readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   protected readonly subscriber: Subscription[] = [];
 
   ngOnDestroy(): void {

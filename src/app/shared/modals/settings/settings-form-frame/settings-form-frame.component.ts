@@ -4,9 +4,9 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { SettingsFormDirective } from '../settings-form.directive';
 
 /**
  * The grid and form of a settings dialog with its save button at the foot; the dialog puts in its rows.
@@ -22,10 +22,10 @@ import { FocusFirstInvalidDirective } from '../../../directives/focus-first-inva
           <ion-col size="12">
             <app-form-submit-button
               dataCy="form-submit"
-              [responseError]="responseError()"
-              [loader]="loader()"
+              [responseError]="owner().responseError()"
+              [loader]="owner().loader"
               [buttonText]="'commons.save' | translate"
-              [expand]="expand()"
+              [expand]="owner().expand()"
             />
           </ion-col>
         </ion-row>
@@ -46,9 +46,8 @@ import { FocusFirstInvalidDirective } from '../../../directives/focus-first-inva
 })
 export class SettingsFormFrameComponent {
   readonly form = input.required<FormGroup>();
-  readonly responseError = input<string>();
-  readonly loader = input.required<Observable<boolean>>();
-  readonly expand = input<'block' | 'full'>();
+  /** The dialog, whose save state the button shows. */
+  readonly owner = input.required<SettingsFormDirective>();
 
   readonly formSubmit = output<void>();
 }
