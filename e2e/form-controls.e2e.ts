@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { contrastOf, expectAccessible, ownFill, setDarkPalette } from './support/a11y';
 import { expect, test } from './support/backend';
 
 /** Opens the showcase's input examples at the given window width. */
@@ -39,6 +39,16 @@ test.describe('form controls on the showcase', () => {
     await popover.getByRole('radio', { name: 'Option 2' }).click();
     await expect(popover).toHaveCount(0);
     await expect(dropdown).toContainText('Option 2');
+  });
+
+  test('in dark mode the check box row draws no fill of its own and its label stays legible', async ({ page }) => {
+    await openInputs(page, 390);
+    const row = page.locator('app-checkbox-input-item[name="sample"] ion-item');
+    for (const dark of [false, true]) {
+      await setDarkPalette(page, dark);
+      expect(await ownFill(row), dark ? 'dark' : 'light').toBe('rgba(0, 0, 0, 0)');
+      expect(await contrastOf(row.locator('.label'))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('the password field shows and hides its text', async ({ page }) => {

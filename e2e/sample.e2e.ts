@@ -232,6 +232,18 @@ test.describe('sample area', () => {
     await expect(page.getByRole('link', { name: /Info Box mit URL$/ })).toHaveCount(1);
   });
 
+  test('a card’s hook names the card, or its button where it has one', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    const section = await open(page, 'sample-atomic-elements', 'card');
+    await expect(section.getByTestId('sample-card')).toHaveCount(1);
+    await expect(section.locator('app-content-card[data-cy="sample-card"]')).toContainText('Content Card Title');
+    await expect(section.getByTestId('sample-card-title')).toBeVisible();
+    const action = section.getByTestId('sample-card-action');
+    await expect(action).toHaveJSProperty('tagName', 'APP-SOLID-BUTTON');
+    await expect(action).toHaveText('Button');
+  });
+
   test('loading-error page shows the skeleton, then the failed call’s text', async ({ page, backend }) => {
     await backend.fault('getTisInfoBySiteObjIdUsingGET', { status: 500, delayMs: 400 });
     await page.goto('/muster/loading-error');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { contrastOf, expectAccessible, ownFill } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
 import { fillInLogin } from './support/session';
@@ -185,6 +185,13 @@ test.describe('settings page', () => {
     await dialog.getByTestId('display-mode-dark').locator('ion-radio').click();
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect(dialog.getByTestId('display-mode-dark-description')).toBeVisible();
+    // The rows draw no fill of their own on the dark dialog, and their texts stay legible on it.
+    for (const mode of ['system', 'light', 'dark']) {
+      const row = dialog.getByTestId(`display-mode-${mode}`);
+      expect(await ownFill(row), `${mode} row`).toBe('rgba(0, 0, 0, 0)');
+      expect(await contrastOf(row.getByTestId(`display-mode-${mode}-label`))).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(await contrastOf(dialog.getByTestId('display-mode-dark-description'))).toBeGreaterThanOrEqual(4.5);
     expect(
       await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userPreferences') ?? '{}').darkMode),
     ).toBe(2);

@@ -94,6 +94,14 @@ export async function contrastOf(target: Locator, ink: 'color' | 'fill' = 'color
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
+/** The fill an Ionic item draws itself, inside its shadow root; transparent lets its surface show. */
+export async function ownFill(item: Locator): Promise<string> {
+  return item.evaluate((element) => {
+    const native = element.shadowRoot?.querySelector('.item-native') ?? element;
+    return getComputedStyle(native).backgroundColor;
+  });
+}
+
 /** Waits until the kit's enter and leave animations have run; endless ones (skeletons, spinners) are ignored. */
 async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

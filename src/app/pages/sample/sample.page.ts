@@ -92,6 +92,19 @@ const SAMPLE_TERMINATION: TerminationInfoDTO = {
   terminationType: 'VOLLKUENDIGUNG',
 };
 
+/** One variant of the content card on the showcase. */
+interface SampleContentCard {
+  iconName?: string;
+  dataCy?: string;
+  titleKey?: string;
+  subtitleKey?: string;
+  buttonType?: ButtonTypeEnum;
+  buttonIconName?: string;
+  buttonIconPosition?: 'start' | 'end';
+  backgroundColor?: string;
+  shadow?: boolean;
+}
+
 /** The developers' view of the component kit, with the switches and tests of the development builds. */
 @Component({
   selector: 'app-sample',
@@ -212,6 +225,27 @@ export class SamplePage implements OnInit {
   protected readonly segmentedCards: SegmentedCards[] = [
     { segmentName: 'Segment 1', cardTitle: 'Card Titel 1', cardSubtitle: 'Card Text 1' },
     { segmentName: 'Segment 2', cardTitle: 'Card Titel 2', cardSubtitle: 'Card Text 2' },
+  ];
+  /** The content card's variants, each with the same body. */
+  protected readonly contentCards: SampleContentCard[] = [
+    {
+      iconName: 'vako-rabatt',
+      dataCy: 'sample-card',
+      titleKey: 'pages.sample.contentCardTitle',
+      subtitleKey: 'pages.sample.contentCardSubtitle',
+    },
+    { titleKey: 'pages.sample.contentCardTitle' },
+    {},
+    { dataCy: 'sample-card-action', titleKey: 'pages.sample.contentCardTitle', buttonType: ButtonTypeEnum.Solid },
+    { titleKey: 'pages.sample.contentCardTitle', buttonType: ButtonTypeEnum.Clear },
+    { titleKey: 'pages.sample.contentCardTitle', buttonType: ButtonTypeEnum.Clear, buttonIconName: 'vako-download' },
+    {
+      titleKey: 'pages.sample.contentCardTitle',
+      buttonType: ButtonTypeEnum.Clear,
+      buttonIconName: 'vako-chevron-forward',
+      buttonIconPosition: 'end',
+    },
+    { titleKey: 'pages.sample.contentCardNoShadow', backgroundColor: 'dark-gray', shadow: false },
   ];
   protected readonly accordionCards: AccordionCard[] = [
     { title: 'Accordion Card 1', content: 'Text kurz' },

@@ -16,6 +16,13 @@ import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
 
+/** One button of the sample: its hook, its title and what it opens. */
+interface DialogOpener {
+  cy: string;
+  titleKey: string;
+  open: () => unknown;
+}
+
 /** Opens the settings dialogs with the signed-in customer's data. */
 @Component({
   selector: 'app-settings-dialogs-sample',
@@ -34,38 +41,59 @@ export class SettingsDialogsSampleComponent {
   /** What the last opener handed back, for the developer to see. */
   protected readonly result = signal<{ dialog: string; result: string } | undefined>(undefined);
 
-  protected openServicePin(): void {
-    void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
-  }
+  protected readonly openers: DialogOpener[] = [
+    {
+      cy: 'open-service-pin',
+      titleKey: 'pages.settings.navItems.servicePin.title',
+      open: () => this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true }),
+    },
+    { cy: 'open-phone-and-email', titleKey: 'pages.dashboard.contact', open: () => this.openPhoneAndEmail() },
+    {
+      cy: 'open-email-accounts',
+      titleKey: 'pages.settings.navItems.vakoEmail.title',
+      open: () => this.openEmailAccounts(),
+    },
+    {
+      cy: 'open-internet-settings',
+      titleKey: 'pages.settings.navItems.internet.title',
+      open: () => showInternetSettings(this.modalUtil),
+    },
+    {
+      cy: 'open-phone-settings',
+      titleKey: 'pages.settings.navItems.telephony.title',
+      open: () => showPhoneSettings(this.modalUtil),
+    },
+    {
+      cy: 'open-community-wlan',
+      titleKey: 'pages.settings.navItems.communityWifi.title',
+      open: () => showCommunityWlan(this.modalUtil),
+    },
+    {
+      cy: 'open-vako-tv-settings',
+      titleKey: 'pages.settings.navItems.vakoTv.title',
+      open: () => showVakoTvSettings(this.modalUtil),
+    },
+    {
+      cy: 'open-invoice-payment',
+      titleKey: 'pages.sample.invoiceSettings',
+      open: () => this.modalUtil.showInvoicePayment(),
+    },
+    { cy: 'open-contract-holder', titleKey: 'commons.contractOwner', open: () => this.openContractHolder() },
+    {
+      cy: 'open-login-settings',
+      titleKey: 'pages.settings.navItems.loginSecurity.title',
+      open: () => this.openLoginSettings(),
+    },
+  ];
 
   /** Loaded on first use, like the settings entry that opens it. */
-  protected async openEmailAccounts(): Promise<void> {
+  private async openEmailAccounts(): Promise<void> {
     const { EmailAccountSettingsModal } =
       await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
     void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
   }
 
-  protected openInternet(): void {
-    void showInternetSettings(this.modalUtil);
-  }
-
-  protected openTelephony(): void {
-    void showPhoneSettings(this.modalUtil);
-  }
-
-  protected openCommunityWlan(): void {
-    void showCommunityWlan(this.modalUtil);
-  }
-
-  protected openVakoTv(): void {
-    void showVakoTvSettings(this.modalUtil);
-  }
-
-  protected openInvoicePayment(): void {
-    void this.modalUtil.showInvoicePayment();
-  }
-
-  protected async openPhoneAndEmail(): Promise<void> {
+  private async openPhoneAndEmail(): Promise<void> {
     this.error.set(undefined);
     const contractId = this.contractsService.currentContractValue?.contractId ?? '';
     try {
@@ -83,11 +111,11 @@ export class SettingsDialogsSampleComponent {
     }
   }
 
-  protected async openContractHolder(): Promise<void> {
+  private async openContractHolder(): Promise<void> {
     this.showResult('commons.contractOwner', await this.modalUtil.showContractHolder());
   }
 
-  protected async openLoginSettings(): Promise<void> {
+  private async openLoginSettings(): Promise<void> {
     const { LoginSettingsModal } = await import('../../../shared/modals/settings/login/login-settings.modal');
     this.showResult(
       'pages.settings.navItems.loginSecurity.title',

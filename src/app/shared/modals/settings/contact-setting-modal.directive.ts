@@ -1,8 +1,6 @@
-import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Directive, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../utils/modal-controller';
-import { BehaviorSubject, Observable, Subscription, forkJoin } from 'rxjs';
+import { Observable, forkJoin } from 'rxjs';
 import {
   ContactUpdateDTO,
   ContactUpdateDTOSubTypeEnum,
@@ -14,10 +12,10 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { AuthService } from '../../services/auth.service';
 import { CommunicationsService } from '../../services/communications.service';
 import { ContactsService } from '../../services/contacts.service';
-import { ScreenSizeService } from '../../services/screen-size.service';
 import { ModalUtil } from '../../utils/modal.util';
 import { ServiceCallError } from '../../utils/service-call.error';
 import { StringUtil } from '../../utils/string.util';
+import { SettingsFormDirective } from './settings-form.directive';
 
 /** The values a contact dialog's input items add to its group. */
 export interface ContactFormValue {
@@ -30,25 +28,18 @@ export interface ContactFormValue {
  * after the user name has followed the e-mail address where the two were the same.
  */
 @Directive()
-export abstract class ContactSettingModalDirective implements OnInit, OnDestroy {
-  protected readonly modalController = inject(ModalController);
+export abstract class ContactSettingModalDirective extends SettingsFormDirective implements OnInit {
   protected readonly analytics = inject(AnalyticsService);
   private readonly contactsService = inject(ContactsService);
   private readonly communications = inject(CommunicationsService);
   private readonly authService = inject(AuthService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly stringUtil = inject(StringUtil);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   /** The input items add their controls on init. */
   readonly formGroup = new FormGroup<Record<string, FormControl<string | null>>>({});
-  readonly loader = new BehaviorSubject(false);
-  protected readonly submitted = signal(false);
-  protected readonly responseError = signal<string | undefined>(undefined);
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   /** Updates of the current attempt, not yet started. */
   protected activeCalls: Observable<unknown>[] = [];
-  private readonly subscriber: Subscription[] = [];
   /** The new user name once its change has succeeded, so a retry does not change it again. */
   private changedUserName?: string;
 
@@ -56,26 +47,14 @@ export abstract class ContactSettingModalDirective implements OnInit, OnDestroy 
     void this.communications.initUID();
   }
 
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
   protected get formValue(): ContactFormValue {
     return this.formGroup.value as ContactFormValue;
   }
 
   /** The first steps of every save; false when the fields are invalid. */
-  protected beginSubmit(): boolean {
-    this.submitted.set(true);
-    this.formGroup.markAllAsTouched();
-    this.formGroup.markAsPristine();
-    this.responseError.set(undefined);
+  protected override beginSubmit(): boolean {
     this.activeCalls = [];
-    if (this.formGroup.invalid) {
-      return false;
-    }
-    this.loader.next(true);
-    return true;
+    return super.beginSubmit(this.formGroup);
   }
 
   protected queueUpdate(type: 'email' | 'phone', newValue: string): void {
@@ -105,11 +84,6 @@ export abstract class ContactSettingModalDirective implements OnInit, OnDestroy 
         },
       }),
     );
-  }
-
-  protected fail(text: string | undefined): void {
-    this.responseError.set(text);
-    this.loader.next(false);
   }
 
   private contactUpdate(type: 'email' | 'phone', newValue: string): ContactUpdateDTO {

@@ -28,6 +28,7 @@ import { ContentCardButtonType, ContentCardComponent } from './content-card.comp
       [iconTextTuples]="tuples()"
       (submitEvent)="listSubmits = listSubmits + 1"
     />
+    <app-content-card data-cy="own-card" dataCy="named-card">Nur Text</app-content-card>
   `,
   imports: [ContentCardComponent, ContentListCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,6 +110,16 @@ describe('ContentCardComponent', () => {
     const button = card().querySelector('app-solid-button, app-outline-button, app-clear-button');
     expect(button?.tagName.toLowerCase() ?? null).toBe(element);
     expect(card().querySelector('.card-button') !== null).toBe(element !== null);
+    // The hook names the button to press, or else the card, never both.
+    const marked = el().querySelectorAll('[data-cy="card"]');
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toBe(button ?? card());
+  });
+
+  it('keeps a data-cy written on the card', () => {
+    render();
+    expect(el().querySelectorAll('app-content-card[data-cy="own-card"]')).toHaveLength(1);
+    expect(el().querySelector('[data-cy="named-card"]')).toBeNull();
   });
 
   it('gives the clear button no busy state and keeps it out of print', () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostAttributeToken,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -22,6 +31,7 @@ export type ContentCardButtonType = ButtonTypeEnum | `${ButtonTypeEnum}` | '' | 
   templateUrl: './content-card.component.html',
   styleUrl: './content-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-cy]': 'hostMarker()' },
   imports: [
     NgTemplateOutlet,
     IonCard,
@@ -36,6 +46,8 @@ export type ContentCardButtonType = ButtonTypeEnum | `${ButtonTypeEnum}` | '' | 
   ],
 })
 export class ContentCardComponent {
+  private readonly ownMarker = inject(new HostAttributeToken('data-cy'), { optional: true });
+
   readonly cardTitle = input<string>();
   /** May hold markup; it is bound through the sanitizer. */
   readonly cardSubtitle = input<string>();
@@ -66,6 +78,11 @@ export class ContentCardComponent {
   protected readonly background = computed(() => themeColor(this.backgroundColor()));
   protected readonly foreground = computed(() => themeContrastColor(this.backgroundColor()));
   protected readonly showButton = computed(() => !!this.buttonType() && !!this.buttonText());
+  /**
+   * `dataCy` names the card's button where it has one, as tests press it; otherwise the card itself.
+   * A `data-cy` written on the card stays.
+   */
+  protected readonly hostMarker = computed(() => this.ownMarker ?? (this.showButton() ? null : this.dataCy()) ?? null);
   protected readonly marker = (suffix: string): string | null => {
     const base = this.dataCy();
     return base ? base + suffix : null;

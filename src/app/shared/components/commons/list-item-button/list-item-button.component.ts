@@ -97,6 +97,8 @@ export class ListItemButtonComponent implements AfterViewChecked {
     }
     return this.platform.is('hybrid') ? 'app-link' : 'web-link';
   });
+  /** The address an ion-item opens itself, in a browser tab. */
+  protected readonly webLink = computed(() => (this.kind() === 'web-link' ? (this.url() ?? undefined) : undefined));
   protected readonly target = computed(() => (this.ruduService.isRuDuUrl(this.url()) ? '_self' : '_blank'));
   protected readonly background = computed(() => (this.ghost() ? 'transparent' : themeColor(this.backgroundColor())));
   protected readonly itemClasses = computed(() => ({

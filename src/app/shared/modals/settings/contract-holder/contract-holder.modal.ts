@@ -6,6 +6,7 @@ import { ListItemButtonComponent } from '../../../components/commons/list-item-b
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
+import { TrackingEvent } from '../../../data/tracking/tracking.event';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContactsService } from '../../../services/contacts.service';
 import { ContractsService } from '../../../services/contracts.service';
@@ -16,6 +17,15 @@ import { StringUtil } from '../../../utils/string.util';
 import { ContactPhoneSettingModal } from '../contact-phone-setting/contact-phone-setting.modal';
 import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { NameSettingModal } from './name-setting.modal';
+
+/** One row of the dialog: its hook, title, tracking, the dialog it opens and the value it shows. */
+interface HolderRow {
+  cy: string;
+  labelKey: string;
+  tracking: () => TrackingEvent;
+  edit: () => Promise<unknown>;
+  text: (info: Maincontactinformation['contactInfo']) => string;
+}
 
 /** The contract holder's name, e-mail address and phone number, each leading to its own dialog. */
 @Component({
@@ -32,7 +42,30 @@ export class ContractHolderModal implements OnInit, OnDestroy {
   private readonly feedbackUtil = inject(FeedbackUtil);
   private readonly stringUtil = inject(StringUtil);
 
-  protected readonly invoiceTrackingEvents = SettingsTrackingEvents;
+  /** Name, e-mail address and phone number, each with the dialog that changes it. */
+  protected readonly rows: HolderRow[] = [
+    {
+      cy: 'contract-holder-name',
+      labelKey: 'modals.contractHolder.navItems.name.title',
+      tracking: () => SettingsTrackingEvents.buttonClickToName(),
+      edit: () => this.editName(),
+      text: (info) => `${info?.firstName ?? ''} ${info?.lastName ?? ''}`,
+    },
+    {
+      cy: 'contract-holder-email',
+      labelKey: 'modals.contractHolder.navItems.email.title',
+      tracking: () => SettingsTrackingEvents.buttonClickToEmail(),
+      edit: () => this.editEmail(),
+      text: (info) => info?.email ?? '',
+    },
+    {
+      cy: 'contract-holder-phone',
+      labelKey: 'modals.contractHolder.navItems.phone.title',
+      tracking: () => SettingsTrackingEvents.buttonClickToPhone(),
+      edit: () => this.editPhone(),
+      text: (info) => info?.phone ?? '',
+    },
+  ];
   /** Undefined while loading: the placeholder rows show. */
   protected readonly contactInfo = signal<Maincontactinformation | undefined>(undefined);
   readonly loadingError = signal<string | undefined>(undefined);

@@ -1,6 +1,11 @@
 import { Directive, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
+import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
+import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { ModalPage } from '../../../pages/modal/modal.page';
 import { ModalUtil } from '../../../utils/modal.util';
 import { MailFormModalDirective } from './mail-form-modal.directive';
 
@@ -16,6 +21,16 @@ export abstract class ForwardAddressChangeDirective extends MailFormModalDirecti
     this.send(request, () => void this.modalUtil.closeXModalLayersUntilLayer(DETAIL_LAYER, value));
   }
 }
+
+/** What the add and change dialogs' shared template (email-forward-address-form.html) uses. */
+export const FORWARD_ADDRESS_FORM_IMPORTS = [
+  ReactiveFormsModule,
+  FocusFirstInvalidDirective,
+  TranslatePipe,
+  ModalPage,
+  EmailInputItemComponent,
+  FormSubmitButtonComponent,
+];
 
 /** Texts of the add and change dialogs, which share one template. */
 export interface ForwardAddressTexts {

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContactSettingModalDirective } from '../contact-setting-modal.directive';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 
 /** The contact e-mail address alone; closes with the form value {email} once saved. */
 @Component({
@@ -19,14 +17,12 @@ import { FocusFirstInvalidDirective } from '../../../directives/focus-first-inva
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    FocusFirstInvalidDirective,
-    IonGrid,
     IonRow,
     IonCol,
     TranslatePipe,
     ModalPage,
     EmailInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
 export class EmailSettingModal extends ContactSettingModalDirective {

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { EvnSettingsDTO } from '../../../../openapi/evn';
 import { CheckboxInputItemComponent } from '../../../components/commons/checkbox-input-item/checkbox-input-item.component';
@@ -18,9 +15,9 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ContractsService } from '../../../services/contracts.service';
 import { EvnService } from '../../../services/evn.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { escapeHtml } from '../../../utils/html-escape';
 import { StringUtil } from '../../../utils/string.util';
+import { SettingsFormDirective } from '../settings-form.directive';
 
 /** What the invoice and payment dialog hands over: the current settings and the contract holder. */
 export interface EvnSettings {
@@ -45,13 +42,11 @@ export interface EvnSettings {
     FormSubmitButtonComponent,
   ],
 })
-export class EvnSettingModal implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+export class EvnSettingModal extends SettingsFormDirective implements OnInit {
   private readonly evnService = inject(EvnService);
   private readonly contractsService = inject(ContractsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly stringUtil = inject(StringUtil);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly settingsHolder = input<EvnSettings>();
 
@@ -60,18 +55,13 @@ export class EvnSettingModal implements OnInit, OnDestroy {
     shortened: new FormControl(false, { nonNullable: true }),
     household: new FormControl(false, { nonNullable: true }),
   });
-  readonly loader = new BehaviorSubject(false);
-  protected readonly submitted = signal(false);
-  protected readonly responseError = signal<string | undefined>(undefined);
   protected readonly enabled = signal(false);
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   /** Escaped: the holder's name goes into a label shown as HTML. */
   protected readonly holderParam = computed(() => {
     const holder = this.settingsHolder()?.contactInfo?.contactInfo;
     return { value1: escapeHtml(`${holder?.firstName ?? ''} ${holder?.lastName ?? ''}`.trim()) };
   });
   private contractId = '';
-  private readonly subscriber: Subscription[] = [];
 
   ngOnInit(): void {
     void this.contractsService.initContract();
@@ -82,20 +72,11 @@ export class EvnSettingModal implements OnInit, OnDestroy {
     this.subscriber.push(this.evnFormGroup.controls.enabled.valueChanges.subscribe(() => this.applyHouseholdRule()));
   }
 
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
   submit(): void {
-    this.submitted.set(true);
-    this.evnFormGroup.markAllAsTouched();
-    this.evnFormGroup.markAsPristine();
-    this.responseError.set(undefined);
-    if (this.evnFormGroup.invalid) {
+    if (!this.beginSubmit(this.evnFormGroup)) {
       this.responseError.set(this.stringUtil.loadMessageInstant('modals.settingsInvoice.evn.errorMissingHousehold'));
       return;
     }
-    this.loader.next(true);
     // The hidden controls keep their values and go out as they are.
     const { enabled, shortened, household } = this.evnFormGroup.getRawValue();
     const settings: EvnSettingsDTO = {
@@ -112,10 +93,7 @@ export class EvnSettingModal implements OnInit, OnDestroy {
           this.analytics.trackEvent(VakoTrackingEvents.evnSettingsChanged());
           void this.modalController.dismiss(this.evnFormGroup.getRawValue(), 'close');
         },
-        error: () => {
-          this.loader.next(false);
-          this.responseError.set(this.stringUtil.loadMessageInstant('commons.error'));
-        },
+        error: () => this.fail(this.stringUtil.loadMessageInstant('commons.error')),
       }),
     );
   }

@@ -1,23 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { SavePassword } from '@capgo/capacitor-autofill-save-password';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, Subscription, filter, skip, take } from 'rxjs';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
 import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '../../../interfaces/form-submit-data.interface';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { passwordConfirming } from '../../../validator/password-confirming.validator';
+import { SettingsFormDirective } from '../settings-form.directive';
+import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 
 /**
  * A new login password: the current one, the new one twice. The opener answers the form value through
@@ -30,22 +26,18 @@ import { passwordConfirming } from '../../../validator/password-confirming.valid
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    FocusFirstInvalidDirective,
-    IonGrid,
     IonRow,
     IonCol,
     TranslatePipe,
     ModalPage,
     TextInputItemComponent,
     PasswordInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
-export class PasswordChangeModal implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+export class PasswordChangeModal extends SettingsFormDirective implements OnInit {
   private readonly platform = inject(Platform);
   private readonly logger = inject(NGXLogger);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly submitData = input.required<BehaviorSubject<FormSubmitData | null>>();
   readonly userName = input<string | null>();
@@ -60,30 +52,16 @@ export class PasswordChangeModal implements OnInit, OnDestroy {
     },
     { validators: passwordConfirming },
   );
-  readonly loader = new BehaviorSubject(false);
-  protected readonly submitted = signal(false);
-  protected readonly responseError = signal<string | undefined>(undefined);
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
-  private readonly subscriber: Subscription[] = [];
   private answerListener?: Subscription;
 
   ngOnInit(): void {
     this.formGroup.controls.username.setValue(this.userName() ?? '');
   }
 
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
   submit(): void {
-    this.submitted.set(true);
-    this.formGroup.markAllAsTouched();
-    this.formGroup.markAsPristine();
-    this.responseError.set(undefined);
-    if (this.formGroup.invalid) {
+    if (!this.beginSubmit(this.formGroup)) {
       return;
     }
-    this.loader.next(true);
     // Only an answer to this push counts: the holder still replays the answer of an earlier attempt.
     this.answerListener?.unsubscribe();
     this.answerListener = this.submitData()
@@ -107,8 +85,7 @@ export class PasswordChangeModal implements OnInit, OnDestroy {
           this.loader.next(false);
         },
         error: (text: unknown) => {
-          this.responseError.set(typeof text === 'string' ? text : '');
-          this.loader.next(false);
+          this.fail(typeof text === 'string' ? text : '');
         },
       }),
     );

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { PhoneInputItemComponent } from '../../../components/commons/phone-input-item/phone-input-item.component';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContactFormValue, ContactSettingModalDirective } from '../contact-setting-modal.directive';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 
 /** E-mail address and phone number in one form; the saved values go back through `submitData`. */
 @Component({
@@ -21,15 +19,13 @@ import { FocusFirstInvalidDirective } from '../../../directives/focus-first-inva
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    FocusFirstInvalidDirective,
-    IonGrid,
     IonRow,
     IonCol,
     TranslatePipe,
     ModalPage,
     EmailInputItemComponent,
     PhoneInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
 export class PhoneAndEmailModal extends ContactSettingModalDirective {

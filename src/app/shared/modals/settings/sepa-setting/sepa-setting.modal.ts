@@ -1,31 +1,27 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, switchMap, throwError } from 'rxjs';
+import { switchMap, throwError } from 'rxjs';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { Bankaccount, Companyinformation } from '../../../../openapi/sepa';
 import { CheckboxInputItemComponent } from '../../../components/commons/checkbox-input-item/checkbox-input-item.component';
 import { FirstNameInputItemComponent } from '../../../components/commons/first-name-input-item/first-name-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { LastNameInputItemComponent } from '../../../components/commons/last-name-input-item/last-name-input-item.component';
 import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ContractsService } from '../../../services/contracts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
 import { escapeHtml } from '../../../utils/html-escape';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import { IBAN_MASK, validateIban } from './iban-mask';
+import { SettingsFormDirective } from '../settings-form.directive';
+import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 
 /** What the invoice and payment dialog hands over: the creditor and the contract holder's data. */
 export interface SepaSettings {
@@ -40,8 +36,6 @@ export interface SepaSettings {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    FocusFirstInvalidDirective,
-    IonGrid,
     IonRow,
     IonCol,
     TranslatePipe,
@@ -50,16 +44,14 @@ export interface SepaSettings {
     FirstNameInputItemComponent,
     LastNameInputItemComponent,
     CheckboxInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
-export class SepaSettingModal implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+export class SepaSettingModal extends SettingsFormDirective implements OnInit {
   private readonly sepamandatService = inject(SepamandatService);
   private readonly contractsService = inject(ContractsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly stringUtil = inject(StringUtil);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly sepaSettings = input<SepaSettings>();
 
@@ -78,26 +70,17 @@ export class SepaSettingModal implements OnInit, OnDestroy {
     checker: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
     acknowledgeDifferentAccountHolder: new FormControl(false, { nonNullable: true }),
   });
-  readonly loader = new BehaviorSubject(false);
   protected readonly ibanMask = IBAN_MASK;
-  protected readonly submitted = signal(false);
-  protected readonly responseError = signal<string | undefined>(undefined);
   protected readonly differentHolder = signal(false);
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   protected readonly company = computed(() => this.sepaSettings()?.companySepa);
   /** Escaped: the creditor's name goes into a text shown as HTML. */
   protected readonly companyNameParam = computed(() => ({ value1: escapeHtml(this.company()?.companyName) }));
   private contractId = '';
-  private readonly subscriber: Subscription[] = [];
 
   ngOnInit(): void {
     void this.contractsService.initContract();
     this.contractId = this.contractsService.currentContractValue?.contractId ?? '';
     this.resetNames();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   onAccountHolderCheckboxChange(): void {
@@ -121,14 +104,9 @@ export class SepaSettingModal implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    this.submitted.set(true);
-    this.ibanFormGroup.markAllAsTouched();
-    this.ibanFormGroup.markAsPristine();
-    this.responseError.set(undefined);
-    if (this.ibanFormGroup.invalid) {
+    if (!this.beginSubmit(this.ibanFormGroup)) {
       return;
     }
-    this.loader.next(true);
     const iban = (this.ibanFormGroup.controls.iban.value ?? '').replace(/\s/g, '');
     const form = this.ibanFormGroup.value;
     this.subscriber.push(
@@ -157,8 +135,7 @@ export class SepaSettingModal implements OnInit, OnDestroy {
           error: (failure: unknown) => {
             // The wrapper's operation texts are not used here: a bank without direct debit, or the general text.
             const noDirectDebit = failure instanceof ServiceCallError && failure.status === 402;
-            this.loader.next(false);
-            this.responseError.set(
+            this.fail(
               this.stringUtil.loadMessageInstant(noDirectDebit ? 'modals.settingsInvoice.sepa.402' : 'commons.error'),
             );
           },
