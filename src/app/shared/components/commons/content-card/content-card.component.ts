@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   HostAttributeToken,
   booleanAttribute,
   computed,
+  effect,
   inject,
   input,
   output,
@@ -31,7 +33,6 @@ export type ContentCardButtonType = ButtonTypeEnum | `${ButtonTypeEnum}` | '' | 
   templateUrl: './content-card.component.html',
   styleUrl: './content-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.data-cy]': 'hostMarker()' },
   imports: [
     NgTemplateOutlet,
     IonCard,
@@ -46,6 +47,7 @@ export type ContentCardButtonType = ButtonTypeEnum | `${ButtonTypeEnum}` | '' | 
   ],
 })
 export class ContentCardComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ownMarker = inject(new HostAttributeToken('data-cy'), { optional: true });
 
   readonly cardTitle = input<string>();
@@ -80,9 +82,14 @@ export class ContentCardComponent {
   protected readonly showButton = computed(() => !!this.buttonType() && !!this.buttonText());
   /**
    * `dataCy` names the card's button where it has one, as tests press it; otherwise the card itself.
-   * A `data-cy` written on the card stays.
+   * A `data-cy` written or bound on the card stays: the card only ever adds its own, never removes one.
    */
-  protected readonly hostMarker = computed(() => this.ownMarker ?? (this.showButton() ? null : this.dataCy()) ?? null);
+  private readonly hostMarker = effect(() => {
+    const marker = this.showButton() ? undefined : this.dataCy();
+    if (marker && !this.ownMarker) {
+      this.host.nativeElement.setAttribute('data-cy', marker);
+    }
+  });
   protected readonly marker = (suffix: string): string | null => {
     const base = this.dataCy();
     return base ? base + suffix : null;
