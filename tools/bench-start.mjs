@@ -2,7 +2,8 @@
 // by the local back end, three runs per page, in Debian's Chromium with every other origin unreachable.
 // Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER] [--page /login] [--save DIR]
 import { execSync, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
@@ -71,28 +72,41 @@ async function signIn(page) {
   await session.detach();
 }
 
-/** One cold load: a fresh browser profile each time, so nothing is cached. */
-async function measure(path, signedIn) {
-  const browser = await puppeteer.launch({
+/** A browser on its own profile folder (the machines run as root; offline but for the local back end). */
+const launch = (profile) =>
+  puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
+    userDataDir: profile,
     args: [
       '--disable-gpu',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
-      // As Playwright does for the e2e tests: the machines run as root.
       '--no-sandbox',
-      // Offline but for the local back end.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
+
+/**
+ * One cold load on a fresh profile. Signed in, the sign-in runs in a browser of its own on that profile,
+ * so that the measured browser starts as a returning customer's: session and store kept, no cached
+ * file, no open connection.
+ */
+async function measure(path, signedIn) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-start-'));
+  if (signedIn) {
+    const first = await launch(profile);
+    try {
+      await signIn(await first.newPage());
+    } finally {
+      await first.close();
+    }
+  }
+  const browser = await launch(profile);
   try {
     const page = await browser.newPage();
-    if (signedIn) {
-      await signIn(page);
-    }
     const result = await lighthouse(
       origin + path,
       { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
@@ -121,6 +135,7 @@ async function measure(path, signedIn) {
     };
   } finally {
     await browser.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
