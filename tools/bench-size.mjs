@@ -49,7 +49,9 @@ const total = initialRows.reduce((sum, row) => ({ raw: sum.raw + row.raw, gzip: 
   raw: 0,
   gzip: 0,
 });
-console.log(`${'Initial total'.padEnd(24)} ${kb(total.raw)} ${kb(total.gzip)}   (target: gzip ≤ 180 kB, stretch 160 kB)`);
+console.log(
+  `${'Initial total'.padEnd(24)} ${kb(total.raw)} ${kb(total.gzip)}   (target: gzip ≤ 180 kB, stretch 160 kB)`,
+);
 
 const lazy = readdirSync(dist)
   .filter((file) => file.endsWith('.js') && !initial.has(file) && statSync(join(dist, file)).size > 100_000)
