@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
+import { layoutShiftTotal, recordLayoutShifts } from './support/layout-shift';
 import { signIn } from './support/session';
 
 /** Inside the local back end's maintenance window, far from every other fixture's dates. */
@@ -77,24 +78,12 @@ test.describe('app banner in an Android phone browser', () => {
 
   test('offers the Play Store app above the app, which stands lower until it is closed', async ({ page, backend }) => {
     void backend;
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => {
-          const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
-          if (!shift.hadRecentInput) {
-            shifts.push(shift.value);
-          }
-        }),
-      ).observe({ type: 'layout-shift', buffered: true });
-    });
+    await recordLayoutShifts(page);
     await page.goto('/login');
     await expect(banner(page)).toBeVisible();
     // The banner's place is kept from the first frame on: nothing moves when it arrives (moving the page
     // down by the banner's height shifted it by about 0.1; the header's own settling stays under 0.001).
-    const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
-    expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.01);
+    expect(await layoutShiftTotal(page)).toBeLessThan(0.01);
     await expect(banner(page)).toContainText('ZOVO VÄKO');
     await expect(banner(page)).toContainText('Das VÄKO Serviceportal');
     await expect(banner(page)).toContainText('Jetzt bei Google Play');

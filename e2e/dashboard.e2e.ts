@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { service_constants } from '../src/app/shared/constants/service.constants';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
+import { layoutShiftTotal, recordLayoutShifts } from './support/layout-shift';
 import { fillInLogin, signIn } from './support/session';
 
 const ZONE = 'Europe/Berlin';
@@ -73,24 +74,12 @@ test.describe('dashboard', () => {
       void backend;
       await page.setViewportSize({ width, height: 844 });
       await signIn(page);
-      await page.addInitScript(() => {
-        const shifts: number[] = [];
-        (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
-        new PerformanceObserver((list) =>
-          list.getEntries().forEach((entry) => {
-            const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
-            if (!shift.hadRecentInput) {
-              shifts.push(shift.value);
-            }
-          }),
-        ).observe({ type: 'layout-shift', buffered: true });
-      });
+      await recordLayoutShifts(page);
       await page.reload();
       await expect(appointmentCards(page)).toHaveCount(1);
       await expect(page.getByTestId('carousel-placeholder')).toHaveCount(0);
       // A placeholder a third of the carousel's height moved the cards below by 0.13 to 0.35.
-      const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);
-      expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBeLessThan(0.05);
+      expect(await layoutShiftTotal(page)).toBeLessThan(0.05);
     });
   }
 

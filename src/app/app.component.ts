@@ -49,7 +49,7 @@ import { StorageUtil } from './shared/utils/storage.util';
 /** Safari on iOS shows the system's own app banner (the host page's apple-itunes-app tag). */
 const SYSTEM_APP_BANNER_AGENTS = /^.*(Version).*Safari/;
 /** Height of the store app banner; the root view stands as much lower while it shows (start-frame.js too). */
-export const SMART_BANNER_HEIGHT = '84px';
+const SMART_BANNER_HEIGHT = '84px';
 
 /** Back from the background after longer than this, the app starts over on the dashboard. */
 const RESUME_RESET_MS = 10 * 60_000;

@@ -30,6 +30,7 @@ import { strapi_constants } from '../constants/strapi.constants';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { Cookie, RequestOptions } from '../interfaces/request-options.interface';
 import { EnvironmentUtil } from '../utils/environment.util';
+import { ModalController } from '../utils/modal-controller';
 import { mimeEssence } from '../utils/mime-essence';
 import { ServiceCallError } from '../utils/service-call.error';
 import { StringUtil } from '../utils/string.util';
@@ -380,9 +381,7 @@ export class HttpWrapperService {
     return throwError(() => failed);
   }
 
-  /** Loaded on demand: the dialog controller is not needed to start the app. */
   private async dismissTopDialog(): Promise<void> {
-    const { ModalController } = await import('../utils/modal-controller');
     const top = await this.injector.get(ModalController).getTop();
     await top?.dismiss();
   }

@@ -6,7 +6,7 @@ import { modalController } from '@ionic/core/components';
 let modalElement: Promise<void> | undefined;
 
 /** The dialog element's code (with what it draws: backdrop, content, header) loads with the first dialog. */
-export function defineModalElement(): Promise<void> {
+function defineModalElement(): Promise<void> {
   modalElement ??= import('@ionic/core/components/ion-modal.js').then(({ defineCustomElement }) =>
     defineCustomElement(),
   );
