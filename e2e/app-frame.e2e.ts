@@ -73,18 +73,27 @@ test.describe('static start frame', () => {
     });
   }
 
-  test('fetches the code of the login beside the bundle, and nothing for other areas', async ({ page, backend }) => {
+  test('fetches the code of the first screen beside the bundle: the login, the start page, nothing elsewhere', async ({
+    page,
+    backend,
+  }) => {
     void backend;
-    // The main bundle's own preload stands in every page; the first screen's files only where it is the login.
+    // The main bundle's own preload stands in every page; the first screen's files where it is the login
+    // or the start page (which a start without a session leaves for the login).
     const preloads = () =>
       page
         .locator('link[rel="modulepreload"]:not([href^="main"])')
         .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
-    const files = await preloads();
-    expect(files.length).toBeGreaterThan(0);
-    for (const file of files) {
+    const login = await preloads();
+    expect(login.length).toBeGreaterThan(0);
+    await page.goto('/konto/dashboard');
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
+    const dashboard = await preloads();
+    expect(dashboard.length).toBeGreaterThan(1);
+    expect(dashboard).not.toEqual(login);
+    for (const file of new Set([...login, ...dashboard])) {
       expect((await page.request.get(`/${file}`)).status()).toBe(200);
     }
     await page.goto('/muster');

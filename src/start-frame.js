@@ -34,9 +34,11 @@
   if (ownSignIn && /^\/(login\/?)?$/.test(location.pathname)) {
     root.classList.add('start-frame-login');
   }
-  // Filled in after the build (tools/first-route-preload.mjs): the first screen's files by the address's
-  // first path segment, fetched beside the main bundle instead of after it has run.
+  // Filled in after the build (tools/first-route-preload.mjs): the first screen's files by its address
+  // (without the leading "/"; an area's sub-pages take the area's), fetched beside the main bundle instead
+  // of after it has run.
   var firstRouteChunks = {};
+  var firstScreen = location.pathname.replace(/^\/+|\/+$/g, '');
   // Filled in after the build as well: the main bundle, which index.html only fetches. It runs from here
   // once the frame has been painted and the page read, so that a bundle that arrives fast does not hold
   // up the first paint with its evaluation. (The development server's page runs its bundle itself.)
@@ -50,7 +52,7 @@
     started = true;
     // The first screen's files after the paint too: neither does its paint wait for them nor do they
     // share the network with it.
-    (firstRouteChunks[location.pathname.split('/')[1]] || []).forEach(function (file) {
+    (firstRouteChunks[firstScreen] || firstRouteChunks[firstScreen.split('/')[0]] || []).forEach(function (file) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.href = file;

@@ -1,9 +1,9 @@
-// After a build: the first screen of an address (its route table's chunk and everything that chunk
-// imports statically) arrives in few files, fetched beside the main bundle instead of after it has run.
+// After a build: the first screen of an address (the route tables on the way to it and everything they
+// import statically) arrives in few files, fetched beside the main bundle instead of after it has run.
 // 1. The esbuild split leaves that screen's shared code in dozens of small chunks (one per set of areas
 //    using it); they are bundled again with rolldown (as the build's own chunk step does) so that all of
-//    them become one chunk. Other areas that used one of them load that chunk instead; lazy loading of the
-//    areas is unchanged.
+//    them become one chunk per first screen: the sign-in, and the start page a signed-in start opens.
+//    Other areas that used one of them load that chunk instead; lazy loading of the areas is unchanged.
 // 2. The resulting files are written into the built start-frame.js, which preloads them.
 // 3. The main bundle is fetched from the start (a module preload in index.html) but run by start-frame.js
 //    once the frame has been painted, so that the first paint never waits for the bundle's evaluation.
@@ -19,9 +19,22 @@ const { values: options, positionals } = parseArgs({
   allowPositionals: true,
 });
 const dist = positionals[0] ?? 'dist/zovo-vako/browser';
-// First path segment -> a text that only that area's route table carries ("" redirects to the login).
-const AREAS = { login: 'pages.login.pageTitle', '': 'pages.login.pageTitle' };
-const GROUPED_AREA = 'login';
+// Name -> a text that only the chunk of its own route table carries (for the bars: of the deferred block
+// that holds them); the tables on the way there are the chunks that load it.
+const FIRST_CODE = {
+  // The bars and the side menu, which every start loads right after the set-up.
+  bars: 'components.header.navMenu.logout',
+  login: 'pages.login.pageTitle',
+  // The start page that a signed-in start opens.
+  'konto/dashboard': 'pages.dashboard.pageTitle',
+};
+// Grouped in this order: code that two of them use goes to the earlier one's group.
+const GROUPED = ['bars', 'login', 'konto/dashboard'];
+// Screens behind the sign-in: their groups leave out what a start on the sign-in loads on demand, or that
+// start would fetch them whole.
+const SIGNED_IN = new Set(['konto/dashboard']);
+// Preloaded by start-frame.js, by address without the leading "/" ("" redirects to the sign-in).
+const PRELOADED = { login: 'login', '': 'login', 'konto/dashboard': 'konto/dashboard' };
 const PLACEHOLDER = 'var firstRouteChunks = {};';
 const ENVIRONMENT_PLACEHOLDER = "var environmentName = 'local';";
 const MAIN_PLACEHOLDER = "var mainBundle = '';";
@@ -69,15 +82,32 @@ const readChunks = () =>
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
 const imports = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
 
-/** Per area: its route table's chunk and all chunks that one imports statically, the table first. */
+const dynamicImports = (text) =>
+  [...text.matchAll(/import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)].map((m) => m[1]);
+
+/**
+ * Per entry of FIRST_CODE: the chunks of the route tables on the way to it (its own table's chunk and the
+ * chunks that load that one lazily, up to the main bundle), and all chunks those import statically.
+ */
 function firstRouteFiles(code) {
   const staticImports = (file) => imports(code.get(file), STATIC_IMPORT);
   const map = {};
-  for (const [area, marker] of Object.entries(AREAS)) {
+  for (const [screen, marker] of Object.entries(FIRST_CODE)) {
     const quoted = new RegExp(`["'\`]${marker.replaceAll('.', '\\.')}["'\`]`);
-    const tables = [...code.keys()].filter((file) => quoted.test(code.get(file)));
-    if (tables.length !== 1) {
-      throw new Error(`Expected one chunk with the route table of "${area || '/'}", found ${tables.length}`);
+    const own = [...code.keys()].filter((file) => quoted.test(code.get(file)));
+    if (own.length !== 1) {
+      throw new Error(`Expected one chunk with the route table of "${screen}", found ${own.length}`);
+    }
+    const tables = [];
+    for (let table = own[0]; table; ) {
+      tables.unshift(table);
+      const parents = [...code.keys()].filter((file) => dynamicImports(code.get(file)).includes(table));
+      if (parents.length > 1) {
+        throw new Error(
+          `"/${screen}": ${table} is loaded by ${parents.length} chunks, expected one or the main bundle`,
+        );
+      }
+      table = parents[0];
     }
     const files = new Set(tables);
     const queue = [...tables];
@@ -89,9 +119,33 @@ function firstRouteFiles(code) {
         }
       }
     }
-    map[area] = [...files];
+    map[screen] = { tables, files: [...files] };
   }
   return map;
+}
+
+/**
+ * What the main bundle loads on demand other than route tables (the bars, the date library, plug-ins' web
+ * parts, the maintenance check, …), with everything that imports statically: much of it loads at every
+ * start behind the first screen.
+ */
+function onDemandAtStart(code, mainCode) {
+  const routeLoads = new Set(
+    [...mainCode.matchAll(/load(?:Children|Component):\(\)=>import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)].map(
+      (match) => match[1],
+    ),
+  );
+  const files = new Set(dynamicImports(mainCode).filter((file) => !routeLoads.has(file) && code.has(file)));
+  const queue = [...files];
+  while (queue.length) {
+    for (const next of imports(code.get(queue.pop()), STATIC_IMPORT)) {
+      if (!files.has(next)) {
+        files.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return files;
 }
 
 async function groupFirstRoute(code) {
@@ -101,8 +155,18 @@ async function groupFirstRoute(code) {
   if (!main) {
     throw new Error(`${indexPath} loads no main.js or main-*.js`);
   }
-  const [table, ...shared] = firstRouteFiles(code)[GROUPED_AREA];
-  const grouped = new Set(shared);
+  const screens = firstRouteFiles(code);
+  // Chunk -> its group; route tables stay apart (the router loads them by their own file).
+  const groupOf = new Map();
+  const tables = new Set(GROUPED.flatMap((screen) => screens[screen].tables));
+  const onDemand = onDemandAtStart(code, readFileSync(join(dist, main), 'utf8'));
+  for (const screen of GROUPED) {
+    for (const file of screens[screen].files) {
+      if (!tables.has(file) && !groupOf.has(file) && !(SIGNED_IN.has(screen) && onDemand.has(file))) {
+        groupOf.set(file, `first-route-${screen.replaceAll('/', '-')}`);
+      }
+    }
+  }
   const used = new Set();
   const bundle = await rolldown({
     input: { main },
@@ -139,7 +203,7 @@ async function groupFirstRoute(code) {
       includeDependenciesRecursively: false,
       // Only what the first screen evaluates anyway: grouping the start's small on-demand pieces too
       // (plug-in web parts, analytics) ran their module code out of order and broke the analytics start.
-      groups: [{ name: (id) => (grouped.has(id) ? 'first-route' : null) }],
+      groups: [{ name: (id) => groupOf.get(id) ?? null }],
     },
   });
   await bundle.close();
@@ -167,11 +231,19 @@ async function groupFirstRoute(code) {
     indexPath,
     withoutOld.replace(`<script src="${main}"`, `${preloads}<script src="${main}"`).replaceAll(main, entry.fileName),
   );
-  console.log(`First route: ${shared.length} shared chunks grouped into one (table ${table} kept apart)`);
+  for (const screen of GROUPED) {
+    const grouped = screens[screen].files.filter(
+      (file) => groupOf.get(file) === `first-route-${screen.replaceAll('/', '-')}`,
+    );
+    console.log(
+      `First code ${screen}: ${grouped.length} shared chunks grouped into one (route tables ${screens[screen].tables.join(', ')} kept apart)`,
+    );
+  }
 }
 
 await groupFirstRoute(readChunks());
-const map = firstRouteFiles(readChunks());
+const files = firstRouteFiles(readChunks());
+const map = Object.fromEntries(Object.entries(PRELOADED).map(([address, screen]) => [address, files[screen].files]));
 const framePath = join(dist, 'start-frame.js');
 const frame = readFileSync(framePath, 'utf8');
 if (!frame.includes(PLACEHOLDER)) {
@@ -193,6 +265,6 @@ writeFileSync(
 );
 console.log(
   `First-route preloads: ${Object.entries(map)
-    .map(([area, files]) => `/${area} ${files.length} files`)
+    .map(([screen, files]) => `/${screen} ${files.length} files`)
     .join(', ')}; environment ${environment}`,
 );
