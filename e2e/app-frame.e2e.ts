@@ -161,6 +161,8 @@ test.describe('static start frame', () => {
         heading: await inFrame.locator('.start-frame-heading').boundingBox(),
         headingText: await inFrame.locator('.start-frame-heading').textContent(),
       };
+      // The frame and the app fill the window (the form's outline is as narrow as the form, not the page).
+      expect(await inFrame.locator('.start-frame-bar').boundingBox()).toEqual({ x: 0, y: 0, width, height: 44 });
       await inFrame.close();
 
       await page.goto('/login');
@@ -175,6 +177,7 @@ test.describe('static start frame', () => {
         headingText: await heading.textContent(),
       };
       expect(appBoxes).toEqual(frameBoxes);
+      expect(await page.locator('ion-app').boundingBox()).toEqual({ x: 0, y: 0, width, height });
     });
   }
 });
