@@ -121,6 +121,9 @@ describe('LoginPage', () => {
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
+    // What lies below the form is drawn a task later.
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
   }
 
   beforeEach(() => {

@@ -37,6 +37,7 @@ import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '../../shared/utils/se
 import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { StringUtil } from '../../shared/utils/string.util';
 import { FocusFirstInvalidDirective } from '../../shared/directives/focus-first-invalid.directive';
+import { drawnLater } from '../../shared/utils/drawn-later';
 
 /** Refusals after which the customer may simply try again. */
 const RETRYABLE: readonly string[] = [
@@ -90,6 +91,8 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     biometricLoginToggle: new FormControl(false, { nonNullable: true }),
   });
   protected readonly isHybridPlatform = this.platform.is('hybrid');
+  /** Below the form: drawn a task after it. */
+  protected readonly restDrawn = drawnLater();
   protected readonly biometryCheckResult = signal<CheckBiometryResult | undefined>(undefined);
   protected readonly biometryTypeLabel = signal<string | undefined>(undefined);
   protected readonly biometryTypeIconName = signal<string | undefined>(undefined);

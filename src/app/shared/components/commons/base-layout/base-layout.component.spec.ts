@@ -18,7 +18,7 @@ class SamplePage {
 }
 
 describe('BaseLayoutComponent', () => {
-  const render = (footerSpacing = true): HTMLElement => {
+  const render = async (footerSpacing = true): Promise<HTMLElement> => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -38,22 +38,26 @@ describe('BaseLayoutComponent', () => {
     });
     const fixture = TestBed.createComponent(SamplePage);
     fixture.componentInstance.footerSpacing.set(footerSpacing);
-    fixture.detectChanges();
+    await fixture.whenStable();
+    // The footer follows a task after the page.
+    expect(fixture.nativeElement.querySelector('app-footer')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     return fixture.nativeElement;
   };
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('puts the footer below the page’s content and hands it the spacing', () => {
-    const column = render(false).querySelector('.layout-column')!;
+  it('puts the footer below the page’s content and hands it the spacing', async () => {
+    const column = (await render(false)).querySelector('.layout-column')!;
     expect(Array.from(column.children).map((child) => child.tagName.toLowerCase())).toEqual(['div', 'app-footer']);
     expect(column.querySelector('.layout-content .page-text')).not.toBeNull();
     expect(column.querySelector('footer')!.classList).toContain('nospacing');
   });
 
-  it('shows no footer on the installed app', () => {
+  it('shows no footer on the installed app', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const element = render();
+    const element = await render();
     expect(element.querySelector('app-footer footer')).toBeNull();
     expect(element.querySelector('.page-text')).not.toBeNull();
   });

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FooterComponent } from '../footer/footer.component';
 import { RefresherComponent } from '../refresher/refresher.component';
+import { drawnLater } from '../../../utils/drawn-later';
 
 /** The frame of every page: the scrolling content area, pull-to-refresh, the page's content and the footer. */
 @Component({
@@ -22,4 +23,5 @@ export class BaseLayoutComponent {
   @ViewChild(IonContent, { static: true }) readonly content!: IonContent;
 
   protected readonly isHybridPlatform = Capacitor.isNativePlatform();
+  protected readonly footerDrawn = drawnLater();
 }
