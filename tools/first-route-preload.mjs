@@ -2,7 +2,8 @@
 // import statically) arrives in few files, fetched beside the main bundle instead of after it has run.
 // 1. The esbuild split leaves that screen's shared code in dozens of small chunks (one per set of areas
 //    using it); they are bundled again with rolldown (as the build's own chunk step does) so that all of
-//    them become one chunk per first screen: the sign-in, and the start page a signed-in start opens.
+//    them become one chunk per piece the start needs first: the bars, the sign-in, and the start page a
+//    signed-in start opens.
 //    Other areas that used one of them load that chunk instead; lazy loading of the areas is unchanged.
 // 2. The resulting files are written into the built start-frame.js, which preloads them.
 // 3. The main bundle is fetched from the start (a module preload in index.html) but run by start-frame.js
@@ -82,15 +83,31 @@ const readChunks = () =>
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
 const imports = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
 
-const dynamicImports = (text) =>
-  [...text.matchAll(/import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)].map((m) => m[1]);
+/** The given chunks and every chunk they import statically, in the order found. */
+function staticClosure(code, starts) {
+  const files = new Set(starts);
+  const queue = [...starts];
+  while (queue.length) {
+    for (const next of imports(code.get(queue.pop()), STATIC_IMPORT)) {
+      if (!files.has(next)) {
+        files.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return files;
+}
+
+const groupName = (screen) => `first-route-${screen.replaceAll('/', '-')}`;
+
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
+const dynamicImports = (text) => imports(text, DYNAMIC_IMPORT);
 
 /**
  * Per entry of FIRST_CODE: the chunks of the route tables on the way to it (its own table's chunk and the
  * chunks that load that one lazily, up to the main bundle), and all chunks those import statically.
  */
 function firstRouteFiles(code) {
-  const staticImports = (file) => imports(code.get(file), STATIC_IMPORT);
   const map = {};
   for (const [screen, marker] of Object.entries(FIRST_CODE)) {
     const quoted = new RegExp(`["'\`]${marker.replaceAll('.', '\\.')}["'\`]`);
@@ -103,23 +120,11 @@ function firstRouteFiles(code) {
       tables.unshift(table);
       const parents = [...code.keys()].filter((file) => dynamicImports(code.get(file)).includes(table));
       if (parents.length > 1) {
-        throw new Error(
-          `"/${screen}": ${table} is loaded by ${parents.length} chunks, expected one or the main bundle`,
-        );
+        throw new Error(`"${screen}": ${table} is loaded by ${parents.length} chunks, expected one or the main bundle`);
       }
       table = parents[0];
     }
-    const files = new Set(tables);
-    const queue = [...tables];
-    while (queue.length) {
-      for (const next of staticImports(queue.pop())) {
-        if (!files.has(next)) {
-          files.add(next);
-          queue.push(next);
-        }
-      }
-    }
-    map[screen] = { tables, files: [...files] };
+    map[screen] = { tables, files: [...staticClosure(code, tables)] };
   }
   return map;
 }
@@ -135,17 +140,10 @@ function onDemandAtStart(code, mainCode) {
       (match) => match[1],
     ),
   );
-  const files = new Set(dynamicImports(mainCode).filter((file) => !routeLoads.has(file) && code.has(file)));
-  const queue = [...files];
-  while (queue.length) {
-    for (const next of imports(code.get(queue.pop()), STATIC_IMPORT)) {
-      if (!files.has(next)) {
-        files.add(next);
-        queue.push(next);
-      }
-    }
-  }
-  return files;
+  return staticClosure(
+    code,
+    dynamicImports(mainCode).filter((file) => !routeLoads.has(file) && code.has(file)),
+  );
 }
 
 async function groupFirstRoute(code) {
@@ -163,7 +161,7 @@ async function groupFirstRoute(code) {
   for (const screen of GROUPED) {
     for (const file of screens[screen].files) {
       if (!tables.has(file) && !groupOf.has(file) && !(SIGNED_IN.has(screen) && onDemand.has(file))) {
-        groupOf.set(file, `first-route-${screen.replaceAll('/', '-')}`);
+        groupOf.set(file, groupName(screen));
       }
     }
   }
@@ -232,9 +230,7 @@ async function groupFirstRoute(code) {
     withoutOld.replace(`<script src="${main}"`, `${preloads}<script src="${main}"`).replaceAll(main, entry.fileName),
   );
   for (const screen of GROUPED) {
-    const grouped = screens[screen].files.filter(
-      (file) => groupOf.get(file) === `first-route-${screen.replaceAll('/', '-')}`,
-    );
+    const grouped = screens[screen].files.filter((file) => groupOf.get(file) === groupName(screen));
     console.log(
       `First code ${screen}: ${grouped.length} shared chunks grouped into one (route tables ${screens[screen].tables.join(', ')} kept apart)`,
     );
