@@ -33,7 +33,7 @@ import { SiteService } from './shared/services/site.service';
 import { UsercentricsService } from './shared/services/usercentrics.service';
 import { AuthUtil } from './shared/utils/auth.util';
 import { BrowserUtil } from './shared/utils/browser.util';
-import { now } from './shared/utils/clock';
+import { now, ZONE } from './shared/utils/clock';
 import { crashLogBreadcrumb, startCrashLog } from './shared/utils/crash-log';
 import { DarkModeUtil } from './shared/utils/dark-mode.util';
 import { HeaderBarUtil } from './shared/utils/header-bar.util';
@@ -143,7 +143,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   static initLang(): Promise<void> {
     return import('luxon').then(({ Settings }) => {
       Settings.defaultLocale = 'de';
-      Settings.defaultZone = 'Europe/Berlin';
+      Settings.defaultZone = ZONE;
       Settings.now = now;
     });
   }

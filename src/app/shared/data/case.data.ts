@@ -5,8 +5,8 @@ import { Case, ExtCase } from '../../openapi/case';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { CasesService } from '../services/cases.service';
 import { DateUtil } from '../utils/date.util';
+import { ZONE } from '../utils/clock';
 
-const ZONE = 'Europe/Berlin';
 /** Closed cases stay in the message center for this many days. */
 const CLOSED_DAYS_SHOWN = 7;
 

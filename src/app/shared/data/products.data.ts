@@ -4,8 +4,9 @@ import { BehaviorSubject, Observable, catchError, defaultIfEmpty, distinctUntilC
 import { Product, ResultsProductSummaryDTO, SegmentsOutputDTO } from '../../openapi/product';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { ProductsService } from '../services/products.service';
+import { ZONE } from '../utils/clock';
 
-const DATE_OPTIONS = { zone: 'Europe/Berlin', locale: 'de' };
+const DATE_OPTIONS = { zone: ZONE, locale: 'de' };
 const DISCOUNT = 'Rabatt';
 const RENT = 'Miete ';
 const TV_TYPES = ['CATV', 'NGTV'];

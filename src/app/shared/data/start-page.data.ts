@@ -11,8 +11,8 @@ import { UserSegmentsUtil } from '../utils/user-segments.util';
 import { CaseData } from './case.data';
 import { MessageData } from './message.data';
 import { PresentationData } from './presentation.data';
+import { ZONE } from '../utils/clock';
 
-const ZONE = 'Europe/Berlin';
 /** The new-invoice hint holds on the 1st to the 15th of a month. */
 const INVOICE_HINT_DAYS = 15;
 

@@ -17,14 +17,14 @@ import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { TrackingEventParamValue } from '../interfaces/tracking-event-param.interface';
 import { UsercentricsConsentRecord } from '../interfaces/usercentrics.interface';
 import { AuthUtil } from '../utils/auth.util';
-import { now } from '../utils/clock';
+import { now, ZONE } from '../utils/clock';
 import { EnvironmentUtil } from '../utils/environment.util';
 import { DigitalEventService } from './digital-event.service';
 import { GoogleTagManagerService } from './google-tag-manager.service';
 import { UsercentricsService } from './usercentrics.service';
 
 /** The calendar day in Berlin as yyyy-MM-dd (the Canadian English form is exactly that). */
-const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' });
+const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE });
 
 /** Longest event name Google Analytics accepts. */
 const MAX_EVENT_NAME_LENGTH = 40;

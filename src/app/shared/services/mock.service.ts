@@ -6,13 +6,12 @@ import { strapi_constants } from '../constants/strapi.constants';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { MockingDate } from '../interfaces/mocking-date.interface';
 import { MockDataAnswer } from '../../openapi/mock-data';
-import { now, setNow } from '../utils/clock';
+import { now, setNow, ZONE } from '../utils/clock';
 import { EnvironmentUtil } from '../utils/environment.util';
 import { StorageUtil } from '../utils/storage.util';
 import { HttpWrapperService } from './http-wrapper.service';
 
 const DATE_PATTERN = 'dd.MM.yyyy';
-const ZONE = 'Europe/Berlin';
 
 /**
  * Developer aid of the development builds: GETs of chosen routes answered from the

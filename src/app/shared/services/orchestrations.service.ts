@@ -1,20 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { Observable, defer, tap } from 'rxjs';
 import { AppointmentAppDTO, TechnicianAppointmentSuggestion } from '../../openapi/technician-appointment';
 import { ResultsVoid } from '../../openapi/results';
 import { ServiceOperationKey, service_constants } from '../constants/service.constants';
 import { CacheUtil } from '../utils/cache.util';
+import { readSlotTime } from '../utils/date.util';
 import { StringUtil } from '../utils/string.util';
 import { HttpWrapperService } from './http-wrapper.service';
 
-const SLOT_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** The list that shows the appointment's old time or its existence. */
 const ALL_APPOINTMENTS_KEY = 'showAllAppointmentsAppUsingGET';
 
 /** Slot times are UTC without a zone; the API takes ISO instants with milliseconds. */
 function utcIso(slotTime: string): string {
-  return DateTime.fromFormat(slotTime, SLOT_TIME_FORMAT, { zone: 'utc' }).toUTC().toISO()!;
+  return readSlotTime(slotTime).toUTC().toISO()!;
 }
 
 /** Moves and cancels technician appointments; afterwards the cached appointment list is stale. */

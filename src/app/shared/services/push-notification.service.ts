@@ -18,8 +18,8 @@ import { StorageUtil } from '../utils/storage.util';
 import { UserSegmentsUtil } from '../utils/user-segments.util';
 import { AnalyticsService } from './analytics.service';
 import { OptInService } from './opt-in.service';
+import { ZONE } from '../utils/clock';
 
-const ZONE = 'Europe/Berlin';
 /** Below this Android API level notices need no runtime permission. */
 const ANDROID_PERMISSION_API = 33;
 

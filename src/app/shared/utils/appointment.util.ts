@@ -3,8 +3,7 @@ import { DateTime } from 'luxon';
 import { AppointmentAppDTO, AppointmentInfoDTO } from '../../openapi/technician-appointment';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { StringUtil } from './string.util';
-
-const ZONE = 'Europe/Berlin';
+import { ZONE } from './clock';
 
 /** Texts of technician appointments and the test whether one lies in the past. */
 @Injectable({ providedIn: 'root' })

@@ -18,8 +18,8 @@ import { ToastService } from '../services/toast.service';
 import { RouteProvider } from './route.provider';
 import { StorageUtil } from './storage.util';
 import { StringUtil } from './string.util';
+import { ZONE } from './clock';
 
-const ZONE = 'Europe/Berlin';
 const ICS_FILE_NAME = 'technikertermin.ics';
 const APPOINTMENT_ALERTS = [1440, 7200];
 const DESCRIPTION_MAX_LENGTH = 75;

@@ -13,3 +13,6 @@ export function now(): number {
 export function setNow(next?: () => number): void {
   source = next ?? (() => Date.now());
 }
+
+/** The app's time zone: days and times are those of the customer's contracts, wherever the device is. */
+export const ZONE = 'Europe/Berlin';

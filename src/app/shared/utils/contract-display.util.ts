@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
+import { ZONE } from './clock';
 
 /** A text of the translation file with its placeholders. */
 export interface KeyedText {
@@ -7,7 +8,7 @@ export interface KeyedText {
   params?: Record<string, string>;
 }
 
-const ZONE = { zone: 'Europe/Berlin', locale: 'de' };
+const BERLIN = { zone: ZONE, locale: 'de' };
 
 /** A speed in kbit/s as Mbit/s: 2500 gives 2.5; nothing for no speed or 0, so that no line reads "0 Mbit/s". */
 export function productSpeed(kbits: number | null | undefined): number | undefined {
@@ -28,7 +29,7 @@ export function supplyTypeKey(type: string | null | undefined): string | undefin
 
 /** "dd.MM.yyyy" of an ISO date; nothing for no date or one that does not parse. */
 export function commonDate(iso: string | null | undefined): string | undefined {
-  const day = iso ? DateTime.fromISO(iso, ZONE) : undefined;
+  const day = iso ? DateTime.fromISO(iso, BERLIN) : undefined;
   return day?.isValid ? day.toFormat(DateFormatsEnum.CommonDate) : undefined;
 }
 
@@ -40,7 +41,7 @@ export function expiryNotice(
   expireDate: string | null | undefined,
   now: DateTime = DateTime.now(),
 ): KeyedText | undefined {
-  const end = expireDate ? DateTime.fromISO(expireDate, ZONE) : undefined;
+  const end = expireDate ? DateTime.fromISO(expireDate, BERLIN) : undefined;
   if (!end?.isValid) {
     return undefined;
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
-import { DateUtil } from './date.util';
+import { DateUtil, readSlotTime, weekdayDate } from './date.util';
 
 describe('DateUtil', () => {
   let util: DateUtil;
@@ -73,5 +73,23 @@ describe('DateUtil', () => {
 
   it('gives an empty interval text when a date cannot be read', () => {
     expect(util.convertToLongDateTimeIntervalText('2026-05-05T09:30:00+02:00', '06.05.2026')).toBe('');
+  });
+
+  describe('appointment days and slot times', () => {
+    afterEach(() => (Settings.defaultZone = 'system'));
+
+    // Tokyo as the library's zone: a day read there would be the Berlin day before.
+    it.each<[string, string, string]>([
+      ['a day key', '2026-05-05', 'Dienstag, 05.05.'],
+      ['a moment after midnight in Berlin', '2026-05-05T22:30:00Z', 'Mittwoch, 06.05.'],
+      ['a time without an offset, in Berlin', '2026-05-05T23:30:00', 'Dienstag, 05.05.'],
+    ])('weekday of %s is the Berlin one, whatever the library zone', (_case, iso, expected) => {
+      Settings.defaultZone = 'Asia/Tokyo';
+      expect(weekdayDate(iso)).toBe(expected);
+    });
+
+    it('reads a slot time as UTC', () => {
+      expect(readSlotTime('2026-05-05 22:30:00').toISO()).toBe('2026-05-05T22:30:00.000Z');
+    });
   });
 });

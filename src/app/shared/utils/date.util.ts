@@ -3,9 +3,21 @@ import { DateTime } from 'luxon';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { StrapiDateFilter } from '../interfaces/strapi-date-filter.interface';
 import { StringUtil } from './string.util';
+import { ZONE } from './clock';
 
-const ZONE = 'Europe/Berlin';
 const LOCALE = 'de';
+/** Technician appointment slots: UTC, without a zone in the text. */
+const SLOT_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+/** A slot time ("2026-05-05 06:00:00") as the UTC moment it stands for. */
+export function readSlotTime(text: string): DateTime {
+  return DateTime.fromFormat(text, SLOT_TIME_FORMAT, { zone: 'utc' });
+}
+
+/** "Dienstag, 05.05." of a moment or a day; a text without an offset is read as Berlin time. */
+export function weekdayDate(iso: string | undefined): string {
+  return DateTime.fromISO(iso ?? '', { zone: ZONE, locale: LOCALE }).toFormat(DateFormatsEnum.ShortDateWithWeekday);
+}
 
 /** The content-system date filter and the date texts shared by the customer data services. */
 @Injectable({ providedIn: 'root' })

@@ -5,8 +5,7 @@ import { EnvironmentNameEnum } from '../enums/environment-name.enum';
 import { EnvironmentUtil } from './environment.util';
 import { ModalUtil } from './modal.util';
 import { StorageUtil } from './storage.util';
-
-const ZONE = 'Europe/Berlin';
+import { ZONE } from './clock';
 
 /** Keeps the time of the last rating and tells whether the customer may be asked again. */
 @Injectable({ providedIn: 'root' })

@@ -4,8 +4,8 @@ import greetingsFile from '../../../assets/json/greetings.json';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { Greeting, GreetingsFile } from '../interfaces/greeting.interface';
 import { StringUtil } from './string.util';
+import { ZONE } from './clock';
 
-const ZONE = 'Europe/Berlin';
 export const DEFAULT_GREETING_IMAGE = 'cable-heart';
 
 /** Bundled with the code that greets: no request, nothing that can fail. */

@@ -2,8 +2,9 @@ import { DateTime } from 'luxon';
 import { EvnDTO } from '../../openapi/evn';
 import { Invoice } from '../../openapi/invoice';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
+import { ZONE } from './clock';
 
-const BERLIN = { zone: 'Europe/Berlin', locale: 'de' };
+const BERLIN = { zone: ZONE, locale: 'de' };
 
 function berlin(iso: string | null | undefined): DateTime | undefined {
   const moment = iso ? DateTime.fromISO(iso, BERLIN) : undefined;

@@ -4,8 +4,7 @@ import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { ExternalUrlsEnum } from '../enums/external-urls.enum';
 import { BrowserUtil } from './browser.util';
 import { StringUtil } from './string.util';
-
-const ZONE = 'Europe/Berlin';
+import { ZONE } from './clock';
 
 /** The notice that television billed through the landlord ends, or has ended, on a given day. */
 @Injectable({ providedIn: 'root' })

@@ -88,8 +88,9 @@ import { StorageUtil } from '../../../shared/utils/storage.util';
 import { StringUtil } from '../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
+import { ZONE } from '../../../shared/utils/clock';
+import { weekdayDate } from '../../../shared/utils/date.util';
 
-const ZONE = 'Europe/Berlin';
 export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
 /** U+FF0A: the mark of a footnote that stands alone. */
 const SINGLE_FOOTNOTE_MARK = '＊';
@@ -248,9 +249,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   protected readonly appointmentCards = computed<AppointmentCard[]>(() =>
     (this.appointmentList() ?? []).map((appointment) => ({
       ...appointment,
-      weekdayDate: DateTime.fromISO(appointment.date, { zone: ZONE, locale: 'de' }).toFormat(
-        DateFormatsEnum.ShortDateWithWeekday,
-      ),
+      weekdayDate: weekdayDate(appointment.date),
       isStoredCalendarEvent$: this.calendarUtil.isStoredCalendarEvent$(appointment.commitLogObjId),
     })),
   );

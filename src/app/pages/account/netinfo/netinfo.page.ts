@@ -31,8 +31,7 @@ import {
   titleKey,
 } from './netinfo.rules';
 import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
-
-const ZONE = 'Europe/Berlin';
+import { ZONE } from '../../../shared/utils/clock';
 
 interface DetailRow {
   dataCy: string;

@@ -14,11 +14,11 @@ import { CalendarEventData } from '../../../shared/interfaces/calendar-event-dat
 import { CalendarUtil } from '../../../shared/utils/calendar.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
 import { StringUtil } from '../../../shared/utils/string.util';
+import { ZONE } from '../../../shared/utils/clock';
 
 const SAMPLE_APPOINTMENT_ID = '123456';
 const DESCRIPTION_MAX_LENGTH = 75;
 const DESCRIPTION_CUT = 72;
-const ZONE = 'Europe/Berlin';
 
 /** Puts a sample technician appointment into the calendar, moves it and takes it out again. */
 @Component({

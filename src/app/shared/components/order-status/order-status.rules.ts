@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { Product } from '../../../openapi/product';
 import { Content, ContentTypeEnum, StatusCaseTypeEnumUnique, StatusCaseUnique } from '../../../openapi/status-case';
+import { ZONE } from '../../utils/clock';
 
 export const processSuccessful = 'process successful';
 export const processNotSuccessful = 'process not successful';
@@ -205,7 +206,6 @@ export const BUTTON_TEXTS: Record<CaseAction['kind'], string> = {
   appointment: 'pages.orderStatus.appointment.manageButton',
 };
 
-const ZONE = 'Europe/Berlin';
 const INSTALL_FORMAT = 'yyyy-MM-dd';
 /** Stands for an install date that is not known yet. */
 export const UNKNOWN_INSTALL_DATE = '1753-01-01';

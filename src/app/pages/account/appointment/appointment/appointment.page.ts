@@ -6,7 +6,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, helpCircleOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, Subscription, of, switchMap } from 'rxjs';
 import { AppointmentAppDTO } from '../../../../openapi/technician-appointment';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
@@ -20,7 +19,6 @@ import { SolidButtonComponent } from '../../../../shared/components/commons/soli
 import { AppointmentData } from '../../../../shared/data/appointment.data';
 import { AppointmentTrackingEvents } from '../../../../shared/data/tracking/appointment-tracking.events';
 import { VakoTrackingEvents } from '../../../../shared/data/tracking/vako-tracking.events';
-import { DateFormatsEnum } from '../../../../shared/enums/date-formats.enum';
 import { ExternalUrlsEnum } from '../../../../shared/enums/external-urls.enum';
 import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
 import {
@@ -34,13 +32,12 @@ import { registerAppIcons } from '../../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../../shared/utils/appointment.util';
 import { BrowserUtil } from '../../../../shared/utils/browser.util';
 import { CalendarUtil } from '../../../../shared/utils/calendar.util';
+import { weekdayDate } from '../../../../shared/utils/date.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
-
-const ZONE = 'Europe/Berlin';
 
 /** One technician appointment: its time and reason, calendar, move and cancel, and the other appointments. */
 @Component({
@@ -218,12 +215,7 @@ export class AppointmentPage implements OnInit, OnDestroy {
     void this.navController.navigateRoot('/');
   }
 
-  protected weekdayDate(iso: string | undefined): string {
-    return DateTime.fromISO(iso ?? '')
-      .setZone(ZONE)
-      .setLocale('de')
-      .toFormat(DateFormatsEnum.ShortDateWithWeekday);
-  }
+  protected readonly weekdayDate = weekdayDate;
 
   protected timePeriod(appointment: AppointmentAppDTO): string {
     return this.appointmentUtil.extractTimePeriod(appointment.startDate ?? '', appointment.endDate ?? '');

@@ -1,12 +1,11 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { TechnicianAppointmentSuggestion } from '../../../../openapi/technician-appointment';
+import { readSlotTime } from '../../../../shared/utils/date.util';
 
-export const SLOT_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** A slot that repeats another's start: shown, never chosen. */
 export const BLOCKED_SLOT_ID = -1;
 
-export const slotStart = (slot: TechnicianAppointmentSuggestion): DateTime =>
-  DateTime.fromFormat(slot.startTime, SLOT_TIME_FORMAT, { zone: 'utc' });
+export const slotStart = (slot: TechnicianAppointmentSuggestion): DateTime => readSlotTime(slot.startTime);
 
 /** The free slots of one day: the UTC date as the back end sends it, not the local one. */
 export class AppointmentDayGroup {

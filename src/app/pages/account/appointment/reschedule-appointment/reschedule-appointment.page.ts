@@ -34,8 +34,9 @@ import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentDayGroup, BLOCKED_SLOT_ID, groupSlotsByDay, slotStart } from './appointment-day-group';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
+import { ZONE } from '../../../../shared/utils/clock';
+import { readSlotTime, weekdayDate } from '../../../../shared/utils/date.util';
 
-const ZONE = 'Europe/Berlin';
 const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallError> | undefined)?.data ?? '';
 
 /** Free slots of an appointment's case, seven days at a time; moves the appointment to the chosen one. */
@@ -177,10 +178,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
 
   /** "8:00 - 12:00" in the app's zone. */
   getTimePeriodAsString(slot: TechnicianAppointmentSuggestion): string {
-    const local = (text: string) =>
-      slotStart({ ...slot, startTime: text })
-        .setZone(ZONE)
-        .toFormat(DateFormatsEnum.ShortTime);
+    const local = (text: string) => readSlotTime(text).setZone(ZONE).toFormat(DateFormatsEnum.ShortTime);
     return `${local(slot.startTime)} - ${local(slot.endTime)}`;
   }
 
@@ -230,9 +228,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
     void this.navController.navigateBack(RouteProvider.appointment(encodeURIComponent(key ?? '')));
   }
 
-  protected weekdayDate(date: string | undefined): string {
-    return DateTime.fromISO(date ?? '', { zone: ZONE, locale: 'de' }).toFormat(DateFormatsEnum.ShortDateWithWeekday);
-  }
+  protected readonly weekdayDate = weekdayDate;
 
   protected timePeriod(appointment: AppointmentAppDTO): string {
     return this.appointmentUtil.extractTimePeriod(appointment.startDate ?? '', appointment.endDate ?? '');

@@ -61,8 +61,8 @@ import { StorageUtil } from '../../../../shared/utils/storage.util';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../../shared/utils/user-segments.util';
+import { ZONE } from '../../../../shared/utils/clock';
 
-const ZONE = 'Europe/Berlin';
 /** Written by the dashboard; the page does not test the feature switch itself. */
 const TV_ULF_DATE_KEY = 'startEinzelInkassoDate';
 /** Days the hint on the month's invoice stays: up to the end of the 15th. */

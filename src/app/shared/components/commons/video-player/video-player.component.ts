@@ -21,8 +21,8 @@ import { Subscription, fromEvent, merge } from 'rxjs';
 import { VideoTrackingEvents } from '../../../data/tracking/video-tracking.events';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { StorageUtil } from '../../../utils/storage.util';
+import { ZONE } from '../../../utils/clock';
 
-const ZONE = 'Europe/Berlin';
 const FULLSCREEN_EVENTS = ['fullscreenchange', 'mozfullscreenchange', 'webkitfullscreenchange', 'msfullscreenchange'];
 
 /** The lock of the web view's screen; not every typing of the DOM knows `lock`. */

@@ -7,6 +7,7 @@ import { BaseStep } from '../../../interfaces/base-step.interface';
 import { DateOrNextPossibleComponent } from '../../steps/date-or-next-possible/date-or-next-possible.component';
 import { FormStepDirective } from '../../form-step.directive';
 import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { ZONE } from '../../../utils/clock';
 
 /** The earliest moving date the operator can serve: two weeks from now. */
 export const MOVEMENT_LEAD_TIME = { weeks: 2 };
@@ -18,7 +19,7 @@ export function handedOnDateValue(
 ): { date: string; nextPossibleDate: unknown } {
   const date = typeof value.date === 'string' ? value.date : '';
   return {
-    date: date || now.setZone('Europe/Berlin').plus(MOVEMENT_LEAD_TIME).toFormat(DateFormatsEnum.CommonDate),
+    date: date || now.setZone(ZONE).plus(MOVEMENT_LEAD_TIME).toFormat(DateFormatsEnum.CommonDate),
     nextPossibleDate: value.nextPossibleDate,
   };
 }

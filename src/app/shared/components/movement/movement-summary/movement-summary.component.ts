@@ -8,6 +8,7 @@ import { StringUtil } from '../../../utils/string.util';
 import { ConfirmationComponent } from '../../commons/confirmation/confirmation.component';
 import { ContentCardComponent } from '../../commons/content-card/content-card.component';
 import { PhoneButtonComponent } from '../../commons/phone-button/phone-button.component';
+import { ZONE } from '../../../utils/clock';
 
 const SUMMARY = 'pages.movement.confirmation.summary';
 
@@ -26,7 +27,7 @@ export class MovementSummaryComponent {
   readonly entries = input<Map<string, string[]>>(new Map());
 
   /** The moment the block was built, in the app's zone. */
-  readonly movementConfirmationDate = DateTime.now().setZone('Europe/Berlin').toFormat(DateFormatsEnum.CommonDateTime);
+  readonly movementConfirmationDate = DateTime.now().setZone(ZONE).toFormat(DateFormatsEnum.CommonDateTime);
   protected readonly summaryKey = SUMMARY;
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly HotlineType = HotlineType;

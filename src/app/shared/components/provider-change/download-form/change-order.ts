@@ -1,6 +1,7 @@
 import { AbstractControl } from '@angular/forms';
 import { DateTime } from 'luxon';
 import { DateFormatsEnum } from '../../../enums/date-formats.enum';
+import { ZONE } from '../../../utils/clock';
 
 export const CHANGE_ORDER_FILE_NAME = 'Anbieterwechselauftrag.pdf';
 
@@ -55,11 +56,11 @@ function valueOf(form: AbstractControl | undefined, name: string): string {
 
 /** A "dd.MM.yyyy" day in the app's zone lies before today; today itself does not. */
 export function isBeforeToday(day: string, now: DateTime = DateTime.now()): boolean {
-  const date = DateTime.fromFormat(day, DateFormatsEnum.CommonDate, { zone: 'Europe/Berlin' }).startOf('day');
+  const date = DateTime.fromFormat(day, DateFormatsEnum.CommonDate, { zone: ZONE }).startOf('day');
   if (!date.isValid) {
     return false;
   }
-  return date.diff(now.setZone('Europe/Berlin').startOf('day'), 'days').days < 0;
+  return date.diff(now.setZone(ZONE).startOf('day'), 'days').days < 0;
 }
 
 /**
@@ -98,9 +99,9 @@ export function changeOrderFilling(answers: ChangeOrderAnswers, now: DateTime = 
  * lies before today (a day the target month lacks becomes its last day).
  */
 export function endDateTooOld(day: string, now: DateTime = DateTime.now()): boolean {
-  const end = DateTime.fromFormat(day, DateFormatsEnum.CommonDate, { zone: 'Europe/Berlin' }).startOf('day');
+  const end = DateTime.fromFormat(day, DateFormatsEnum.CommonDate, { zone: ZONE }).startOf('day');
   if (!end.isValid) {
     return false;
   }
-  return end.plus({ months: 3 }) < now.setZone('Europe/Berlin').startOf('day');
+  return end.plus({ months: 3 }) < now.setZone(ZONE).startOf('day');
 }

@@ -17,8 +17,8 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { registerAppIcons } from '../../../utils/app-icons';
 import { RouteProvider } from '../../../utils/route.provider';
+import { ZONE } from '../../../utils/clock';
 
-const ZONE = 'Europe/Berlin';
 /** How long the check seems to run; nothing is asked, the answer is known at once. */
 export const CONNECTION_CHECK_SPINNER_MS = 2800;
 

@@ -12,6 +12,7 @@ import { EvnDTO } from '../../../../openapi/evn';
 import { DateFormatsEnum } from '../../../enums/date-formats.enum';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { StringUtil } from '../../../utils/string.util';
+import { ZONE } from '../../../utils/clock';
 
 export interface EvnChooserResult {
   evn?: EvnDTO;
@@ -33,7 +34,7 @@ export class EvnChooserModal {
   readonly effectiveDate = input<string>();
 
   protected readonly month = computed(() => {
-    const day = DateTime.fromISO(this.effectiveDate() ?? '', { zone: 'Europe/Berlin', locale: 'de' });
+    const day = DateTime.fromISO(this.effectiveDate() ?? '', { zone: ZONE, locale: 'de' });
     return day.isValid ? day.toFormat(DateFormatsEnum.LongMonthAndYear) : '';
   });
 

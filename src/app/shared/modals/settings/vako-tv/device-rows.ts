@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { TVDeviceList, TVDeviceListDeviceTypeEnum } from '../../../../openapi/vako-tv';
 import { DateFormatsEnum } from '../../../enums/date-formats.enum';
+import { ZONE } from '../../../utils/clock';
 
 /** Manufacturer and model, or empty without a hardware description. */
 export function hardwareText(device: TVDeviceList): string {
@@ -10,7 +11,7 @@ export function hardwareText(device: TVDeviceList): string {
 
 /** The day an added device was added, in the app's zone: "05.03.2025 9:05". */
 export function addedAt(device: TVDeviceList): string {
-  const created = DateTime.fromISO(device.created ?? '', { zone: 'Europe/Berlin', locale: 'de' });
+  const created = DateTime.fromISO(device.created ?? '', { zone: ZONE, locale: 'de' });
   return created.isValid ? created.toFormat(DateFormatsEnum.DateTimeSpaceSeperated) : '';
 }
 
