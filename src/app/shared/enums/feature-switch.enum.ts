@@ -2,8 +2,8 @@
 export enum FeatureSwitchEnum {
   /** Card about the end of television billed through the landlord. */
   QARN897 = 'QARN-897',
-  /** Itemised-bill history in interface version 1.1. The digits differ from the member name on purpose. */
-  QARN611 = 'QARN-661',
+  /** Itemised-bill history in interface version 1.1. */
+  QARN661 = 'QARN-661',
   /** Account activation route and the login page's new-customer button. */
   QARN1234 = 'QARN-1234',
   /** TV-password entry of the TV settings dialog. */

@@ -42,9 +42,9 @@ describe('FeatureSwitchesUtil', () => {
     expect(await loaded(['QARN-1234']).hasFeaturesVal(features)).toBe(expected);
   });
 
-  it('tests the value QARN-661 for the member QARN611', async () => {
+  it('tests the value QARN-661 for the member QARN661', async () => {
     const util = loaded(['QARN-661']);
-    expect(await util.hasFeaturesVal([FeatureSwitchEnum.QARN611])).toBe(true);
+    expect(await util.hasFeaturesVal([FeatureSwitchEnum.QARN661])).toBe(true);
   });
 
   it('answers an early test once when the set arrives and later tests at once, with one request', () => {

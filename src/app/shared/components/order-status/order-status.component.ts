@@ -33,10 +33,6 @@ import {
   buttonActionOf,
   contractStartOf,
   descriptionOf,
-  getAppointmentId,
-  getCaseIdForDeliveryAddressChange,
-  getDeliveryAddressString,
-  getDeliveryTrackingLink,
   groupRecentProducts,
   isDeliveryStatusCaseTypes,
   isFailedProcessing,
@@ -135,7 +131,7 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
     return isFailedProcessing(statusCase);
   }
 
-  getClickEventForCase(statusCase: StatusCaseUnique): void {
+  offerSupportIfFailed(statusCase: StatusCaseUnique): void {
     if (isFailedProcessing(statusCase)) {
       this.callSupportModal();
     }
@@ -146,17 +142,12 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
     return action ? BUTTON_TEXTS[action.kind] : undefined;
   }
 
-  getButtonClickEventForCase(statusCase: StatusCaseUnique): void {
+  openCaseAction(statusCase: StatusCaseUnique): void {
     const action = buttonActionOf(statusCase);
     if (action) {
       void this.perform(action);
     }
   }
-
-  readonly getDeliveryTrackingLink = getDeliveryTrackingLink;
-  readonly getCaseIdForDeliveryAddressChange = getCaseIdForDeliveryAddressChange;
-  readonly getAppointmentId = getAppointmentId;
-  readonly getDeliveryAddressString = getDeliveryAddressString;
 
   showProductsModal(): void {
     void this.modalUtil.createModal({
@@ -222,7 +213,7 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
           next: (status) => {
             const deliveries = (status.cases ?? []).filter((statusCase) => isDeliveryStatusCaseTypes(statusCase.type));
             if (deliveries.length === 1) {
-              this.getButtonClickEventForCase(deliveries[0]);
+              this.openCaseAction(deliveries[0]);
             }
           },
           error: () => undefined,

@@ -198,11 +198,11 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
   }
 
   ionViewDidLeave(): void {
-    this.unsubcribeAll();
+    this.unsubscribeAll();
   }
 
   ngOnDestroy(): void {
-    this.unsubcribeAll();
+    this.unsubscribeAll();
   }
 
   setupFormValidators(): void {
@@ -381,7 +381,7 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
   }
 
   handleFormChanges(): void {
-    this.unsubcribeAll();
+    this.unsubscribeAll();
     for (const [name, steps] of HIDDEN_ON_CHANGE) {
       const form = this[name] as FormGroup;
       this.subscriber.push(
@@ -390,7 +390,7 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
     }
   }
 
-  unsubcribeAll(): void {
+  private unsubscribeAll(): void {
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
     this.subscriber = [];
   }
@@ -434,6 +434,6 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
     this.markFormsAsUntouchedAndPristine();
     this.multiStep.navigateTo(fragment, this.scrollToFragment);
     void this.layout()?.content.scrollToTop(0);
-    this.unsubcribeAll();
+    this.unsubscribeAll();
   }
 }

@@ -121,7 +121,7 @@ export class InvoicePage implements OnInit, OnDestroy {
     this.invoiceEvnHistory.set(undefined);
     const contractId = this.contractsService.currentContractValue?.contractId ?? '';
     const invoices$ = this.invoicesService.getInvoiceHistory(contractId);
-    const stream$ = this.featureSwitches.hasFeatures([FeatureSwitchEnum.QARN611]).pipe(
+    const stream$ = this.featureSwitches.hasFeatures([FeatureSwitchEnum.QARN661]).pipe(
       switchMap((versioned) =>
         this.combineInvoiceEvnResults(
           invoices$,

@@ -44,12 +44,15 @@ describe('CaseListComponent', () => {
     expect(joined(fixture)).toEqual(lines);
   });
 
-  it('marks once: items that appear later are not joined', () => {
+  it('joins again when items come or go: the new last one has no line, the old last one gets one', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.steps.set(['Bestellung', 'Auftragsbearbeitung']);
     fixture.detectChanges();
     fixture.componentInstance.steps.set(['Bestellung', 'Auftragsbearbeitung', 'Anbieterwechsel']);
     fixture.detectChanges();
-    expect(joined(fixture)).toEqual([true, false, false]);
+    expect(joined(fixture)).toEqual([true, true, false]);
+    fixture.componentInstance.steps.set(['Bestellung', 'Auftragsbearbeitung']);
+    fixture.detectChanges();
+    expect(joined(fixture)).toEqual([true, false]);
   });
 });

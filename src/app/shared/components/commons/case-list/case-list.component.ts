@@ -1,4 +1,4 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, ElementRef, contentChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, contentChildren, effect } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { CaseListItemComponent } from './case-list-item.component';
 
@@ -10,12 +10,14 @@ import { CaseListItemComponent } from './case-list-item.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList],
 })
-export class CaseListComponent implements AfterContentInit {
+export class CaseListComponent {
   private readonly items = contentChildren(CaseListItemComponent, { read: ElementRef });
 
-  /** Once: items that appear later are not joined, and the last one has no line below its badge. */
-  ngAfterContentInit(): void {
-    const items = this.items() as readonly ElementRef<HTMLElement>[];
-    items.slice(0, -1).forEach((item) => item.nativeElement.classList.add('mol-item'));
+  constructor() {
+    // Again whenever items come or go: every item but the last has a line below its badge.
+    effect(() => {
+      const items = this.items() as readonly ElementRef<HTMLElement>[];
+      items.forEach((item, index) => item.nativeElement.classList.toggle('mol-item', index < items.length - 1));
+    });
   }
 }
