@@ -91,15 +91,47 @@ describe('ChangeDeliveryAddressDhlModal', () => {
       element('[data-cy="searchPostalCodeCityOrStreet-input-wrapper"]')!.click();
       expect(modalUtil.createModal).toHaveBeenCalledExactlyOnceWith({
         component: SearchDeliveryAddressModal,
-        componentProps: {
-          caseId: 'P-1006',
-          deliveryAddressString: 'Max Müller',
-          firstName: 'Max',
-          lastName: 'Müller',
-          showPaketStation: true,
-        },
+        componentProps: { showPaketStation: true, choose: expect.any(Function) },
         backdropDismiss: true,
       });
+    });
+
+    it("the search's choice opens the address stage above it with the names given before the search", () => {
+      open({ showAdvancedAddressForm: undefined, deliveryAddressString: 'Max Müller' });
+      controls().firstName.setValue('Max');
+      controls().lastName.setValue('Müller');
+      element('[data-cy="searchPostalCodeCityOrStreet-input-wrapper"]')!.click();
+      const { choose } = modalUtil.createModal.mock.calls[0][0].componentProps;
+      controls().firstName.setValue('Moritz');
+      choose({ address: STATION, paketStation: true });
+      choose({ address: undefined, paketStation: false });
+      const stage = { caseId: 'P-1006', deliveryAddressString: 'Max Müller', firstName: 'Max', lastName: 'Müller' };
+      expect(modalUtil.createModal.mock.calls.slice(1)).toEqual([
+        [
+          {
+            component: ChangeDeliveryAddressDhlModal,
+            componentProps: {
+              ...stage,
+              paketStationSwitch: true,
+              showAdvancedAddressForm: true,
+              chosenAddress: STATION,
+            },
+            backdropDismiss: true,
+          },
+        ],
+        [
+          {
+            component: ChangeDeliveryAddressDhlModal,
+            componentProps: {
+              ...stage,
+              paketStationSwitch: false,
+              showAdvancedAddressForm: true,
+              chosenAddress: undefined,
+            },
+            backdropDismiss: true,
+          },
+        ],
+      ]);
     });
 
     it('shows no current-address block without a current address', () => {

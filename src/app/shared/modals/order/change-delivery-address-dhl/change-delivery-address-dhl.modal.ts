@@ -19,7 +19,10 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { validateNumber } from '../../../validator/number.validator';
-import { SearchDeliveryAddressModal } from '../search-delivery-address/search-delivery-address.modal';
+import {
+  DeliveryAddressChoice,
+  SearchDeliveryAddressModal,
+} from '../search-delivery-address/search-delivery-address.modal';
 import { DeliveryAddressDialogDirective, deliveryAddressOf, stationNumberOf } from '../delivery-address';
 
 /** Each address listener acts this long after the last change of its field. */
@@ -39,7 +42,7 @@ const SILENT = { emitEvent: false };
 
 /**
  * The delivery-address change with the postal look-up. In its name stage it takes the names and leads to the
- * address search; in its address stage, opened by the search, it takes the address field by field and saves it.
+ * address search; in its address stage, opened with the search's choice, it takes the address field by field and saves it.
  * A successful save closes every dialog layer.
  */
 @Component({
@@ -174,15 +177,14 @@ export class ChangeDeliveryAddressDhlModal extends DeliveryAddressDialogDirectiv
     this.refresh();
   }
 
+  /** The search stays open beneath the address stage that its choice opens; the names are those of now. */
   showAddDeliveryAddressModal(): void {
+    const { firstName, lastName, paketStationSwitch } = this.formGroup.getRawValue();
     void this.modalUtil.createModal({
       component: SearchDeliveryAddressModal,
       componentProps: {
-        caseId: this.caseId(),
-        deliveryAddressString: this.deliveryAddressString(),
-        firstName: this.formGroup.controls.firstName.value,
-        lastName: this.formGroup.controls.lastName.value,
-        showPaketStation: this.formGroup.controls.paketStationSwitch.value,
+        showPaketStation: paketStationSwitch,
+        choose: (choice: DeliveryAddressChoice) => this.openAddressStage(firstName, lastName, choice),
       },
       backdropDismiss: true,
     });
@@ -208,6 +210,23 @@ export class ChangeDeliveryAddressDhlModal extends DeliveryAddressDialogDirectiv
     const values = this.formGroup.getRawValue();
     this.send(deliveryAddressOf(values, station, station ? stationNumberOf(values.street) : undefined), () => {
       void this.modalUtil.closeAllModalLayers({ cancel: false });
+    });
+  }
+
+  /** Not awaited: the search stays open beneath it. */
+  private openAddressStage(firstName: string, lastName: string, choice: DeliveryAddressChoice): void {
+    void this.modalUtil.createModal({
+      component: ChangeDeliveryAddressDhlModal,
+      componentProps: {
+        caseId: this.caseId(),
+        deliveryAddressString: this.deliveryAddressString(),
+        firstName,
+        lastName,
+        paketStationSwitch: choice.paketStation,
+        showAdvancedAddressForm: true,
+        chosenAddress: choice.address,
+      },
+      backdropDismiss: true,
     });
   }
 

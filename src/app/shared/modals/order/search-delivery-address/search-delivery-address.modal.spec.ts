@@ -5,8 +5,6 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ChangeDeliveryAddressDhlModal } from '../change-delivery-address-dhl/change-delivery-address-dhl.modal';
 import { SearchDeliveryAddressModal } from './search-delivery-address.modal';
 
 const BUILDINGS = [
@@ -16,7 +14,7 @@ const BUILDINGS = [
 const STATIONS = [{ street: 'Packstation 123', postalCode: '10115', district: 'Mitte', city: 'Berlin' }];
 
 describe('SearchDeliveryAddressModal', () => {
-  const createModal = vi.fn();
+  const choose = vi.fn();
   const getBuildings = vi.fn((..._args: unknown[]): Observable<unknown> => of({ buildings: BUILDINGS }));
   const getStreetcodes = vi.fn((..._args: unknown[]): Observable<unknown> => of({ addresses: STATIONS }));
 
@@ -27,7 +25,6 @@ describe('SearchDeliveryAddressModal', () => {
       providers: [
         provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
-        { provide: ModalUtil, useValue: { createModal } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
         { provide: AddressAutocompleteService, useValue: { getBuildings, getStreetcodes } },
       ],
@@ -40,10 +37,7 @@ describe('SearchDeliveryAddressModal', () => {
   let fixture: ComponentFixture<SearchDeliveryAddressModal>;
   const open = (showPaketStation = false) => {
     fixture = TestBed.createComponent(SearchDeliveryAddressModal);
-    fixture.componentRef.setInput('caseId', 'P-1006');
-    fixture.componentRef.setInput('deliveryAddressString', 'Max Müller\nAm Deich 12');
-    fixture.componentRef.setInput('firstName', 'Max');
-    fixture.componentRef.setInput('lastName', 'Müller');
+    fixture.componentRef.setInput('choose', choose);
     fixture.componentRef.setInput('showPaketStation', showPaketStation);
     fixture.detectChanges();
     return fixture.componentInstance.formGroup.controls;
@@ -107,36 +101,17 @@ describe('SearchDeliveryAddressModal', () => {
     expect(fixture.nativeElement.querySelector('[data-cy="address-hits"]')).toBeNull();
   });
 
-  it('a hit opens the address stage with it; the text button opens it without one', () => {
+  it('hands a hit, or none from the text button, with the switch to its opener and stays open', () => {
     const controls = open(true);
     controls.postalCodeCityOrStreet.setValue('Berlin');
     vi.advanceTimersByTime(400);
     hits();
     (fixture.nativeElement.querySelector('[data-cy="address-hit-0"]') as HTMLElement).click();
     (fixture.nativeElement.querySelector('[data-cy="advanced-address-form"]') as HTMLElement).click();
-    const props = {
-      caseId: 'P-1006',
-      deliveryAddressString: 'Max Müller\nAm Deich 12',
-      firstName: 'Max',
-      lastName: 'Müller',
-      paketStationSwitch: true,
-      showAdvancedAddressForm: true,
-    };
-    expect(createModal.mock.calls).toEqual([
-      [
-        {
-          component: ChangeDeliveryAddressDhlModal,
-          componentProps: { ...props, chosenAddress: STATIONS[0] },
-          backdropDismiss: true,
-        },
-      ],
-      [
-        {
-          component: ChangeDeliveryAddressDhlModal,
-          componentProps: { ...props, chosenAddress: undefined },
-          backdropDismiss: true,
-        },
-      ],
+    expect(choose.mock.calls).toEqual([
+      [{ address: STATIONS[0], paketStation: true }],
+      [{ address: undefined, paketStation: true }],
     ]);
+    expect(hits()).toEqual(['Packstation 123 | 10115 Mitte, Berlin']);
   });
 });

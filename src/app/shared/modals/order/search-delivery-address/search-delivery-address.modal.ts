@@ -11,12 +11,16 @@ import { TextInputItemComponent } from '../../../components/commons/text-input-i
 import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ChangeDeliveryAddressDhlModal } from '../change-delivery-address-dhl/change-delivery-address-dhl.modal';
 
 const SEARCH_PAUSE_MS = 400;
 
 type Hit = PostdirektBuilding | PostdirektStreetcode;
+
+/** What the search hands its opener: the hit, none for the empty form, and the switch's position. */
+export interface DeliveryAddressChoice {
+  address?: Hit;
+  paketStation: boolean;
+}
 
 /** The first line of a hit: a building with its house number, a parcel station by its text. */
 export function hitTitle(hit: Hit): string {
@@ -28,7 +32,7 @@ export function hitPlace(hit: Hit): string {
   return `${hit.postalCode} ${hit.district ? `${hit.district}, ` : ''}${hit.city}`;
 }
 
-/** One field for zip, city or street; its hits open the detail form with the address filled in. */
+/** One field for zip, city or street; a hit, or the button for the empty form, goes to the opener's `choose`. */
 @Component({
   selector: 'app-search-delivery-address',
   templateUrl: './search-delivery-address.modal.html',
@@ -47,14 +51,11 @@ export function hitPlace(hit: Hit): string {
   ],
 })
 export class SearchDeliveryAddressModal implements OnInit, OnDestroy {
-  private readonly modalUtil = inject(ModalUtil);
   private readonly autocomplete = inject(AddressAutocompleteService);
 
-  readonly caseId = input<string>('');
-  readonly deliveryAddressString = input<string>();
   readonly showPaketStation = input(false);
-  readonly firstName = input('');
-  readonly lastName = input('');
+  /** Called while the search stays open: the opener puts the detail form above it. */
+  readonly choose = input.required<(choice: DeliveryAddressChoice) => void>();
 
   readonly formGroup = new FormGroup({
     paketStationSwitch: new FormControl(false, { nonNullable: true }),
@@ -90,27 +91,14 @@ export class SearchDeliveryAddressModal implements OnInit, OnDestroy {
   }
 
   addressChosen(hit: Hit): void {
-    this.openDetailForm(hit);
+    this.handOver(hit);
   }
 
   advancedAddressForm(): void {
-    this.openDetailForm();
+    this.handOver();
   }
 
-  /** Not awaited: the search stays open beneath it. */
-  private openDetailForm(chosenAddress?: Hit): void {
-    void this.modalUtil.createModal({
-      component: ChangeDeliveryAddressDhlModal,
-      componentProps: {
-        caseId: this.caseId(),
-        deliveryAddressString: this.deliveryAddressString(),
-        firstName: this.firstName(),
-        lastName: this.lastName(),
-        paketStationSwitch: this.formGroup.controls.paketStationSwitch.value,
-        showAdvancedAddressForm: true,
-        chosenAddress,
-      },
-      backdropDismiss: true,
-    });
+  private handOver(address?: Hit): void {
+    this.choose()({ address, paketStation: this.formGroup.controls.paketStationSwitch.value });
   }
 }
