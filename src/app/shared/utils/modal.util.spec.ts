@@ -9,7 +9,7 @@ import de from '../../../assets/i18n/de.json';
 import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { TrackingEvent } from '../data/tracking/tracking.event';
 import { ModalPage } from '../pages/modal/modal.page';
-import { ContactFormValue } from '../modals/settings/contact-setting-modal.directive';
+import { ContactFormValue } from '../interfaces/contact-form-value.interface';
 import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
 import { ScreenSizeService } from '../services/screen-size.service';

@@ -11,7 +11,7 @@ import { TrackingEvent } from '../data/tracking/tracking.event';
 import { HotlineType } from '../enums/hotline-type.enum';
 import { ConfirmationModal } from '../modals/commons/confirmation/confirmation.modal';
 import { HotlineModal } from '../modals/commons/hotline/hotline.modal';
-import type { ContactFormValue } from '../modals/settings/contact-setting-modal.directive';
+import type { ContactFormValue } from '../interfaces/contact-form-value.interface';
 import { AnalyticsService } from '../services/analytics.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { StringUtil } from './string.util';

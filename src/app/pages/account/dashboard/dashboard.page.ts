@@ -57,7 +57,7 @@ import { FeatureSwitchEnum } from '../../../shared/enums/feature-switch.enum';
 import { UserSegmentsEnum } from '../../../shared/enums/user-segments.enum';
 import { ContentGroup } from '../../../shared/interfaces/content-group.interface';
 import { TextModal, TextModalResult } from '../../../shared/modals/commons/text/text.modal';
-import type { ContactFormValue } from '../../../shared/modals/settings/contact-setting-modal.directive';
+import type { ContactFormValue } from '../../../shared/interfaces/contact-form-value.interface';
 import { ConnectionCheckModal } from '../../../shared/modals/help/connection-check/connection-check.modal';
 import { InlineMarkdownPipe } from '../../../shared/pipes/inline-markdown.pipe';
 import { AnalyticsService } from '../../../shared/services/analytics.service';

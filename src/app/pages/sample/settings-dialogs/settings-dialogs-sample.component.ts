@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
-import { ContactFormValue } from '../../../shared/modals/settings/contact-setting-modal.directive';
+import { ContactFormValue } from '../../../shared/interfaces/contact-form-value.interface';
 import {
   showCommunityWlan,
   showInternetSettings,

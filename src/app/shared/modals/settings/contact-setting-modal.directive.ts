@@ -6,6 +6,7 @@ import {
   ContactUpdateDTOSubTypeEnum,
   ContactUpdateDTOTypeEnum,
 } from '../../../openapi/contact-update.dto';
+import { ContactFormValue } from '../../interfaces/contact-form-value.interface';
 import { SettingsTrackingEvents } from '../../data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../data/tracking/vako-tracking.events';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -16,12 +17,6 @@ import { ModalUtil } from '../../utils/modal.util';
 import { ServiceCallError } from '../../utils/service-call.error';
 import { StringUtil } from '../../utils/string.util';
 import { SettingsFormDirective } from './settings-form.directive';
-
-/** The values a contact dialog's input items add to its group. */
-export interface ContactFormValue {
-  email?: string | null;
-  phone?: string | null;
-}
 
 /**
  * What the e-mail, phone and combined contact dialogs share: one contact update per changed value, sent

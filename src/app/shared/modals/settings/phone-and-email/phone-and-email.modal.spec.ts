@@ -7,7 +7,7 @@ import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
-import { ContactFormValue } from '../contact-setting-modal.directive';
+import { ContactFormValue } from '../../../interfaces/contact-form-value.interface';
 import { PhoneAndEmailModal } from './phone-and-email.modal';
 import { provideContactsServiceMock } from '../../../../../test-mocks';
 import { ResultsVoid } from '../../../../openapi/results';

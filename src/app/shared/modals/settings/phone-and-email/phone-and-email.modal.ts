@@ -9,7 +9,8 @@ import { PhoneInputItemComponent } from '../../../components/commons/phone-input
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { ContactFormValue, ContactSettingModalDirective } from '../contact-setting-modal.directive';
+import { ContactFormValue } from '../../../interfaces/contact-form-value.interface';
+import { ContactSettingModalDirective } from '../contact-setting-modal.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 
 /** E-mail address and phone number in one form; the saved values go back through `submitData`. */
