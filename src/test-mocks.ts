@@ -90,10 +90,6 @@ export function createContractsServiceMock(options: ContractsServiceMockOptions 
   };
 }
 
-export function provideContractsServiceMock(options: ContractsServiceMockOptions = {}): Provider {
-  return { provide: ContractsService, useValue: createContractsServiceMock(options) };
-}
-
 type ContactsCalls = Pick<
   ContactsService,
   'initContact' | 'getContactInfo' | 'getContactDetailInfo' | 'patchContactInfo' | 'patchServicePin'
@@ -129,8 +125,20 @@ export function createContactsServiceMock(options: ContactsServiceMockOptions = 
   };
 }
 
-export function provideContactsServiceMock(options: ContactsServiceMockOptions = {}): Provider {
-  return { provide: ContactsService, useValue: createContactsServiceMock(options) };
+export interface SessionServiceMockOptions {
+  contracts?: ContractsServiceMockOptions;
+  contacts?: ContactsServiceMockOptions;
+}
+
+/**
+ * Both records services of a signed-in customer as complete doubles: the signed-in check reads the
+ * two holders together, so a test never gets one double beside the other real service.
+ */
+export function provideSessionServiceMocks(options: SessionServiceMockOptions = {}): Provider[] {
+  return [
+    { provide: ContractsService, useValue: createContractsServiceMock(options.contracts) },
+    { provide: ContactsService, useValue: createContactsServiceMock(options.contacts) },
+  ];
 }
 
 /**

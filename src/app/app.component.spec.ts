@@ -25,7 +25,7 @@ import { MaintenanceModeService } from './shared/services/maintenance-mode.servi
 import { ModalUtil } from './shared/utils/modal.util';
 import { NativeAppStartUtil } from './shared/utils/native-app-start.util';
 import { MaintenanceMode } from './openapi/maintenance-mode';
-import { provideContractsServiceMock } from '../test-mocks';
+import { provideSessionServiceMocks } from '../test-mocks';
 
 const { lock, appListener } = vi.hoisted(() => ({ lock: vi.fn(), appListener: vi.fn() }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
@@ -99,7 +99,7 @@ describe('AppComponent start', () => {
         { provide: StorageUtil, useValue: { get: async () => null, set: async () => undefined } },
         { provide: UserSegmentsUtil, useValue: { requestUserSegments: step('segments') } },
         { provide: SiteService, useValue: { reassembleSiteObjidIfNecessary: step('site') } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: BrowserUtil, useValue: { openBrowser: vi.fn() } },
       ],
     });

@@ -25,7 +25,7 @@ import { ModalUtil } from '../../shared/utils/modal.util';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { StringUtil } from '../../shared/utils/string.util';
 import { SamplePage } from './sample.page';
-import { provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 import { ResultsTerminationSummaryDTO } from '../../openapi/contract';
 
 describe('SamplePage mock switch', () => {
@@ -65,7 +65,7 @@ describe('SamplePage mock switch', () => {
         { provide: ToastService, useValue: {} },
         { provide: EnvironmentUtil, useValue: { isEnvironment: () => true } },
         { provide: StringUtil, useValue: { loadMessageInstant: (key: string) => key } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: NGXLogger, useValue: {} },
         { provide: Platform, useValue: { is: () => false } },
       ],
@@ -239,7 +239,7 @@ describe('SamplePage screen', () => {
         { provide: ModalUtil, useValue: {} },
         { provide: ToastService, useValue: {} },
         { provide: EnvironmentUtil, useValue: { isEnvironment: () => true } },
-        provideContractsServiceMock({ postTermination: () => pending }),
+        provideSessionServiceMocks({ contracts: { postTermination: () => pending } }),
         { provide: NGXLogger, useValue: { error: () => undefined } },
         { provide: Platform, useValue: { is: (name: string) => name === 'hybrid' && hybrid } },
         { provide: AnalyticsService, useValue: { trackEvent: () => undefined } },

@@ -19,7 +19,7 @@ import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { StorageUtil } from '../../shared/utils/storage.util';
 import { WelcomePage } from './welcome.page';
-import { provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 
 const NOW = DateTime.fromISO('2026-05-12T09:30:00', { zone: 'Europe/Berlin' });
 
@@ -63,7 +63,7 @@ describe('WelcomePage', { timeout: 20_000 }, () => {
         { provide: ModalUtil, useValue: { createModal } },
         { provide: StorageUtil, useValue: { get: () => Promise.resolve(storedFirstPlay), set: storageSet } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: FeatureSwitchesUtil, useValue: { hasFeaturesVal: () => Promise.resolve(false) } },
         { provide: ProductsService, useValue: { getProductsSummary: () => of({ payload: { products: [] } }) } },

@@ -15,7 +15,7 @@ import { SipService } from '../services/sip.service';
 import { ModalUtil } from '../utils/modal.util';
 import { ServiceCallError } from '../utils/service-call.error';
 import { SettingsData } from './settings.data';
-import { provideContractsServiceMock, provideServiceCallTesting } from '../../../test-mocks';
+import { provideServiceCallTesting, provideSessionServiceMocks } from '../../../test-mocks';
 
 /** What each stubbed call answers: a record, or `fail` for a failed call. */
 interface Answers {
@@ -78,7 +78,7 @@ describe('SettingsData with stubbed services', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: PppoeService, useValue: { getPppoeEnabled: probe(() => answers.pppoe, internetFailure) } },
         { provide: DslService, useValue: { getPPPoEInfo: () => answer(answers.pppoeData, internetFailure) } },
         {
@@ -262,7 +262,7 @@ describe('SettingsData against the response cache', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideServiceCallTesting(),
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
       ],
     });

@@ -8,7 +8,7 @@ import { AGBUtil } from './agb.util';
 import { AuthUtil } from './auth.util';
 import { BrowserUtil } from './browser.util';
 import { StringUtil } from './string.util';
-import { provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 
 const OWN_TERMS = `${environment.ruDuUrl}/static/documents/agb-4711001.pdf`;
 
@@ -38,7 +38,7 @@ describe('AGBUtil', () => {
         { provide: AuthUtil, useValue: { isLoggedInValue: loggedIn } },
         { provide: BrowserUtil, useValue: { openBrowser } },
         { provide: StringUtil, useValue: { loadMessage: (key: string) => Promise.resolve(`«${key}»`) } },
-        provideContractsServiceMock({ initContract, getTermsAndConditions }),
+        provideSessionServiceMocks({ contracts: { initContract, getTermsAndConditions } }),
         { provide: LoadingController, useValue: { create } },
       ],
     });

@@ -18,7 +18,7 @@ import { pageLocation } from './page-location';
 import { RouteUtil } from './route.util';
 import { StorageUtil } from './storage.util';
 import { UserSegmentsUtil } from './user-segments.util';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 
 /** A stand-in for a records service: a holder re-read from the fake store on init. */
 class HolderFake<T> {
@@ -97,17 +97,19 @@ describe('AuthUtil', () => {
             removeAuthTokenStorage: async () => void store.delete('token'),
           },
         },
-        provideContractsServiceMock({
-          contract: undefined,
-          stored: () => storedRecord('contract'),
-          getContracts: () =>
-            later('contract', { payload: { contractId: '4711001' } }, ['contract', { contractId: '4711001' }]),
-        }),
-        provideContactsServiceMock({
-          contact: undefined,
-          stored: () => storedRecord('contact'),
-          getContactInfo: (id: string) =>
-            later(`contact:${id}`, { payload: { firstName: 'Max' } }, ['contact', { firstName: 'Max' }]),
+        provideSessionServiceMocks({
+          contracts: {
+            contract: undefined,
+            stored: () => storedRecord('contract'),
+            getContracts: () =>
+              later('contract', { payload: { contractId: '4711001' } }, ['contract', { contractId: '4711001' }]),
+          },
+          contacts: {
+            contact: undefined,
+            stored: () => storedRecord('contact'),
+            getContactInfo: (id: string) =>
+              later(`contact:${id}`, { payload: { firstName: 'Max' } }, ['contact', { firstName: 'Max' }]),
+          },
         }),
         {
           provide: CommunicationsService,

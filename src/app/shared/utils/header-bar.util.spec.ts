@@ -8,7 +8,7 @@ import { AuthUtil } from './auth.util';
 import { setNow } from './clock';
 import { HeaderBarUtil } from './header-bar.util';
 import { StorageUtil } from './storage.util';
-import { provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
@@ -40,7 +40,7 @@ describe('HeaderBarUtil', () => {
             },
           },
         },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         {
           provide: StorageUtil,
           useValue: {

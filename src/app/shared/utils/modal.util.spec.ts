@@ -14,7 +14,7 @@ import { AuthService } from '../services/auth.service';
 import { CommunicationsService } from '../services/communications.service';
 import { ScreenSizeService } from '../services/screen-size.service';
 import { ModalUtil } from './modal.util';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 import { closeAllModals, screenOf, setUpModalUtil } from '../modals/testing/dialog.harness';
 
 @Component({
@@ -196,7 +196,7 @@ describe('ModalUtil', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({
         providers: [
-          provideContactsServiceMock({ patchContactInfo }),
+          provideSessionServiceMocks({ contacts: { patchContactInfo } }),
           { provide: AuthService, useValue: { changeUserName: vi.fn() } },
           {
             provide: CommunicationsService,
@@ -243,10 +243,7 @@ describe('ModalUtil', () => {
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [
-          provideContactsServiceMock({ getContactDetailInfo: () => of(contact) }),
-          provideContractsServiceMock(),
-        ],
+        providers: [provideSessionServiceMocks({ contacts: { getContactDetailInfo: () => of(contact) } })],
       });
       setUp(375);
       TestBed.inject(TranslateService).setTranslation('de', de);

@@ -17,7 +17,7 @@ import { ModalUtil } from './modal.util';
 import { NativeAppStartUtil, OnboardingRecord } from './native-app-start.util';
 import { SecureStorageUtil } from './secure-storage.util';
 import { StorageUtil } from './storage.util';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 import { Maincontactinformation, ResultsMaincontactinformation } from '../../openapi/contact';
 
 const { addListener, exitApp } = vi.hoisted(() => ({ addListener: vi.fn(), exitApp: vi.fn() }));
@@ -54,8 +54,7 @@ describe('NativeAppStartUtil', () => {
           },
         },
         { provide: AuthUtil, useValue: { isLoggedInSub: signedIn.asObservable() } },
-        provideContactsServiceMock({ getContactDetailInfo }),
-        provideContractsServiceMock(),
+        provideSessionServiceMocks({ contacts: { getContactDetailInfo } }),
         { provide: AppUpdateService, useValue: { getAppUpdates: vi.fn(() => updates) } },
         { provide: ModalUtil, useValue: { createModal } },
         {

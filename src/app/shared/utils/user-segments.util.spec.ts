@@ -8,7 +8,7 @@ import { CustomerNotificationsData } from '../data/customer-notifications.data';
 import { ProductsData } from '../data/products.data';
 import { UserSegment } from '../interfaces/user-segment.interface';
 import { UserSegmentsUtil } from './user-segments.util';
-import { provideContractsServiceMock } from '../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../test-mocks';
 import { ResultsContract } from '../../openapi/contract';
 
 const segment = (name?: string): UserSegmentEntry => ({ id: 1, attributes: name === undefined ? {} : { Name: name } });
@@ -29,7 +29,7 @@ describe('UserSegmentsUtil', () => {
       providers: [
         { provide: CustomerNotificationsData, useValue: { checkForCustomerNotifications: notifications } },
         { provide: ProductsData, useValue: { getUserSegment: userSegment } },
-        provideContractsServiceMock({ getContracts }),
+        provideSessionServiceMocks({ contracts: { getContracts } }),
         { provide: ErrorHandler, useValue: { handleError } },
       ],
     });

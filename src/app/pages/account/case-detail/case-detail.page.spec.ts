@@ -13,7 +13,7 @@ import { ModalUtil } from '../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { CaseDetailPage } from './case-detail.page';
 import { caseIndicator, childCaseIcon, notesLogIcon } from './case-detail.rules';
-import { provideContractsServiceMock } from '../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../test-mocks';
 
 const failure = (status: number, text: string) => new ServiceCallError('/x', {}, status, null, text);
 const REPORT: Case = {
@@ -70,7 +70,7 @@ describe('CaseDetailPage', () => {
       providers: [
         provideTranslateService({ lang: 'de' }),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        provideContractsServiceMock({ contract: { contractId: '4711005' } }),
+        provideSessionServiceMocks({ contracts: { contract: { contractId: '4711005' } } }),
         { provide: CaseData, useValue: { getOpenParentCasesWithMetaData: getList } },
         { provide: CasesService, useValue: { closeCase } },
         { provide: ModalUtil, useValue: { createModal } },

@@ -39,7 +39,7 @@ import { ModalUtil } from '../../../shared/utils/modal.util';
 import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
 import { UserSegment } from '../../../shared/interfaces/user-segment.interface';
 import { DashboardPage } from './dashboard.page';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../test-mocks';
 
 @Component({ selector: 'app-base-layout', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
 class LayoutStub {
@@ -162,7 +162,7 @@ describe('DashboardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        provideContractsServiceMock({ getContracts }),
+        provideSessionServiceMocks({ contracts: { getContracts }, contacts: { getContactDetailInfo } }),
         { provide: StartPageService, useValue: { getStartPage } },
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: TechniciansService, useValue: { getAllAppointments, getAppointment } },
@@ -198,7 +198,6 @@ describe('DashboardPage', () => {
           },
         },
         { provide: ModalUtil, useValue: { createModal, showPhoneAndEmail } },
-        provideContactsServiceMock({ getContactDetailInfo }),
         { provide: CustomerNotificationService, useValue: { acknowledgeCustomerNotification } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ToastService, useValue: { showErrorToast } },

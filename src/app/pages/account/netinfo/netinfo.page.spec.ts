@@ -13,7 +13,7 @@ import { PresentationService } from '../../../shared/services/presentation.servi
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { NetinfoPage } from './netinfo.page';
 import { affectedProducts, dateItems, disruptionImage, instructions, titleKey } from './netinfo.rules';
-import { provideContractsServiceMock } from '../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../test-mocks';
 
 const failure = (status: number, text: string) => new ServiceCallError('/x', {}, status, null, text);
 const NOT_FOUND = { errorMessage: 'Die gesuchte Störung konnte leider nicht gefunden werden.', button: false };
@@ -96,7 +96,7 @@ describe('NetinfoPage', () => {
       providers: [
         provideTranslateService({ lang: 'de' }),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: PresentationService, useValue: { getDisruptionsByContractId: () => answer$() } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ModalController, useValue: {} },

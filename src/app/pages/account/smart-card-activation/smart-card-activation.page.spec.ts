@@ -20,7 +20,7 @@ import { MultiStepUtil } from '../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
 import { SmartCardActivationPage } from './smart-card-activation.page';
-import { provideContractsServiceMock } from '../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../test-mocks';
 
 const NOW = DateTime.fromISO('2026-05-04T10:00:00.000+02:00');
 
@@ -69,7 +69,7 @@ describe('SmartCardActivationPage', () => {
         { provide: AuthUtil, useValue: { isLoggedInValue: false } },
         { provide: SmartCardService, useValue: { refreshSmartCard } },
         { provide: EnvironmentUtil, useValue: { isEnvironment: (...names: string[]) => names.includes(environment) } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);

@@ -13,7 +13,7 @@ import { PresentationService } from '../../../shared/services/presentation.servi
 import { SpeedtestService } from '../../../shared/services/speedtest.service';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { SpeedtestPage } from './speedtest.page';
-import { provideContractsServiceMock } from '../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../test-mocks';
 import { renderPage } from '../../testing/page.harness';
 
 vi.mock('@capacitor/network', () => ({
@@ -40,7 +40,7 @@ describe('SpeedtestPage', () => {
     fixture = await renderPage(SpeedtestPage, [
       { provide: AuthService, useValue: { initToken: async () => undefined } },
       { provide: SpeedtestService, useValue: { retrieveSpeedtestUrl, storeSpeedtestData } },
-      provideContractsServiceMock(),
+      provideSessionServiceMocks(),
       { provide: ProductsData, useValue: { getActiveInternetProduct } },
       { provide: PresentationService, useValue: { getDisruptionsByContractId } },
       { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },

@@ -19,7 +19,7 @@ import { FeatureSwitchesUtil } from '../../utils/feature-switches.util';
 import { ModalUtil } from '../../utils/modal.util';
 import { ServiceCallError } from '../../utils/service-call.error';
 import { OrderStatusComponent } from './order-status.component';
-import { provideContractsServiceMock } from '../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../test-mocks';
 
 const TRACKING: Content = {
   id: 1,
@@ -60,7 +60,7 @@ describe('OrderStatusComponent', () => {
         provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ modal }) } } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: CasesService, useValue: { getStatusCases } },
         { provide: ProductsService, useValue: { getProductsSummary: () => products } },
         { provide: FeatureSwitchesUtil, useValue: { hasFeaturesVal: () => Promise.resolve(false) } },

@@ -14,11 +14,7 @@ import { ProductsService } from '../../../../shared/services/products.service';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ContractPage } from './contract.page';
-import {
-  provideContactsServiceMock,
-  provideContractsServiceMock,
-  provideSignedInAuthUtil,
-} from '../../../../../test-mocks';
+import { provideSessionServiceMocks, provideSignedInAuthUtil } from '../../../../../test-mocks';
 import { InfoboxService } from '../../../../shared/services/infobox.service';
 
 const SUMMARY: ResultsProductSummaryDTO = {
@@ -54,8 +50,7 @@ describe('ContractPage', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: LOCALE_ID, useValue: 'de' },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        provideContractsServiceMock(),
-        provideContactsServiceMock({ getContactDetailInfo }),
+        provideSessionServiceMocks({ contacts: { getContactDetailInfo } }),
         { provide: ProductsService, useValue: { getProductsSummary } },
         // Else the page's info box sends a real request to the content system, which fails and is logged.
         { provide: InfoboxService, useValue: { getInfobox: () => of({ data: [] }) } },

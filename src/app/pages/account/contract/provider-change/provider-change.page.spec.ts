@@ -11,7 +11,7 @@ import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ProviderChangePage } from './provider-change.page';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 const contact = {
   contactInfo: {
@@ -60,8 +60,10 @@ describe('ProviderChangePage', () => {
         { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: CasesService, useValue: { createCaseForLoggedInUser: createCase } },
-        provideContactsServiceMock({ getContactDetailInfo }),
-        provideContractsServiceMock({ contract: { contractId: '4711002' } }),
+        provideSessionServiceMocks({
+          contracts: { contract: { contractId: '4711002' } },
+          contacts: { getContactDetailInfo },
+        }),
       ],
     });
     // The page's logic only: the steps are tested on their own.

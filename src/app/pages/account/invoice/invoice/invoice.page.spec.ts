@@ -13,7 +13,7 @@ import { FeatureSwitchesUtil } from '../../../../shared/utils/feature-switches.u
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { InvoicePage } from './invoice.page';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 const failure = (status: number, text = 'Fehlertext') => new ServiceCallError('/x', {}, status, null, text);
 const EVNS: ResultsListEvnDTO = {
@@ -46,7 +46,7 @@ describe('InvoicePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: InvoicesService, useValue: { getInvoiceHistory, getInvoiceDownload: vi.fn() } },
         { provide: EvnService, useValue: { getEvnHistory, getEvnDownload: vi.fn() } },
         { provide: FeatureSwitchesUtil, useValue: { hasFeatures: () => of(switchActive) } },

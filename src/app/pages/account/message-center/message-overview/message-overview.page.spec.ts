@@ -25,7 +25,7 @@ import { StorageUtil } from '../../../../shared/utils/storage.util';
 import { TvUlfUtil } from '../../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../../shared/utils/user-segments.util';
 import { MessageOverviewPage, messageColor, sortRows } from './message-overview.page';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 const ZONE = 'Europe/Berlin';
 
@@ -84,7 +84,7 @@ describe('MessageOverviewPage', () => {
           },
         },
         { provide: NavController, useValue: nav },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: PresentationService, useValue: { getDisruptionsByContractId: () => sources.disruptions } },
         { provide: TechniciansService, useValue: { getAllAppointments } },
         { provide: MessageService, useValue: { getAllMessages: () => sources.messages } },

@@ -21,11 +21,7 @@ import { FeedbackUtil } from '../../../../shared/utils/feedback.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { SettingsPage } from './settings.page';
-import {
-  provideContactsServiceMock,
-  provideContractsServiceMock,
-  provideSignedInAuthUtil,
-} from '../../../../../test-mocks';
+import { provideSessionServiceMocks, provideSignedInAuthUtil } from '../../../../../test-mocks';
 
 const { checkBiometry } = vi.hoisted(() => ({ checkBiometry: vi.fn() }));
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({
@@ -98,10 +94,9 @@ describe('SettingsPage', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: LOCALE_ID, useValue: 'de' },
         { provide: ActivatedRoute, useValue: { queryParamMap: queryParams } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks({ contacts: { getContactInfo } }),
         { provide: SettingsData, useValue: { getConditionalSettingEntries } },
         { provide: EvnService, useValue: { getEVNSettings } },
-        provideContactsServiceMock({ getContactInfo }),
         { provide: ModalUtil, useValue: { createModal, showContractHolder, showInvoicePayment } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: UsercentricsService, useValue: { showUsercentrics } },

@@ -13,7 +13,7 @@ import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ContactFormPage } from './contact-form.page';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 type Create = (record: CaseCreateParametersDTO, files?: readonly File[]) => Observable<ResultsCaseCreateDTO>;
 
@@ -69,16 +69,17 @@ describe('ContactFormPage', () => {
           provide: CasesService,
           useValue: { cachedCaseTopics: () => cachedTopics, createCaseForLoggedInUser, createCaseForLoggedOutUser },
         },
-        provideContactsServiceMock({
-          getContactDetailInfo: () =>
-            of({
-              payload: {
-                contactInfo: { contactID: 'K-1', firstName: 'Max', lastName: 'Müller' },
-                addressInfo: { address: 'Hauptstraße', streetNumber: '5', zipcode: '28195', city: 'Bremen' },
-              },
-            }),
+        provideSessionServiceMocks({
+          contacts: {
+            getContactDetailInfo: () =>
+              of({
+                payload: {
+                  contactInfo: { contactID: 'K-1', firstName: 'Max', lastName: 'Müller' },
+                  addressInfo: { address: 'Hauptstraße', streetNumber: '5', zipcode: '28195', city: 'Bremen' },
+                },
+              }),
+          },
         }),
-        provideContractsServiceMock(),
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: ModalUtil, useValue: { createConfirmationModal: vi.fn() } },
       ],

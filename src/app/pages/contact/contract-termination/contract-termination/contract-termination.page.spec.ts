@@ -12,7 +12,7 @@ import { CustomerIdentificationService } from '../../../../shared/services/custo
 import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { ContractTerminationPage } from './contract-termination.page';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { ResultsTerminationSummaryDTO } from '../../../../openapi/contract';
 
 describe('ContractTerminationPage', () => {
@@ -37,8 +37,10 @@ describe('ContractTerminationPage', () => {
     checkIfContractExists = vi.fn(() => of({ payload: true }));
     TestBed.configureTestingModule({
       providers: stepProviders(doubles, [
-        provideContractsServiceMock({ postTermination }),
-        provideContactsServiceMock({ contact: { firstName: 'Max', lastName: 'Müller' } }),
+        provideSessionServiceMocks({
+          contracts: { postTermination },
+          contacts: { contact: { firstName: 'Max', lastName: 'Müller' } },
+        }),
         { provide: CustomerIdentificationService, useValue: { checkIfContractExists } },
         { provide: MultiStepUtil, useValue: { navigateTo: vi.fn() } },
       ]),

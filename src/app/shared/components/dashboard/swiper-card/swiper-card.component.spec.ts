@@ -20,7 +20,7 @@ import { ModalUtil } from '../../../utils/modal.util';
 import { StorageUtil } from '../../../utils/storage.util';
 import { UserSegmentsUtil } from '../../../utils/user-segments.util';
 import { SwipeSlide, SwiperCardComponent } from './swiper-card.component';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 vi.mock('swiper/element/bundle', () => ({ register: vi.fn() }));
 
@@ -98,7 +98,7 @@ describe('SwiperCardComponent', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: SwipeCardService, useValue: { getSwipeCard } },
         { provide: SalesService, useValue: { getSalesCard: () => of([{ Title: 'Mehr Tempo', Text: 'Text' }]) } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: CustomerNotificationsData, useValue: { checkForCustomerNotifications: () => of([]) } },
         { provide: ProductsData, useValue: { getUserSegment: () => of({ segments, grossPrice: 40 }) } },
         { provide: StorageUtil, useValue: { get: () => Promise.resolve(null), set: () => Promise.resolve() } },

@@ -15,7 +15,7 @@ import { ScreenSizeService } from '../../../services/screen-size.service';
 import { BrowserUtil } from '../../../utils/browser.util';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { HelpAndDisruptionComponent, applyNewestEntryRule } from './help-and-disruption.component';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 const NOW = DateTime.fromISO('2027-01-15T12:00:00+01:00');
 const at = (hours: number) => NOW.plus({ hours }).toISO()!;
@@ -79,7 +79,7 @@ describe('HelpAndDisruptionComponent', () => {
       providers: [
         provideRouter([]),
         provideTranslateService({ lang: 'de' }),
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
         { provide: PresentationService, useValue: { getDisruptionsByContractId } },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: nonMobile } },
         { provide: BrowserUtil, useValue: { openBrowser: vi.fn(() => Promise.resolve()) } },

@@ -8,7 +8,7 @@ import { Maincontactinformation, ResultsMaincontactinformation } from '../../../
 import { CasesService } from '../../../services/cases.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ReopenCaseModal, followUpCase, toKeyValue } from './reopen-case.modal';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 const REPORT: Case = {
   idNumber: 'P-1001',
@@ -91,8 +91,7 @@ describe('ReopenCaseModal', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: ModalController, useValue: { dismiss } },
         { provide: CasesService, useValue: { getResendTypes, createCaseForLoggedInUser } },
-        provideContactsServiceMock({ getContactDetailInfo }),
-        provideContractsServiceMock(),
+        provideSessionServiceMocks({ contacts: { getContactDetailInfo } }),
       ],
     });
     TestBed.overrideComponent(ReopenCaseModal, { set: { template: '' } });

@@ -3,7 +3,7 @@ import { of, throwError } from 'rxjs';
 import { AddressService } from '../../../services/address.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { AddressSettingModal } from './address-setting.modal';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 const ADDRESS = {
@@ -31,7 +31,7 @@ describe('AddressSettingModal', () => {
     vi.clearAllMocks();
     setBillingAddress.mockReturnValue(of({ payload: null }));
     setUpDialog({ dismiss, trackEvent, wide: true }, [
-      provideContractsServiceMock(),
+      provideSessionServiceMocks(),
       { provide: AddressService, useValue: { setBillingAddress } },
     ]);
     fixture = TestBed.createComponent(AddressSettingModal);

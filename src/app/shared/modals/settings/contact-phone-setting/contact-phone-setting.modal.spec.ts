@@ -6,7 +6,7 @@ import { CommunicationsService } from '../../../services/communications.service'
 import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ContactPhoneSettingModal } from './contact-phone-setting.modal';
-import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { ResultsVoid } from '../../../../openapi/results';
 import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
@@ -40,7 +40,7 @@ describe('ContactPhoneSettingModal', () => {
         provide: CommunicationsService,
         useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
       },
-      provideContactsServiceMock({ patchContactInfo }),
+      provideSessionServiceMocks({ contacts: { patchContactInfo } }),
       { provide: AuthService, useValue: { changeUserName: vi.fn() } },
     ]);
   });

@@ -13,11 +13,7 @@ import { ContactPhoneSettingModal } from '../contact-phone-setting/contact-phone
 import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { ContractHolderModal } from './contract-holder.modal';
 import { NameSettingModal } from './name-setting.modal';
-import {
-  provideContactsServiceMock,
-  provideContractsServiceMock,
-  provideSignedInAuthUtil,
-} from '../../../../../test-mocks';
+import { provideSessionServiceMocks, provideSignedInAuthUtil } from '../../../../../test-mocks';
 
 const CONTACT: ResultsMaincontactinformation = {
   payload: {
@@ -64,8 +60,7 @@ describe('ContractHolderModal', () => {
         provideIonic({ useSetInputAPI: true }),
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
-        provideContractsServiceMock(),
-        provideContactsServiceMock({ getContactDetailInfo }),
+        provideSessionServiceMocks({ contacts: { getContactDetailInfo } }),
         { provide: ModalUtil, useValue: { createModal, closeAllModalLayers } },
         { provide: FeedbackUtil, useValue: feedback },
         { provide: NavController, useValue: { navigateRoot } },

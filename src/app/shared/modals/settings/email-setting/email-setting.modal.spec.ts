@@ -5,7 +5,7 @@ import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { EmailSettingModal } from './email-setting.modal';
-import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 describe('EmailSettingModal', () => {
@@ -35,7 +35,7 @@ describe('EmailSettingModal', () => {
         provide: CommunicationsService,
         useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-1' } },
       },
-      provideContactsServiceMock({ patchContactInfo }),
+      provideSessionServiceMocks({ contacts: { patchContactInfo } }),
       { provide: AuthService, useValue: { changeUserName } },
     ]);
   });

@@ -5,7 +5,7 @@ import { EvnSettingsDTO } from '../../../../openapi/evn';
 import { EvnService } from '../../../services/evn.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { EvnSettingModal } from './evn-setting.modal';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 describe('EvnSettingModal', () => {
@@ -32,7 +32,7 @@ describe('EvnSettingModal', () => {
     vi.clearAllMocks();
     postEVNSettings.mockReturnValue(of({ payload: null }));
     setUpDialog({ dismiss, trackEvent, wide: true }, [
-      provideContractsServiceMock(),
+      provideSessionServiceMocks(),
       { provide: EvnService, useValue: { postEVNSettings } },
     ]);
   });

@@ -14,11 +14,7 @@ import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { EvnSettingModal } from '../evn-setting/evn-setting.modal';
 import { SepaSettingModal } from '../sepa-setting/sepa-setting.modal';
 import { InvoicePaymentModal } from './invoice-payment.modal';
-import {
-  provideContactsServiceMock,
-  provideContractsServiceMock,
-  provideSignedInAuthUtil,
-} from '../../../../../test-mocks';
+import { provideSessionServiceMocks, provideSignedInAuthUtil } from '../../../../../test-mocks';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 
 const CONTACT = {
@@ -72,8 +68,7 @@ describe('InvoicePaymentModal', () => {
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
         { provide: ModalUtil, useValue: { createModal } },
-        provideContractsServiceMock(),
-        provideContactsServiceMock({ contact: undefined, getContactDetailInfo: () => contact() }),
+        provideSessionServiceMocks({ contacts: { contact: undefined, getContactDetailInfo: () => contact() } }),
         { provide: SepamandatService, useValue: { getSepaMandatInfo: () => company() } },
         { provide: ProductsService, useValue: { getRGUSummary } },
         { provide: EvnService, useValue: { getEVNSettings } },

@@ -17,7 +17,7 @@ import { SecureStorageUtil } from '../../../utils/secure-storage.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { BiometryConfirmationModal } from '../biometry-confirmation/biometry-confirmation.modal';
 import { LoginSettingsModal } from './login-settings.modal';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 
 const { checkBiometry, addListener } = vi.hoisted(() => ({ checkBiometry: vi.fn(), addListener: vi.fn() }));
@@ -105,8 +105,7 @@ describe('LoginSettingsModal', () => {
           provide: BiometryUtil,
           useValue: { biometryAuth, getBiometryType: () => 'Face ID', getBiometryTypeLabel: () => 'Face ID' },
         },
-        provideContractsServiceMock(),
-        provideContactsServiceMock({ getContactDetailInfo }),
+        provideSessionServiceMocks({ contacts: { getContactDetailInfo } }),
         { provide: AuthService, useValue: { changeUserName, verifyPassword, changePassword } },
       ],
     });

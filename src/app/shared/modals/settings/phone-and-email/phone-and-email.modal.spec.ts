@@ -9,7 +9,7 @@ import { ModalUtil } from '../../../utils/modal.util';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { ContactFormValue } from '../../../interfaces/contact-form-value.interface';
 import { PhoneAndEmailModal } from './phone-and-email.modal';
-import { provideContactsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { ResultsVoid } from '../../../../openapi/results';
 import { setUpDialog } from '../../testing/dialog.harness';
 
@@ -65,12 +65,14 @@ describe('PhoneAndEmailModal', () => {
         provide: CommunicationsService,
         useValue: { initUID: () => Promise.resolve(), currentUIDValue: { uid: 'U-5520931' } },
       },
-      provideContactsServiceMock({
-        patchContactInfo: (update: ContactUpdateDTO) =>
-          defer(() => {
-            started.push(update);
-            return contactAnswers.shift() ?? of({ payload: null });
-          }),
+      provideSessionServiceMocks({
+        contacts: {
+          patchContactInfo: (update: ContactUpdateDTO) =>
+            defer(() => {
+              started.push(update);
+              return contactAnswers.shift() ?? of({ payload: null });
+            }),
+        },
       }),
       {
         provide: AuthService,

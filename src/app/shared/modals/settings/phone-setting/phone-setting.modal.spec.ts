@@ -12,7 +12,7 @@ import { AuthUtil } from '../../../utils/auth.util';
 import { SipService } from '../../../services/sip.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { PhoneSettingModal } from './phone-setting.modal';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
 const THREE: ResultsListSIPData = {
   payload: [
@@ -50,7 +50,7 @@ describe('PhoneSettingModal', () => {
         { provide: SipService, useValue: { getSipInfo } },
         { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
         { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        provideContractsServiceMock(),
+        provideSessionServiceMocks(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', de);

@@ -4,7 +4,7 @@ import de from '../../../../../assets/i18n/de.json';
 import { SepamandatService } from '../../../services/sepamandat.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { SepaSettingModal } from './sepa-setting.modal';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { setUpDialog, submitForm } from '../../testing/dialog.harness';
 
 const BANK = { bic: 'COBADEFFXXX', blz: '37040044', accountNumber: '0532013000' };
@@ -34,7 +34,7 @@ describe('SepaSettingModal', () => {
     validateIBan = vi.fn(() => of({ payload: BANK }));
     postBankAccount = vi.fn(() => of({ payload: null }));
     setUpDialog({ dismiss, trackEvent, wide: true }, [
-      provideContractsServiceMock(),
+      provideSessionServiceMocks(),
       { provide: SepamandatService, useValue: { validateIBan, postBankAccount } },
     ]);
     fixture = TestBed.createComponent(SepaSettingModal);

@@ -15,7 +15,8 @@ import { AuthService } from '../../../services/auth.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { AuthUtil } from '../../../utils/auth.util';
 import { ServicePinModal } from './service-pin.modal';
-import { provideContractsServiceMock } from '../../../../../test-mocks';
+import { ContractsService } from '../../../services/contracts.service';
+import { createContractsServiceMock } from '../../../../../test-mocks';
 
 describe('ServicePinModal', () => {
   let fixture: ComponentFixture<ServicePinModal>;
@@ -64,7 +65,8 @@ describe('ServicePinModal', () => {
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: AuthService, useValue: { tokenValue: { token: 'tok-1' } } },
         { provide: AuthUtil, useValue: { logout: () => Promise.resolve() } },
-        provideContractsServiceMock(),
+        // The contact service stays the real one: the test answers its requests.
+        { provide: ContractsService, useValue: createContractsServiceMock() },
         { provide: ScreenSizeService, useValue: { nonMobileQuery: new BehaviorSubject(false) } },
       ],
     });

@@ -15,7 +15,7 @@ import { SalesService } from '../../../../../shared/services/sales.service';
 import { MultiStepUtil } from '../../../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../../../shared/utils/service-call.error';
 import { MovementPage } from './movement.page';
-import { provideContactsServiceMock, provideContractsServiceMock } from '../../../../../../test-mocks';
+import { provideSessionServiceMocks } from '../../../../../../test-mocks';
 import { ResultsMaincontactinformation } from '../../../../../openapi/contact';
 
 const failure = (text: string) => throwError(() => new ServiceCallError('/x', {}, 503, null, text));
@@ -47,13 +47,15 @@ describe('MovementPage', () => {
           { provide: MultiStepUtil, useValue: { navigateTo } },
           { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
           { provide: CasesService, useValue: { isPendingCase, createCaseForLoggedInUser } },
-          provideContactsServiceMock({ getContactDetailInfo }),
+          provideSessionServiceMocks({
+            contracts: { contract: { contractId: '4711002' } },
+            contacts: { getContactDetailInfo },
+          }),
           {
             provide: ProductsService,
             useValue: { checkProductAvailability: () => of({ payload: { productsAvailable: true } }) },
           },
           { provide: SalesService, useValue: { getSalesCard: () => of([]) } },
-          provideContractsServiceMock({ contract: { contractId: '4711002' } }),
         ],
       ),
     });
