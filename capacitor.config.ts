@@ -15,7 +15,11 @@ const deployment = {
 };
 
 /** Plug-ins whose Swift packages share an identity with another package of the Firebase SDK's. */
-const firebasePlugins = ['@capacitor-firebase/analytics', '@capacitor-firebase/crashlytics', '@capacitor-firebase/messaging'];
+const firebasePlugins = [
+  '@capacitor-firebase/analytics',
+  '@capacitor-firebase/crashlytics',
+  '@capacitor-firebase/messaging',
+];
 
 const config: CapacitorConfig = {
   ...deployment,
