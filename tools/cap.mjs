@@ -43,8 +43,15 @@ function fetchNode() {
       fail(`${NODE_PACKAGE} has integrity ${packed.integrity}, expected ${NODE_INTEGRITY}`);
     }
     execFileSync('tar', ['-xzf', join(scratch, packed.filename), '-C', scratch, 'package/bin/node']);
-    // A rename, so that an interrupted fetch never leaves a half-written binary in place.
-    renameSync(join(scratch, 'package'), nodeDir);
+    // A rename, so that an interrupted fetch never leaves a half-written binary in place; a fetch that ran
+    // at the same time may have put it there first.
+    try {
+      renameSync(join(scratch, 'package'), nodeDir);
+    } catch (error) {
+      if (!existsSync(nodeBinary)) {
+        throw error;
+      }
+    }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

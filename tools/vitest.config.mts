@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     include: ['tools/**/*.spec.ts'],
     environment: 'node',
+    // One file at a time: the sync rewrites the files that the other checks read.
+    fileParallelism: false,
   },
 });
