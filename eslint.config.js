@@ -47,7 +47,7 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['e2e/**/*.ts', 'local-backend/**/*.ts', '*.config.ts'],
+    files: ['e2e/**/*.ts', 'local-backend/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
