@@ -6,13 +6,13 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
 import { ConfirmationComponent } from '../../shared/components/commons/confirmation/confirmation.component';
 import { MultiStepProcessComponent } from '../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { PendingChangesComponent } from '../../shared/components/commons/pending-changes/pending-changes.component';
 import { ContactChannelSelectionComponent } from '../../shared/components/password-reset/contact-channel-selection/contact-channel-selection.component';
 import { UsernameOrContractIdComponent } from '../../shared/components/password-reset/username-or-contract-id/username-or-contract-id.component';
 import { PasswordResetTrackingEvents } from '../../shared/data/tracking/password-reset-tracking.events';
 import { HotlineType } from '../../shared/enums/hotline-type.enum';
 import { PasswordResetFragmentEnum } from '../../shared/enums/password-reset-fragment.enum';
 import { PasswordResetEnum } from '../../shared/enums/password-reset.enum';
+import { LeaveProtectedPage, PendingChanges } from '../../shared/guards/pending-changes';
 import { AnalyticsService } from '../../shared/services/analytics.service';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { MultiStepUtil } from '../../shared/utils/multi-step.util';
@@ -32,7 +32,8 @@ import { MultiStepUtil } from '../../shared/utils/multi-step.util';
     TranslatePipe,
   ],
 })
-export class PasswordResetPage extends PendingChangesComponent {
+export class PasswordResetPage implements LeaveProtectedPage {
+  private readonly pendingChanges = new PendingChanges();
   private readonly multiStep = inject(MultiStepUtil);
   private readonly modalUtil = inject(ModalUtil);
   private readonly analytics = inject(AnalyticsService);
@@ -46,11 +47,15 @@ export class PasswordResetPage extends PendingChangesComponent {
   protected readonly isHybridPlatform = Capacitor.isNativePlatform();
   protected readonly Fragment = PasswordResetFragmentEnum;
 
+  canDeactivate(): true | Promise<boolean> {
+    return this.pendingChanges.canDeactivate();
+  }
+
   setupFormValidators(): FormGroup<{ usernameOrContractId: FormControl<string> }> {
     const form = new FormGroup({
       usernameOrContractId: new FormControl('', { nonNullable: true, validators: Validators.required }),
     });
-    this.formGroups = [form];
+    this.pendingChanges.watch([form]);
     return form;
   }
 
@@ -62,7 +67,7 @@ export class PasswordResetPage extends PendingChangesComponent {
 
   showConfirmation(): void {
     this.displayConfirmation.set(true);
-    this.markFormsAsUntouchedAndPristine();
+    this.pendingChanges.markFormsAsUntouchedAndPristine();
     void this.layout().content.scrollToTop(0);
     this.analytics.trackEvent(PasswordResetTrackingEvents.passwordResetLinkWasSend());
     if (this.passwordResetType() === PasswordResetEnum.Email) {

@@ -3,22 +3,27 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PendingChangesComponent } from '../components/commons/pending-changes/pending-changes.component';
 import { ModalUtil } from '../utils/modal.util';
+import { LeaveProtectedPage, PendingChanges, WatchedForms } from './pending-changes';
 import { pendingChangesGuard } from './pending-changes.guard';
 
 type Direction = 'forward' | 'back' | 'root' | 'none';
 
 @Component({ template: '<p>Formular</p>', changeDetection: ChangeDetectionStrategy.OnPush })
-class FormPage extends PendingChangesComponent {
+class FormPage implements LeaveProtectedPage {
+  readonly pendingChanges = new PendingChanges();
   readonly form = new FormGroup({ name: new FormControl('') });
 
-  watch(groups: PendingChangesComponent['formGroups']): void {
-    this.formGroups = groups;
+  canDeactivate(): true | Promise<boolean> {
+    return this.pendingChanges.canDeactivate();
+  }
+
+  watch(groups: WatchedForms): void {
+    this.pendingChanges.watch(groups);
   }
 }
 
-describe('pendingChangesGuard and PendingChangesComponent', () => {
+describe('pendingChangesGuard and PendingChanges', () => {
   let answer: boolean;
   const createConfirmationModal = vi.fn(async (...args: unknown[]) => {
     if (answer) {
@@ -72,7 +77,7 @@ describe('pendingChangesGuard and PendingChangesComponent', () => {
     expect(createConfirmationModal).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
-  it.each<[string, PendingChangesComponent['formGroups']]>([
+  it.each<[string, WatchedForms]>([
     ['no list', undefined],
     ['an empty list', []],
     ['a missing entry', [undefined]],
@@ -119,12 +124,12 @@ describe('pendingChangesGuard and PendingChangesComponent', () => {
     const event = new Event('beforeunload', { cancelable: true }) as BeforeUnloadEvent;
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(asks);
-    expect(fixture.componentInstance.onBeforeUnload(new Event('beforeunload') as BeforeUnloadEvent)).toBe(
-      asks ? true : undefined,
-    );
-    expect(fixture.componentInstance.onBeforeUnload()).toBeUndefined();
+    expect(
+      fixture.componentInstance.pendingChanges.onBeforeUnload(new Event('beforeunload') as BeforeUnloadEvent),
+    ).toBe(asks ? true : undefined);
+    expect(fixture.componentInstance.pendingChanges.onBeforeUnload()).toBeUndefined();
 
-    fixture.componentInstance.markFormsAsUntouchedAndPristine();
+    fixture.componentInstance.pendingChanges.markFormsAsUntouchedAndPristine();
     const after = new Event('beforeunload', { cancelable: true });
     window.dispatchEvent(after);
     expect(after.defaultPrevented).toBe(false);

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PendingChangesComponent } from '../components/commons/pending-changes/pending-changes.component';
+import { LeaveProtectedPage } from './pending-changes';
 
 type PendingDirection = 'forward' | 'back' | 'root' | 'none';
 
@@ -17,7 +17,7 @@ function takeDirection(navController: NavController): PendingDirection {
 }
 
 /** Leave guard of pages with unsaved forms: forward moves the app starts pass, every other leave asks. */
-export const pendingChangesGuard: CanDeactivateFn<PendingChangesComponent> = (component) => {
+export const pendingChangesGuard: CanDeactivateFn<LeaveProtectedPage> = (component) => {
   const direction = takeDirection(inject(NavController));
   const trigger = inject(Router).currentNavigation()?.trigger;
   if (direction === 'forward' && trigger === 'imperative') {

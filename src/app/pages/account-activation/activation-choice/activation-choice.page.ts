@@ -52,7 +52,7 @@ export class ActivationChoicePage extends ActivationPageBase {
 
   constructor() {
     super();
-    this.formGroups = [this.contractIdForm, this.accountActivationForm, this.createAccountDataForm];
+    this.pendingChanges.watch([this.contractIdForm, this.accountActivationForm, this.createAccountDataForm]);
   }
 
   /** Another way may be chosen at any time; typed values and received tokens stay. */

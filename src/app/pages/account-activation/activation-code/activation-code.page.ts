@@ -33,7 +33,7 @@ export class ActivationCodePage extends ActivationPageBase {
 
   constructor() {
     super();
-    this.formGroups = [this.accountActivationForm, this.createAccountDataForm];
+    this.pendingChanges.watch([this.accountActivationForm, this.createAccountDataForm]);
   }
 
   showConfirmation(): void {

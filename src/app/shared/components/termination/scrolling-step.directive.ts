@@ -1,4 +1,4 @@
-import { Directive, OnChanges, SimpleChanges, input, output } from '@angular/core';
+import { Directive, OnChanges, SimpleChanges, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TerminationStepDirective } from './termination-step.directive';
 
@@ -12,9 +12,11 @@ export interface ScrollingSubmitEvent {
  * everything (signed out) submits them without scrolling.
  */
 @Directive()
-export abstract class ScrollingStepDirective extends TerminationStepDirective implements OnChanges {
+export abstract class ScrollingStepDirective
+  extends TerminationStepDirective<ScrollingSubmitEvent>
+  implements OnChanges
+{
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<ScrollingSubmitEvent>();
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['submitted'] && this.submitted() && this.signedOut) {
@@ -23,9 +25,6 @@ export abstract class ScrollingStepDirective extends TerminationStepDirective im
   }
 
   submit(scrollToFragment = true): void {
-    if (this.markSubmitted(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit({ formGroup: this.formGroup(), scrollToFragment });
-    }
+    this.submitForm(this.formGroup(), { formGroup: this.formGroup(), scrollToFragment });
   }
 }

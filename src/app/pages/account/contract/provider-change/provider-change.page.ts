@@ -8,7 +8,6 @@ import { Maincontactinformation } from '../../../../openapi/contact';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
 import { ConfirmationComponent } from '../../../../shared/components/commons/confirmation/confirmation.component';
 import { MultiStepProcessComponent } from '../../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { PendingChangesComponent } from '../../../../shared/components/commons/pending-changes/pending-changes.component';
 import { ContractDataComponent } from '../../../../shared/components/provider-change/contract-data/contract-data.component';
 import { ContractTerminatedComponent } from '../../../../shared/components/provider-change/contract-terminated/contract-terminated.component';
 import { endDateTooOld } from '../../../../shared/components/provider-change/download-form/change-order';
@@ -22,6 +21,7 @@ import { UploadFormComponent } from '../../../../shared/components/provider-chan
 import { CommonTrackingEvents } from '../../../../shared/data/tracking/common-tracking.events';
 import { ProviderChangeFlowEnum } from '../../../../shared/enums/provider-change-flow.enum';
 import { ProviderChangeFragmentEnum } from '../../../../shared/enums/provider-change-fragment.enum';
+import { LeaveProtectedPage, PendingChanges } from '../../../../shared/guards/pending-changes';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { CasesService } from '../../../../shared/services/cases.service';
 import { ContactsService } from '../../../../shared/services/contacts.service';
@@ -143,7 +143,8 @@ function text(value: unknown): string {
     UploadFormComponent,
   ],
 })
-export class ProviderChangePage extends PendingChangesComponent implements OnDestroy {
+export class ProviderChangePage implements LeaveProtectedPage, OnDestroy {
+  private readonly pendingChanges = new PendingChanges();
   private readonly multiStep = inject(MultiStepUtil);
   private readonly contracts = inject(ContractsService);
   private readonly contacts = inject(ContactsService);
@@ -188,8 +189,11 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
   private subscriber: Subscription[] = [];
 
   constructor() {
-    super();
     this.setupFormValidators();
+  }
+
+  canDeactivate(): true | Promise<boolean> {
+    return this.pendingChanges.canDeactivate();
   }
 
   /** Every visit, the first one included. */
@@ -218,7 +222,7 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
     this.phoneNumberForm = new FormGroup(
       Object.fromEntries(['areaCode1', ...DIAL_NUMBERS].map((name) => [name, new FormControl('', validateNumber)])),
     );
-    this.formGroups = [
+    this.pendingChanges.watch([
       this.uploadForm,
       this.portingTerminationSelectionForm,
       this.contractTerminatedForm,
@@ -226,7 +230,7 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
       this.providerSelectionForm,
       this.contractDataForm,
       this.phoneNumberForm,
-    ];
+    ]);
   }
 
   submitPortingTerminationSelection(form: FormGroup): void {
@@ -431,7 +435,7 @@ export class ProviderChangePage extends PendingChangesComponent implements OnDes
   private finish(fragment: ProviderChangeFragmentEnum): void {
     this.submitted.set(true);
     this.setupFormValidators();
-    this.markFormsAsUntouchedAndPristine();
+    this.pendingChanges.markFormsAsUntouchedAndPristine();
     this.multiStep.navigateTo(fragment, this.scrollToFragment);
     void this.layout()?.content.scrollToTop(0);
     this.unsubscribeAll();

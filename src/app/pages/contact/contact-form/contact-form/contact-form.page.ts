@@ -9,7 +9,6 @@ import { ResultsCaseCreateDTO } from '../../../../openapi/case';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
 import { MultiStepProcessComponent } from '../../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { PendingChangesComponent } from '../../../../shared/components/commons/pending-changes/pending-changes.component';
 import { ContactDataComponent } from '../../../../shared/components/contact-form/contact-data/contact-data.component';
 import { ContactPhoneAndEmailComponent } from '../../../../shared/components/contact-form/contact-phone-and-email/contact-phone-and-email.component';
 import {
@@ -20,6 +19,7 @@ import { CommonTrackingEvents } from '../../../../shared/data/tracking/common-tr
 import { ContactFormFragmentEnum } from '../../../../shared/enums/contact-form-fragment.enum';
 import { ContactTopic } from '../../../../shared/enums/contact-topic';
 import { ContactTopicEnum } from '../../../../shared/enums/contact-topic.enum';
+import { LeaveProtectedPage, PendingChanges } from '../../../../shared/guards/pending-changes';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { CasesService } from '../../../../shared/services/cases.service';
 import { ContactsService } from '../../../../shared/services/contacts.service';
@@ -47,7 +47,8 @@ import { VisitorAddress, baseCaseRecord, caseNumberOf, signedInCaseRecord, visit
     TranslatePipe,
   ],
 })
-export class ContactFormPage extends PendingChangesComponent implements AfterViewInit, OnDestroy {
+export class ContactFormPage implements LeaveProtectedPage, AfterViewInit, OnDestroy {
+  private readonly pendingChanges = new PendingChanges();
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly authUtil = inject(AuthUtil);
@@ -83,10 +84,13 @@ export class ContactFormPage extends PendingChangesComponent implements AfterVie
   private readonly subscriber: Subscription[] = [];
 
   constructor() {
-    super();
-    this.formGroups = [this.textAndFilesForm, this.contactDataForm, this.phoneAndEmailForm];
+    this.pendingChanges.watch([this.textAndFilesForm, this.contactDataForm, this.phoneAndEmailForm]);
     this.subscriber.push(this.route.queryParamMap.subscribe((params) => this.takeTopic(params.get('name'))));
     this.handleFormChanges();
+  }
+
+  canDeactivate(): true | Promise<boolean> {
+    return this.pendingChanges.canDeactivate();
   }
 
   ngAfterViewInit(): void {
@@ -171,7 +175,7 @@ export class ContactFormPage extends PendingChangesComponent implements AfterVie
     this.loader.next(false);
     const slug = ContactTopic.getType(this.topic() ?? '');
     void this.navController.navigateForward(RouteProvider.contactFormConfirmation(slug, caseNumberOf(answer)));
-    this.markFormsAsUntouchedAndPristine();
+    this.pendingChanges.markFormsAsUntouchedAndPristine();
   }
 
   handleError(error: unknown): void {

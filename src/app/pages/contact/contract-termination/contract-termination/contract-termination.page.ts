@@ -8,7 +8,6 @@ import { TerminationReasonTypes } from '../../../../openapi/contract';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
 import { MultiStepProcessComponent } from '../../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { PendingChangesComponent } from '../../../../shared/components/commons/pending-changes/pending-changes.component';
 import { ScrollingSubmitEvent } from '../../../../shared/components/termination/scrolling-step.directive';
 import { TerminationAddressConfirmationComponent } from '../../../../shared/components/termination/termination-address-confirmation/termination-address-confirmation.component';
 import { TerminationAlternativesComponent } from '../../../../shared/components/termination/termination-alternatives/termination-alternatives.component';
@@ -35,6 +34,7 @@ import { DateFormatsEnum } from '../../../../shared/enums/date-formats.enum';
 import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
 import { TerminationFlowEnum as Step } from '../../../../shared/enums/termination-flow.enum';
 import { TerminationFragmentEnum as Fragment } from '../../../../shared/enums/termination-fragment.enum';
+import { LeaveProtectedPage, PendingChanges } from '../../../../shared/guards/pending-changes';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { ContactsService } from '../../../../shared/services/contacts.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
@@ -99,7 +99,8 @@ const ALL_STEPS = Object.values(Step);
     TerminationRetentionPlayoutComponent,
   ],
 })
-export class ContractTerminationPage extends PendingChangesComponent implements OnInit, AfterViewInit, OnDestroy {
+export class ContractTerminationPage implements LeaveProtectedPage, OnInit, AfterViewInit, OnDestroy {
+  private readonly pendingChanges = new PendingChanges();
   private readonly authUtil = inject(AuthUtil);
   private readonly contracts = inject(ContractsService);
   private readonly contacts = inject(ContactsService);
@@ -206,8 +207,11 @@ export class ContractTerminationPage extends PendingChangesComponent implements 
   }
 
   constructor() {
-    super();
     registerAppIcons();
+  }
+
+  canDeactivate(): true | Promise<boolean> {
+    return this.pendingChanges.canDeactivate();
   }
 
   async ngOnInit(): Promise<void> {
@@ -240,7 +244,7 @@ export class ContractTerminationPage extends PendingChangesComponent implements 
 
   /** The forms exist from the start; the mode follows the signed-in state for the page's lifetime. */
   async setupFormValidators(): Promise<void> {
-    this.formGroups = [
+    this.pendingChanges.watch([
       this.typeForm,
       this.reasonForm,
       this.dateForm,
@@ -251,7 +255,7 @@ export class ContractTerminationPage extends PendingChangesComponent implements 
       this.newAddressForm,
       this.uploadForm,
       this.termsAgreementForm,
-    ];
+    ]);
     await this.authUtil.initAuthUtil();
     if (this.destroyed) {
       return;
@@ -484,7 +488,7 @@ export class ContractTerminationPage extends PendingChangesComponent implements 
     this.entries.set(this.setupSummaryEntries());
     this.scrollToFragment.next(Fragment.Summary);
     this.submitted.set(true);
-    this.markFormsAsUntouchedAndPristine();
+    this.pendingChanges.markFormsAsUntouchedAndPristine();
     this.multiStep.navigateTo(Fragment.Summary, this.scrollToFragment);
   }
 

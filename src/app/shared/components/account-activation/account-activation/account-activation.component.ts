@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, map } from 'rxjs';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
 import { AuthTokenStorage } from '../../../interfaces/auth-token-storage.interface';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { AuthService } from '../../../services/auth.service';
-import { ServiceCallError, failureText } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
+import { ServiceCallError } from '../../../utils/service-call.error';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepCalls } from '../../steps/step-calls';
+import { StepDirective } from '../../steps/step.directive';
 import { AccountActivationForm, CONTRACT_ID_MAX_LENGTH } from '../activation-forms';
 
 /**
@@ -22,35 +23,36 @@ import { AccountActivationForm, CONTRACT_ID_MAX_LENGTH } from '../activation-for
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TextInputItemComponent, FormSubmitButtonComponent, TranslatePipe],
 })
-export class AccountActivationComponent extends FormStepDirective implements BaseStep {
+export class AccountActivationComponent extends StepDirective<AuthTokenStorage[]> {
   private readonly authService = inject(AuthService);
+  private readonly stringUtil = inject(StringUtil);
 
   readonly formGroup = input.required<AccountActivationForm>();
-  readonly submitEvent = output<AuthTokenStorage[]>();
 
+  protected readonly calls = new StepCalls();
   protected readonly maxLength = CONTRACT_ID_MAX_LENGTH;
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
 
   submit(): void {
     const form = this.formGroup();
-    if (!this.beginSubmit(form)) {
+    if (!this.calls.begin() || !this.markSubmitted(form)) {
       return;
     }
     const { contractId, activationCode } = form.getRawValue();
-    const calls = this.authService
+    const requests = this.authService
       .activateAccount(contractId, activationCode)
       .pipe(
         concatMap((a) =>
           this.authService.verifyPassword(activationCode, a).pipe(map((b): AuthTokenStorage[] => [a, b])),
         ),
       );
-    this.run(
-      calls,
+    this.calls.run(
+      requests,
       (tokens) => this.submitEvent.emit(tokens),
       (error) =>
         error instanceof ServiceCallError && error.status === 401
           ? this.stringUtil.loadMessageInstant('components.accountActivation.error')
-          : failureText(error, this.stringUtil.loadMessageInstant('commons.error')),
+          : this.calls.defaultErrorText(error),
     );
   }
 }

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
-import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.directive';
+import { StepDirective } from '../../steps/step.directive';
+import { channelOptions } from '../../channel-options';
 
-/** First step of the activation: by code, or by a link sent by e-mail or SMS. */
+/** First step of the activation: by code, or by a link sent by e-mail or SMS; a tap is the step's submit. */
 @Component({
   selector: 'app-activation-options',
   template: `
@@ -14,10 +15,14 @@ import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.dire
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HighlightedButtonListComponent, TranslatePipe],
 })
-export class ActivationOptionsComponent extends ChannelChoiceStepDirective {
-  protected readonly optionsNavItems = this.channelItems('activation', [
-    ['components.activationOptions.code', 'vako-contract', PasswordResetEnum.Code],
-    ['components.activationOptions.email', 'vako-at', PasswordResetEnum.Email],
-    ['components.activationOptions.sms', 'vako-chat', PasswordResetEnum.SMS],
-  ]);
+export class ActivationOptionsComponent extends StepDirective<PasswordResetEnum> {
+  protected readonly optionsNavItems = channelOptions(
+    'activation',
+    [
+      ['components.activationOptions.code', 'vako-contract', PasswordResetEnum.Code],
+      ['components.activationOptions.email', 'vako-at', PasswordResetEnum.Email],
+      ['components.activationOptions.sms', 'vako-chat', PasswordResetEnum.SMS],
+    ],
+    (channel) => this.submitEvent.emit(channel),
+  );
 }

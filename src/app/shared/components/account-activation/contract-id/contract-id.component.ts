@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, map } from 'rxjs';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepCalls } from '../../steps/step-calls';
+import { StepDirective } from '../../steps/step.directive';
 import { CONTRACT_ID_MAX_LENGTH, ContractIdForm } from '../activation-forms';
 
 /** The link way of the activation: the contract number, then user id and link request in turn. */
@@ -18,25 +18,25 @@ import { CONTRACT_ID_MAX_LENGTH, ContractIdForm } from '../activation-forms';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TextInputItemComponent, FormSubmitButtonComponent, TranslatePipe],
 })
-export class ContractIdComponent extends FormStepDirective implements BaseStep {
+export class ContractIdComponent extends StepDirective<boolean> {
   private readonly communications = inject(CommunicationsService);
   private readonly authService = inject(AuthService);
 
   readonly activationType = input<PasswordResetEnum>();
   readonly formGroup = input.required<ContractIdForm>();
-  readonly submitEvent = output<boolean>();
 
+  protected readonly calls = new StepCalls();
   protected readonly maxLength = CONTRACT_ID_MAX_LENGTH;
 
   submit(): void {
     const form = this.formGroup();
-    if (!this.beginSubmit(form)) {
+    if (!this.calls.begin() || !this.markSubmitted(form)) {
       return;
     }
-    const calls = this.communications.getUID(form.controls.contractId.value, true).pipe(
+    const requests = this.communications.getUID(form.controls.contractId.value, true).pipe(
       map((answer) => CommunicationsService.requireUid(answer)),
       concatMap((uid) => this.authService.passwordReset(this.activationType()!, uid)),
     );
-    this.run(calls, () => this.submitEvent.emit(true));
+    this.calls.run(requests, () => this.submitEvent.emit(true));
   }
 }

@@ -1,10 +1,9 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, debounceTime, distinctUntilChanged, switchMap } from 'rxjs';
 import { ResultsListCityStreet } from '../../../../openapi/address';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { AddressService } from '../../../services/address.service';
 import { CityInputItemComponent } from '../../commons/city-input-item/city-input-item.component';
 import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
@@ -13,7 +12,7 @@ import { OutlineButtonComponent } from '../../commons/outline-button/outline-but
 import { StreetInputItemComponent } from '../../commons/street-input-item/street-input-item.component';
 import { StreetNumberInputItemComponent } from '../../commons/street-number-input-item/street-number-input-item.component';
 import { ZipCodeInputItemComponent } from '../../commons/zip-code-input-item/zip-code-input-item.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 
 const ZIP_QUIET_MS = 150;
 
@@ -35,12 +34,10 @@ const ZIP_QUIET_MS = 150;
     TranslatePipe,
   ],
 })
-export class ContactDataComponent extends FormStepDirective implements BaseStep, AfterViewInit {
+export class ContactDataComponent extends StepDirective<FormGroup> implements AfterViewInit {
   private readonly addressService = inject(AddressService);
-  private readonly destroy = inject(DestroyRef);
 
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<FormGroup>();
 
   /** The cities of the last looked-up zip code, in the answer's order. */
   cityDataList: string[] = [];
@@ -60,7 +57,7 @@ export class ContactDataComponent extends FormStepDirective implements BaseStep,
           // A failed look-up leaves the city as typed.
           return this.addressService.getAddressForZipCode(zipCode ?? '').pipe(catchError(() => EMPTY));
         }),
-        takeUntilDestroyed(this.destroy),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => this.setCityDataList(answer));
   }
@@ -77,9 +74,6 @@ export class ContactDataComponent extends FormStepDirective implements BaseStep,
   }
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit(this.formGroup());
-    }
+    this.submitForm(this.formGroup(), this.formGroup());
   }
 }

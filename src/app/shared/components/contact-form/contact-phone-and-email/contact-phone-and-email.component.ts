@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { EmailInputItemComponent } from '../../commons/email-input-item/email-input-item.component';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
 import { PhoneInputItemComponent } from '../../commons/phone-input-item/phone-input-item.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 
 /** Last step of the contact form: where customer service answers, and the send button. */
 @Component({
@@ -14,8 +13,8 @@ import { FormStepDirective } from '../../form-step.directive';
   template: `
     <h2>{{ 'components.contactForm.contactPhoneAndEmail.title' | translate }}</h2>
     <form [formGroup]="formGroup()" (ngSubmit)="submit()">
-      <app-phone-input-item [formGroup]="formGroup()" [submitted]="submitted()" enterkeyhint="next" />
-      <app-email-input-item [formGroup]="formGroup()" [submitted]="submitted()" />
+      <app-phone-input-item [formGroup]="formGroup()" [submitted]="showErrors()" enterkeyhint="next" />
+      <app-email-input-item [formGroup]="formGroup()" [submitted]="showErrors()" />
       @if (submitVisible()) {
         <app-form-submit-button
           dataCy="contact-form-send"
@@ -36,12 +35,11 @@ import { FormStepDirective } from '../../form-step.directive';
     TranslatePipe,
   ],
 })
-export class ContactPhoneAndEmailComponent extends FormStepDirective implements BaseStep {
+export class ContactPhoneAndEmailComponent extends StepDirective<FormGroup> {
   readonly formGroup = input.required<FormGroup>();
   /** The page's sending state: it sends, this step only hands over its form. */
   readonly sending = input<Observable<boolean>>(new BehaviorSubject(false));
   readonly sendError = input<string>();
-  readonly submitEvent = output<FormGroup>();
 
   private readonly phoneItem = viewChild(PhoneInputItemComponent);
 
@@ -57,10 +55,7 @@ export class ContactPhoneAndEmailComponent extends FormStepDirective implements 
     if (sending.value) {
       return;
     }
-    this.submitted.set(true);
-    this.formGroup().markAllAsTouched();
-    this.formGroup().markAsPristine();
-    if (this.formGroup().valid) {
+    if (this.markSubmitted(this.formGroup())) {
       this.submitEvent.emit(this.formGroup());
     }
   }

@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerAppIcons } from '../../../utils/app-icons';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
 import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
 import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
 import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 
 export const MAX_CONTACT_FILES = 3;
 export const MAX_CONTACT_TEXT = 3000;
@@ -31,9 +30,9 @@ export const MAX_CONTACT_TEXT = 3000;
     TranslatePipe,
   ],
 })
-export class ContactTextAndFilesComponent extends FormStepDirective implements BaseStep {
+export class ContactTextAndFilesComponent extends StepDirective<FormGroup> {
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<FormGroup>();
+  override readonly submitVisible = signal(true);
 
   protected readonly fileUploadShown = signal(false);
   protected readonly maxFiles = MAX_CONTACT_FILES;
@@ -42,7 +41,6 @@ export class ContactTextAndFilesComponent extends FormStepDirective implements B
   constructor() {
     super();
     registerAppIcons();
-    this.submitVisible.set(true);
   }
 
   showFileUpload(): void {
@@ -50,9 +48,6 @@ export class ContactTextAndFilesComponent extends FormStepDirective implements B
   }
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit(this.formGroup());
-    }
+    this.submitForm(this.formGroup(), this.formGroup());
   }
 }

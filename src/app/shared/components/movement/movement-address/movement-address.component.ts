@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ProductsService } from '../../../services/products.service';
 import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
 import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { StepCalls } from '../../steps/step-calls';
 
 /**
  * "Wie lautet Ihre neue Adresse?": the address check, then whether the operator serves that building.
@@ -21,12 +21,12 @@ import { ButtonTypeEnum } from '../../../enums/button-type.enum';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, AddressCheckComponent, FormSubmitButtonComponent, ClearButtonComponent],
 })
-export class MovementAddressComponent extends FormStepDirective implements BaseStep, OnInit {
+export class MovementAddressComponent extends StepDirective<FormGroup | undefined> implements OnInit {
   private readonly products = inject(ProductsService);
-  private readonly destroy = inject(DestroyRef);
 
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<FormGroup | undefined>();
+
+  protected readonly calls = new StepCalls();
 
   /** The building of the house number last picked; unset as soon as the address changes. */
   private objid: string | undefined;
@@ -39,7 +39,7 @@ export class MovementAddressComponent extends FormStepDirective implements BaseS
     // The address check adds its required fields after this; each addition reports the new status.
     this.formValid.set(group.valid && Object.keys(group.controls).length > 0);
     group.statusChanges
-      .pipe(takeUntilDestroyed(this.destroy))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formValid.set(group.valid && Object.keys(group.controls).length > 0));
   }
 
@@ -48,7 +48,7 @@ export class MovementAddressComponent extends FormStepDirective implements BaseS
   }
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
+    if (this.calls.begin() && this.markSubmitted(this.formGroup())) {
       this.checkAvailability();
     }
   }
@@ -60,10 +60,9 @@ export class MovementAddressComponent extends FormStepDirective implements BaseS
       return;
     }
     // A failed request shows its text above the button, which asks again.
-    this.run(this.products.checkProductAvailability(objid), (answer) => {
+    this.calls.run(this.products.checkProductAvailability(objid), (answer) => {
       if (answer?.payload?.productsAvailable === true) {
-        this.submitVisible.set(false);
-        this.submitEvent.emit(this.formGroup());
+        this.complete(this.formGroup());
       } else {
         this.notSelectable();
       }
@@ -71,7 +70,6 @@ export class MovementAddressComponent extends FormStepDirective implements BaseS
   }
 
   notSelectable(): void {
-    this.submitVisible.set(false);
-    this.submitEvent.emit(undefined);
+    this.complete(undefined);
   }
 }

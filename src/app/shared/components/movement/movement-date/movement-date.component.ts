@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnChanges, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { DateOrNextPossibleComponent } from '../../steps/date-or-next-possible/date-or-next-possible.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 import { StepNextComponent } from '../../steps/step-next/step-next.component';
 import { ZONE } from '../../../utils/clock';
 
@@ -24,6 +23,12 @@ export function handedOnDateValue(
   };
 }
 
+/** What the step hands on: the form and the value to use, the next possible date already turned into its day. */
+export interface HandedOnDate {
+  form: FormGroup;
+  value: { date: string; nextPossibleDate: unknown };
+}
+
 /** "Ab wann …?": a day from two weeks ahead, or the next possible date; choosing one clears the other. */
 @Component({
   selector: 'app-movement-date',
@@ -32,10 +37,8 @@ export function handedOnDateValue(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, DateOrNextPossibleComponent],
 })
-export class MovementDateComponent extends FormStepDirective implements BaseStep, OnChanges {
+export class MovementDateComponent extends StepDirective<HandedOnDate> implements OnChanges {
   readonly formGroup = input.required<FormGroup>();
-  /** The form and the value to use: the next possible date already turned into its day. */
-  readonly submitEvent = output<{ form: FormGroup; value: { date: string; nextPossibleDate: unknown } }>();
 
   readonly minDate = signal<DateTime>(DateTime.now().plus(MOVEMENT_LEAD_TIME));
 
@@ -44,13 +47,10 @@ export class MovementDateComponent extends FormStepDirective implements BaseStep
   }
 
   protected showsError(): boolean {
-    return this.submitted() && !!this.formGroup().errors?.['movementDateRequired'];
+    return this.showErrors() && !!this.formGroup().errors?.['movementDateRequired'];
   }
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit({ form: this.formGroup(), value: handedOnDateValue(this.formGroup().value) });
-    }
+    this.submitForm(this.formGroup(), { form: this.formGroup(), value: handedOnDateValue(this.formGroup().value) });
   }
 }

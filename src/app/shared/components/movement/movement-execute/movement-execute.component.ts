@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
+import { StepDirective } from '../../steps/step.directive';
 
 /** "Bestätigen Sie uns Ihren Umzug": the service fee, the privacy policy and the button that sends. */
 @Component({
@@ -33,41 +32,26 @@ import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form
     }
   `,
   styleUrls: ['../movement-step.scss', './movement-execute.component.scss'],
-  host: { '[style.display]': "shown() ? null : 'none'" },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, FormSubmitButtonComponent],
 })
-export class MovementExecuteComponent implements BaseStep, OnInit {
+export class MovementExecuteComponent extends StepDirective {
   private readonly dataPrivacy = inject(DataPrivacyUtil);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly isVisible = input<BehaviorSubject<boolean>>();
   /** The page's sending: spinner and disabled button while it runs. */
   readonly loader = input<BehaviorSubject<boolean>>(new BehaviorSubject(false));
   /** The page's last failed request, shown above the button. */
   readonly responseError = input<string>();
-  readonly submitVisible = signal(false);
-  readonly submitEvent = output<void>();
-
-  protected readonly shown = signal(true);
-  protected readonly submitted = signal(false);
 
   /** Only so that the button submits through the reactive form of the other steps. */
   protected readonly form = new FormGroup({});
-
-  /** Before the first drawing, so that a hidden step is never measured as shown. */
-  ngOnInit(): void {
-    this.isVisible()
-      ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((visible) => this.shown.set(visible));
-  }
 
   /** The button stays for another try; the page decides what a tap sends. */
   submit(): void {
     if (this.loader().value) {
       return;
     }
-    this.submitted.set(true);
+    this.stepSubmitted.set(true);
     this.submitEvent.emit();
   }
 

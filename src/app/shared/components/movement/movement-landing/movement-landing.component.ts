@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ContentCardComponent } from '../../commons/content-card/content-card.component';
 import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { StepDirective } from '../../steps/step.directive';
 
 /** The introduction of the relocation: what to check first and how early to report. Always shown. */
 @Component({
@@ -23,12 +23,10 @@ import { OutlineButtonComponent } from '../../commons/outline-button/outline-but
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ContentCardComponent, OutlineButtonComponent],
 })
-export class MovementLandingComponent implements BaseStep {
-  readonly submitVisible = signal(true);
-  readonly submitEvent = output<boolean>();
+export class MovementLandingComponent extends StepDirective<boolean> {
+  override readonly submitVisible = signal(true);
 
   submit(): void {
-    this.submitVisible.set(false);
-    this.submitEvent.emit(true);
+    this.complete(true);
   }
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { FormStepDirective } from '../../form-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 
 /** "Wo befindet sich Ihre Wohnungslage?": an optional free text about the flat's place in the building. */
 @Component({
@@ -17,7 +16,7 @@ import { FormStepDirective } from '../../form-step.directive';
         name="location"
         enterkeyhint="next"
         [formGroup]="formGroup()"
-        [submitted]="submitted()"
+        [submitted]="showErrors()"
         [label]="'pages.movement.locationInput.label' | translate"
       />
       @if (submitVisible()) {
@@ -33,14 +32,10 @@ import { FormStepDirective } from '../../form-step.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, TextInputItemComponent, OutlineButtonComponent],
 })
-export class MovementLocationComponent extends FormStepDirective implements BaseStep {
+export class MovementLocationComponent extends StepDirective<FormGroup> {
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<FormGroup>();
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit(this.formGroup());
-    }
+    this.submitForm(this.formGroup(), this.formGroup());
   }
 }

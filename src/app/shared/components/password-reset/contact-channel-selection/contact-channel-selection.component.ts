@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
-import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.directive';
+import { StepDirective } from '../../steps/step.directive';
+import { channelOptions } from '../../channel-options';
 
-/** Step 1 of the password reset: the way the link is sent. */
+/** Step 1 of the password reset: the way the link is sent; a tap is the step's submit. */
 @Component({
   selector: 'app-contact-channel-selection',
   template: `
@@ -14,9 +15,13 @@ import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.dire
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HighlightedButtonListComponent, TranslatePipe],
 })
-export class ContactChannelSelectionComponent extends ChannelChoiceStepDirective {
-  protected readonly optionsNavItems = this.channelItems('channel', [
-    ['components.passwordReset.contactChannelSelection.emailOption', 'vako-at', PasswordResetEnum.Email],
-    ['components.passwordReset.contactChannelSelection.mobileOption', 'vako-chat', PasswordResetEnum.SMS],
-  ]);
+export class ContactChannelSelectionComponent extends StepDirective<PasswordResetEnum> {
+  protected readonly optionsNavItems = channelOptions(
+    'channel',
+    [
+      ['components.passwordReset.contactChannelSelection.emailOption', 'vako-at', PasswordResetEnum.Email],
+      ['components.passwordReset.contactChannelSelection.mobileOption', 'vako-chat', PasswordResetEnum.SMS],
+    ],
+    (channel) => this.submitEvent.emit(channel),
+  );
 }

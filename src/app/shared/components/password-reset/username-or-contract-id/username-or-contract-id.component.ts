@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, concatMap, map, throwError } from 'rxjs';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { AuthService } from '../../../services/auth.service';
 import { CommunicationsService } from '../../../services/communications.service';
 import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError, failureText } from '../../../utils/service-call.error';
-import { FormStepDirective } from '../../form-step.directive';
+import { ServiceCallError } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
+import { StepCalls } from '../../steps/step-calls';
+import { StepDirective } from '../../steps/step.directive';
 import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
@@ -29,24 +30,26 @@ class UnknownAccountError extends Error {}
     TranslatePipe,
   ],
 })
-export class UsernameOrContractIdComponent extends FormStepDirective implements BaseStep {
+export class UsernameOrContractIdComponent extends StepDirective<boolean> {
   private readonly communications = inject(CommunicationsService);
   private readonly authService = inject(AuthService);
   private readonly modalUtil = inject(ModalUtil);
+  private readonly stringUtil = inject(StringUtil);
 
   readonly passwordResetType = input<PasswordResetEnum>();
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<boolean>();
+
+  protected readonly calls = new StepCalls();
 
   submit(): void {
-    if (this.beginSubmit(this.formGroup())) {
+    if (this.calls.begin() && this.markSubmitted(this.formGroup())) {
       this.checkUsernameOrContractId();
     }
   }
 
   checkUsernameOrContractId(): void {
     const input = String(this.formGroup().value['usernameOrContractId'] ?? '');
-    const calls = this.communications.getUID(input, true).pipe(
+    const requests = this.communications.getUID(input, true).pipe(
       catchError((error: unknown) =>
         throwError(() =>
           error instanceof ServiceCallError && error.status === 404 ? new UnknownAccountError() : error,
@@ -56,13 +59,13 @@ export class UsernameOrContractIdComponent extends FormStepDirective implements 
       concatMap((uid) => this.communications.getCommunicationChannelsByUid(uid).pipe(map(() => uid))),
       concatMap((uid) => this.resetPassword(uid)),
     );
-    this.run(
-      calls,
+    this.calls.run(
+      requests,
       () => this.submitEvent.emit(true),
       (error) =>
         error instanceof UnknownAccountError
           ? this.stringUtil.loadMessageInstant('pages.passwordReset.invalidUserData')
-          : failureText(error, this.stringUtil.loadMessageInstant('commons.error')),
+          : this.calls.defaultErrorText(error),
     );
   }
   resetPassword(uid: string): Observable<unknown> {

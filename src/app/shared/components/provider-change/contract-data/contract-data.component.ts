@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { CityInputItemComponent } from '../../commons/city-input-item/city-input-item.component';
 import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
@@ -31,4 +30,4 @@ import { StepNextComponent } from '../../steps/step-next/step-next.component';
     StreetNumberInputItemComponent,
   ],
 })
-export class ContractDataComponent extends ProviderChangeStepDirective implements BaseStep {}
+export class ContractDataComponent extends ProviderChangeStepDirective {}

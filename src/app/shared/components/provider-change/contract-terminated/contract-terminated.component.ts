@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent } from '../../commons/radio-input-item/radio-input-item.component';
@@ -23,4 +22,4 @@ import { StepNextComponent } from '../../steps/step-next/step-next.component';
     RadioInputItemComponent,
   ],
 })
-export class ContractTerminatedComponent extends ProviderChangeStepDirective implements BaseStep {}
+export class ContractTerminatedComponent extends ProviderChangeStepDirective {}

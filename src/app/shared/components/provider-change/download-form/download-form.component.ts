@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,13 +8,12 @@ import { firstValueFrom } from 'rxjs';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
 import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { FileService } from '../../../services/file.service';
 import { StringUtil } from '../../../utils/string.util';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { ProviderChangeVisibilityDirective } from '../provider-change-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 import { CHANGE_ORDER_FILE_NAME, changeOrderFilling } from './change-order';
 
 /** Covers letters beyond the standard PDF fonts; fetched only for a name that needs it. */
@@ -28,7 +27,7 @@ const FONT_URL = 'assets/fonts/DejaVuSans.ttf';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, IonIcon, BaseGridComponent, FormSubmitButtonComponent],
 })
-export class DownloadFormComponent extends ProviderChangeVisibilityDirective implements BaseStep {
+export class DownloadFormComponent extends StepDirective {
   private readonly fileService = inject(FileService);
   private readonly analytics = inject(AnalyticsService);
   private readonly stringUtil = inject(StringUtil);
@@ -41,7 +40,6 @@ export class DownloadFormComponent extends ProviderChangeVisibilityDirective imp
   readonly providerSelectionFormGroup = input<AbstractControl>();
   readonly contractDataFormGroup = input<AbstractControl>();
   readonly phoneNumberFormGroup = input<AbstractControl>();
-  readonly submitEvent = output<void>();
 
   readonly responseError = signal<string | undefined>(undefined);
   protected readonly form = new FormGroup({});
@@ -49,8 +47,7 @@ export class DownloadFormComponent extends ProviderChangeVisibilityDirective imp
 
   /** Going on does not require the download. */
   submit(): void {
-    this.submitVisible.set(false);
-    this.submitEvent.emit();
+    this.complete();
   }
 
   async getPDF(): Promise<void> {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
@@ -15,4 +14,4 @@ import { StepNextComponent } from '../../steps/step-next/step-next.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, BaseGridComponent, DateInputItemComponent],
 })
-export class EndOfContractComponent extends ProviderChangeStepDirective implements BaseStep {}
+export class EndOfContractComponent extends ProviderChangeStepDirective {}

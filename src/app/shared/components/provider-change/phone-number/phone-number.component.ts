@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { DynamicRowComponent } from '../../commons/dynamic-row/dynamic-row.component';
 import { DynamicRowsWrapperComponent } from '../../commons/dynamic-rows-wrapper/dynamic-rows-wrapper.component';
@@ -43,7 +42,7 @@ export const maskPredicate: MaskitoElementPredicate = async (host) => {
     TextInputItemComponent,
   ],
 })
-export class PhoneNumberComponent extends ProviderChangeStepDirective implements BaseStep {
+export class PhoneNumberComponent extends ProviderChangeStepDirective {
   readonly flowId = input<number>();
 
   protected readonly rows = [1, 2, 3, 4, 5, 6];

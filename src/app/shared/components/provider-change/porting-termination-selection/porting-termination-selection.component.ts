@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent } from '../../commons/radio-input-item/radio-input-item.component';
@@ -31,17 +30,13 @@ export const START_OPTION_LABEL_PREFIX = 'components.providerChange.portingTermi
     RadioInputItemComponent,
   ],
 })
-export class PortingTerminationSelectionComponent extends ProviderChangeStepDirective implements BaseStep, OnInit {
+export class PortingTerminationSelectionComponent extends ProviderChangeStepDirective implements OnInit {
   readonly selectionItems: StartOption[] = [
     { optionId: 1, flowId: 3 },
     { optionId: 2, flowId: 2 },
   ];
   protected readonly labelPrefix = START_OPTION_LABEL_PREFIX;
-
-  constructor() {
-    super();
-    this.submitVisible.set(true);
-  }
+  override readonly submitVisible = signal(true);
 
   override ngOnInit(): void {
     super.ngOnInit();

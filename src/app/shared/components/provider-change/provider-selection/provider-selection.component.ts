@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AsyncPipe } from '@angular/common';
 import { EMPTY, Observable, catchError, map, shareReplay } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { InvokePortiProcessService, activeProviderNames } from '../../../services/invoke-porti-process.service';
 import { AutocompleteComponent } from '../../commons/autocomplete/autocomplete.component';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
@@ -21,7 +20,7 @@ import { StepNextComponent } from '../../steps/step-next/step-next.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StepNextComponent, AsyncPipe, ReactiveFormsModule, TranslatePipe, AutocompleteComponent, BaseGridComponent],
 })
-export class ProviderSelectionComponent extends ProviderChangeStepDirective implements BaseStep, OnInit {
+export class ProviderSelectionComponent extends ProviderChangeStepDirective implements OnInit {
   private readonly portiProcess = inject(InvokePortiProcessService);
 
   resultsProviderList$: Observable<string[]> = EMPTY;

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
@@ -16,7 +15,7 @@ import { ProviderChangeStepDirective } from '../provider-change-step.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, BaseGridComponent, FileUploadComponent, FormSubmitButtonComponent],
 })
-export class UploadFormComponent extends ProviderChangeStepDirective implements BaseStep, OnInit {
+export class UploadFormComponent extends ProviderChangeStepDirective implements OnInit {
   readonly flowId = input<number>();
   readonly loader = input<Observable<boolean>>(new BehaviorSubject(false));
   readonly responseError = input<string>();
@@ -31,10 +30,7 @@ export class UploadFormComponent extends ProviderChangeStepDirective implements 
   /** The send button stays for another try after a failed sending. */
   override submit(): void {
     const form = this.formGroup();
-    this.submitted.set(true);
-    form.markAllAsTouched();
-    form.markAsPristine();
-    if (form.valid) {
+    if (this.markSubmitted(form)) {
       this.submitEvent.emit(form);
     }
   }

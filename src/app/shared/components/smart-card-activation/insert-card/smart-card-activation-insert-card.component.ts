@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { SmartCardStepDirective } from '../smart-card-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 
 /** Step 1: the CI+ module with the card goes into the television. */
 @Component({
@@ -16,18 +15,16 @@ import { SmartCardStepDirective } from '../smart-card-step.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, FormSubmitButtonComponent, TranslatePipe],
 })
-export class SmartCardActivationInsertCardComponent extends SmartCardStepDirective implements BaseStep {
-  readonly submitEvent = output<FormGroup>();
-  readonly submitVisible = signal(true);
+export class SmartCardActivationInsertCardComponent extends StepDirective<FormGroup> {
+  override readonly submitVisible = signal(true);
 
   protected readonly form = new FormGroup({});
   protected readonly isDarkMode = toSignal(inject(DarkModeUtil).isDarkModeSub, { initialValue: false });
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
 
+  /** Nothing to fill in: a tap always goes on. */
   submit(): void {
-    this.form.markAllAsTouched();
-    this.form.markAsPristine();
-    this.submitVisible.set(false);
-    this.submitEvent.emit(this.form);
+    this.markSubmitted(this.form);
+    this.complete(this.form);
   }
 }

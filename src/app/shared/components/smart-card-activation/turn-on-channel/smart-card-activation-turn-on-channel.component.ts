@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { SmartCardStepDirective } from '../smart-card-step.directive';
+import { StepDirective } from '../../steps/step.directive';
 
 /** Step 2: an encrypted HD channel on, then the refresh; a failure's text stands above the button. */
 @Component({
@@ -16,12 +15,9 @@ import { SmartCardStepDirective } from '../smart-card-step.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, FormSubmitButtonComponent, TranslatePipe],
 })
-export class SmartCardActivationTurnOnChannelComponent extends SmartCardStepDirective implements BaseStep, OnChanges {
+export class SmartCardActivationTurnOnChannelComponent extends StepDirective<FormGroup> implements OnChanges {
   readonly responseError = input<string>();
   readonly loader = input.required<BehaviorSubject<boolean>>();
-  readonly submitEvent = output<FormGroup>();
-  /** Set by the step frame once this is the last step shown. */
-  readonly submitVisible = signal(false);
 
   protected readonly form = new FormGroup({});
   protected readonly isDarkMode = toSignal(inject(DarkModeUtil).isDarkModeSub, { initialValue: false });

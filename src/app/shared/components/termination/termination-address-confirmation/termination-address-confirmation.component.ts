@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { CityInputItemComponent } from '../../commons/city-input-item/city-input-item.component';
 import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
 import { LastNameInputItemComponent } from '../../commons/last-name-input-item/last-name-input-item.component';
@@ -29,4 +28,4 @@ import { StepNextComponent } from '../../steps/step-next/step-next.component';
     StreetNumberInputItemComponent,
   ],
 })
-export class TerminationAddressConfirmationComponent extends ScrollingStepDirective implements BaseStep {}
+export class TerminationAddressConfirmationComponent extends ScrollingStepDirective {}

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { NavItem } from '../../../interfaces/nav-item.interface';
 import { registerAppIcons } from '../../../utils/app-icons';
 import { BrowserUtil } from '../../../utils/browser.util';
@@ -31,12 +30,12 @@ const ITEMS = 'components.contractTermination.terminationAlternatives.items';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ListItemButtonComponent, OutlineButtonComponent],
 })
-export class TerminationAlternativesComponent extends TerminationStepDirective implements BaseStep {
+export class TerminationAlternativesComponent extends TerminationStepDirective<void> {
   private readonly modalUtil = inject(ModalUtil);
   private readonly browserUtil = inject(BrowserUtil);
 
   readonly reasonId = input<number | null>();
-  readonly submitEvent = output<void>();
+  override readonly submitVisible = signal(true);
 
   protected readonly navItems: ReasonNavItem[] = [
     this.item('payLess', 'vako-save-up', [1, 3, 5, 7], () => this.showSaveUpModal()),
@@ -48,7 +47,6 @@ export class TerminationAlternativesComponent extends TerminationStepDirective i
 
   constructor() {
     super();
-    this.submitVisible.set(true);
     registerAppIcons();
   }
 
@@ -58,8 +56,7 @@ export class TerminationAlternativesComponent extends TerminationStepDirective i
   }
 
   submit(): void {
-    this.submitVisible.set(false);
-    this.submitEvent.emit();
+    this.complete();
   }
 
   showSaveUpModal(): Promise<void> {

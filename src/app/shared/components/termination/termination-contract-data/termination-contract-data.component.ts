@@ -1,18 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnChanges,
-  SimpleChanges,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { CustomerIdentificationService } from '../../../services/customer-identification.service';
 import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
 import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
@@ -40,13 +30,12 @@ import { TerminationStepDirective } from '../termination-step.directive';
     FormSubmitButtonComponent,
   ],
 })
-export class TerminationContractDataComponent extends TerminationStepDirective implements BaseStep, OnChanges {
+export class TerminationContractDataComponent extends TerminationStepDirective<FormGroup> implements OnChanges {
   private readonly identification = inject(CustomerIdentificationService);
 
   readonly formGroup = input.required<FormGroup>();
   /** The verdict of the page's own check, shown above the button. */
   readonly responseError = input<string | null>();
-  readonly submitEvent = output<FormGroup>();
 
   protected readonly loader = new BehaviorSubject(false);
   protected readonly shownError = signal<string | undefined>(undefined);
@@ -81,8 +70,7 @@ export class TerminationContractDataComponent extends TerminationStepDirective i
 
   private executeIfContractExist(exists: unknown): void {
     if (exists === true) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit(this.formGroup());
+      this.complete(this.formGroup());
       this.loader.next(false);
     } else {
       this.handleError();

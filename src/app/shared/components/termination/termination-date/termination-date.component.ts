@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { HotlineType } from '../../../enums/hotline-type.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ModalUtil } from '../../../utils/modal.util';
 import { DateOrNextPossibleComponent } from '../../steps/date-or-next-possible/date-or-next-possible.component';
 import { TerminationStepDirective } from '../termination-step.directive';
@@ -20,12 +19,11 @@ const REASON_WITHOUT_LIMIT = 9;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, DateOrNextPossibleComponent],
 })
-export class TerminationDateComponent extends TerminationStepDirective implements BaseStep, OnChanges {
+export class TerminationDateComponent extends TerminationStepDirective<FormGroup> implements OnChanges {
   private readonly modalUtil = inject(ModalUtil);
 
   readonly formGroup = input.required<FormGroup>();
   readonly reason = input<number | null>();
-  readonly submitEvent = output<FormGroup>();
 
   readonly minDate = signal<DateTime | null>(null);
 
@@ -46,10 +44,7 @@ export class TerminationDateComponent extends TerminationStepDirective implement
   }
 
   submit(): void {
-    if (this.markSubmitted(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit(this.formGroup());
-    }
+    this.submitForm(this.formGroup(), this.formGroup());
   }
 
   showHotline(): void {

@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { EmailInputItemComponent } from '../../commons/email-input-item/email-input-item.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
 import { ScrollingStepDirective } from '../scrolling-step.directive';
@@ -17,7 +16,7 @@ export const EMAIL_MAX_LENGTH = 256;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, EmailInputItemComponent, TextInputItemComponent],
 })
-export class TerminationEmailComponent extends ScrollingStepDirective implements BaseStep, AfterViewInit {
+export class TerminationEmailComponent extends ScrollingStepDirective implements AfterViewInit {
   protected readonly maxLength = EMAIL_MAX_LENGTH;
 
   /** The e-mail field exists only now: the repeat check starts following it. */

@@ -2,18 +2,15 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnChanges,
   SimpleChanges,
   inject,
   input,
-  output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ProductsService } from '../../../services/products.service';
 import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
 import { TerminationStepDirective } from '../termination-step.directive';
@@ -28,14 +25,12 @@ import { StepNextComponent } from '../../steps/step-next/step-next.component';
   imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, AddressCheckComponent],
 })
 export class TerminationNewAddressComponent
-  extends TerminationStepDirective
-  implements BaseStep, OnChanges, AfterViewInit
+  extends TerminationStepDirective<FormGroup>
+  implements OnChanges, AfterViewInit
 {
   private readonly products = inject(ProductsService);
-  private readonly destroy = inject(DestroyRef);
 
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<FormGroup>();
 
   private availability?: Subscription;
   /** The house number the last found entry belongs to. */
@@ -45,7 +40,7 @@ export class TerminationNewAddressComponent
   ngAfterViewInit(): void {
     this.formGroup()
       .get('streetNumber')
-      ?.valueChanges.pipe(takeUntilDestroyed(this.destroy))
+      ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => {
         if (!value) {
           this.checkForRetentionPlayout(undefined);
@@ -74,7 +69,7 @@ export class TerminationNewAddressComponent
     this.matchedNumber = this.streetNumber();
     this.availability = this.products
       .checkProductAvailability(objid)
-      .pipe(takeUntilDestroyed(this.destroy))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.retentionPlayoutHandler(answer?.payload?.productsAvailable === true),
         error: () => this.retentionPlayoutHandler(false),
@@ -92,10 +87,7 @@ export class TerminationNewAddressComponent
   }
 
   submit(): void {
-    if (this.markSubmitted(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit(this.formGroup());
-    }
+    this.submitForm(this.formGroup(), this.formGroup());
   }
 
   private streetNumber(): unknown {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HotlineType } from '../../../enums/hotline-type.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ModalUtil } from '../../../utils/modal.util';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
 import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
@@ -41,7 +40,7 @@ export function productLines(form: FormGroup, allProducts: string): string[] {
     TextareaInputItemComponent,
   ],
 })
-export class TerminationProductSelectionComponent extends ScrollingStepDirective implements BaseStep, OnInit {
+export class TerminationProductSelectionComponent extends ScrollingStepDirective implements OnInit {
   private readonly modalUtil = inject(ModalUtil);
 
   protected readonly partial = signal(false);

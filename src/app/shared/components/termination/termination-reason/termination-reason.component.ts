@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -17,7 +7,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, firstValueFrom, switchMap } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { TerminationReasonDTO, TerminationReasonTypes } from '../../../../openapi/contract';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { failureText } from '../../../utils/service-call.error';
 import { LoaderComponent } from '../../commons/loader/loader.component';
 import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
@@ -68,14 +57,12 @@ export const OTHER_REASON_MAX_LENGTH = 200;
     TextareaInputItemComponent,
   ],
 })
-export class TerminationReasonComponent extends TerminationStepDirective implements BaseStep, OnInit {
-  private readonly destroy = inject(DestroyRef);
-
+export class TerminationReasonComponent extends TerminationStepDirective<ReasonSubmitEvent> implements OnInit {
   readonly reasons = input.required<Observable<TerminationReasonTypes>>();
   readonly terminationType = input<TerminationKind>();
   readonly formGroup = input.required<FormGroup>();
   readonly loadingError = input<string>();
-  readonly submitEvent = output<ReasonSubmitEvent>();
+  override readonly submitVisible = signal(true);
 
   protected readonly lists = signal<TerminationReasonTypes | undefined>(undefined);
   private readonly ownError = signal<string | undefined>(undefined);
@@ -86,7 +73,6 @@ export class TerminationReasonComponent extends TerminationStepDirective impleme
 
   constructor() {
     super();
-    this.submitVisible.set(true);
     toObservable(this.reasons)
       .pipe(
         switchMap((reasons) =>
@@ -166,7 +152,7 @@ export class TerminationReasonComponent extends TerminationStepDirective impleme
     if (form.invalid) {
       let lists: TerminationReasonTypes;
       try {
-        lists = await firstValueFrom(this.reasons().pipe(takeUntilDestroyed(this.destroy)));
+        lists = await firstValueFrom(this.reasons().pipe(takeUntilDestroyed(this.destroyRef)));
       } catch {
         return;
       }
@@ -174,11 +160,8 @@ export class TerminationReasonComponent extends TerminationStepDirective impleme
       form.get('reason')?.setValue(fallback);
       this.setReasonForForm(TerminationReasonComponent.find(lists, fallback));
     }
-    this.stepSubmitted.set(true);
-    form.markAllAsTouched();
-    form.markAsPristine();
-    this.submitVisible.set(false);
-    this.submitEvent.emit({ formGroup: form, flowId: this.selectedFlowId, scrollToFragment });
+    this.markSubmitted(form);
+    this.complete({ formGroup: form, flowId: this.selectedFlowId, scrollToFragment });
   }
 
   setReasonForForm(reason: TerminationReasonDTO | undefined): void {

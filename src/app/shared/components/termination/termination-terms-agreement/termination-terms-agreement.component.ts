@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
 import { CheckboxInputItemComponent } from '../../commons/checkbox-input-item/checkbox-input-item.component';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
@@ -16,28 +15,20 @@ import { TerminationStepDirective } from '../termination-step.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe, CheckboxInputItemComponent, FormSubmitButtonComponent],
 })
-export class TerminationTermsAgreementComponent extends TerminationStepDirective implements BaseStep {
+export class TerminationTermsAgreementComponent extends TerminationStepDirective<FormGroup> {
   private readonly dataPrivacy = inject(DataPrivacyUtil);
 
   readonly formGroup = input.required<FormGroup>();
   /** The page's sending: spinner and no second press meanwhile. */
   readonly loader = input<Observable<boolean>>(new BehaviorSubject(false));
   readonly responseError = input<string | null>();
-  readonly submitEvent = output<FormGroup>();
-
-  constructor() {
-    super();
-    // Signed in or not, the final button is always there and stays.
-    this.submitVisible.set(true);
-  }
+  /** Signed in or not, the final button is always there and stays. */
+  override readonly submitVisible = signal(true);
 
   /** May be pressed again after a failed sending; the page holds the state of the sending. */
   submit(): void {
     const form = this.formGroup();
-    this.stepSubmitted.set(true);
-    form.markAllAsTouched();
-    form.markAsPristine();
-    if (form.valid) {
+    if (this.markSubmitted(form)) {
       this.submitEvent.emit(form);
     }
   }

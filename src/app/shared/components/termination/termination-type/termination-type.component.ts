@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import { HotlineType } from '../../../enums/hotline-type.enum';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ModalUtil } from '../../../utils/modal.util';
 import { ContentCardComponent } from '../../commons/content-card/content-card.component';
 import { SegmentedListComponent } from '../../commons/segmented-list/segmented-list.component';
@@ -29,12 +28,11 @@ const CARDS = 'components.contractTermination.terminationType.segmentedCards.seg
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, SegmentedListComponent, ContentCardComponent],
 })
-export class TerminationTypeComponent extends TerminationStepDirective implements BaseStep, OnInit {
+export class TerminationTypeComponent extends TerminationStepDirective<FormGroup> implements OnInit {
   private readonly modalUtil = inject(ModalUtil);
-  private readonly destroy = inject(DestroyRef);
 
   readonly formGroup = input.required<FormGroup>();
-  readonly submitEvent = output<FormGroup>();
+  override readonly submitVisible = signal(true);
 
   protected readonly segments = [1, 2].map((card) => this.stringUtil.loadMessageInstant(`${CARDS}${card}.segment`));
   protected readonly segmentedCards: SegmentedCard[] = [
@@ -44,16 +42,11 @@ export class TerminationTypeComponent extends TerminationStepDirective implement
   protected readonly segmentValue = new BehaviorSubject(0);
   protected readonly shownCard = toSignal(this.segmentValue, { requireSync: true });
 
-  constructor() {
-    super();
-    this.submitVisible.set(true);
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     const control = this.formGroup().get('type');
     this.segmentValue.next(Number(control?.value ?? 0));
-    control?.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroy)).subscribe(() => {
+    control?.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.signedOut) {
         this.submit();
       }
@@ -61,9 +54,8 @@ export class TerminationTypeComponent extends TerminationStepDirective implement
   }
 
   submit(): void {
-    this.submitVisible.set(false);
     this.stepSubmitted.set(true);
-    this.submitEvent.emit(this.formGroup());
+    this.complete(this.formGroup());
   }
 
   showHotline(hotlineType: HotlineType): void {

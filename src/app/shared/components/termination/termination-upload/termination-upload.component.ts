@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseStep } from '../../../interfaces/base-step.interface';
 import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
 import { TerminationStepDirective } from '../termination-step.directive';
 import { StepNextComponent } from '../../steps/step-next/step-next.component';
@@ -16,18 +15,14 @@ export const MAX_UPLOAD_FILES = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, FileUploadComponent],
 })
-export class TerminationUploadComponent extends TerminationStepDirective implements BaseStep {
+export class TerminationUploadComponent extends TerminationStepDirective<FormGroup> {
   readonly formGroup = input.required<FormGroup>();
   readonly flowId = input<number>();
-  readonly submitEvent = output<FormGroup>();
 
   protected readonly maxFiles = MAX_UPLOAD_FILES;
 
   /** Documents are optional: an empty picker submits as well. */
   submit(): void {
-    if (this.markSubmitted(this.formGroup())) {
-      this.submitVisible.set(false);
-      this.submitEvent.emit(this.formGroup());
-    }
+    this.submitForm(this.formGroup(), this.formGroup());
   }
 }

@@ -17,7 +17,6 @@ import { Maincontactinformation } from '../../../../../openapi/contact';
 import { BaseGridComponent } from '../../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../../shared/components/commons/base-layout/base-layout.component';
 import { MultiStepProcessComponent } from '../../../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { PendingChangesComponent } from '../../../../../shared/components/commons/pending-changes/pending-changes.component';
 import { MovementAddressComponent } from '../../../../../shared/components/movement/movement-address/movement-address.component';
 import { MovementDateComponent } from '../../../../../shared/components/movement/movement-date/movement-date.component';
 import { MovementExecuteComponent } from '../../../../../shared/components/movement/movement-execute/movement-execute.component';
@@ -25,6 +24,7 @@ import { MovementLandingComponent } from '../../../../../shared/components/movem
 import { MovementLocationComponent } from '../../../../../shared/components/movement/movement-location/movement-location.component';
 import { MovementSummaryComponent } from '../../../../../shared/components/movement/movement-summary/movement-summary.component';
 import { MovementFragmentEnum } from '../../../../../shared/enums/movement-fragment.enum';
+import { LeaveProtectedPage, PendingChanges } from '../../../../../shared/guards/pending-changes';
 import { CasesService } from '../../../../../shared/services/cases.service';
 import { ContactsService } from '../../../../../shared/services/contacts.service';
 import { ContractsService } from '../../../../../shared/services/contracts.service';
@@ -70,7 +70,8 @@ type DateAnswer = {
     MovementSummaryComponent,
   ],
 })
-export class MovementPage extends PendingChangesComponent implements OnInit, OnDestroy {
+export class MovementPage implements LeaveProtectedPage, OnInit, OnDestroy {
+  private readonly pendingChanges = new PendingChanges();
   private readonly contractsService = inject(ContractsService);
   private readonly casesService = inject(CasesService);
   private readonly contactsService = inject(ContactsService);
@@ -110,12 +111,15 @@ export class MovementPage extends PendingChangesComponent implements OnInit, OnD
   private sending?: Subscription;
 
   constructor() {
-    super();
     this.setupFormValidators();
   }
 
+  canDeactivate(): true | Promise<boolean> {
+    return this.pendingChanges.canDeactivate();
+  }
+
   setupFormValidators(): void {
-    this.formGroups = [this.addressForm, this.addressLocation, this.dateForm];
+    this.pendingChanges.watch([this.addressForm, this.addressLocation, this.dateForm]);
   }
 
   async ngOnInit(): Promise<void> {
@@ -210,7 +214,7 @@ export class MovementPage extends PendingChangesComponent implements OnInit, OnD
         next: () => {
           this.setupConfirmationEntries(contact);
           this.loader.next(false);
-          this.markFormsAsUntouchedAndPristine();
+          this.pendingChanges.markFormsAsUntouchedAndPristine();
           this.confirm();
         },
         error: (error: unknown) => this.handleError(error),
