@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
+import { DisplayMode } from '../../src/app/shared/enums/display-mode.enum';
+import type { DisplayModeTestWindow } from '../../src/app/shared/utils/dark-mode.util';
 import { expect } from './backend';
 
 /** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
@@ -30,15 +32,23 @@ const KIT_INTERNAL: { rule: string; target: RegExp; reason: string }[] = [
   },
 ];
 
-/** The class the app's own display-mode switch puts on the root element (the test build always starts light). */
-const DARK_PALETTE_CLASS = 'ion-palette-dark';
-
-/** Switches the app's dark palette on or off, and checks that the page background really changed. */
+/**
+ * Switches the app to its dark or light display mode through the call the display dialog makes (the
+ * test build starts light), so the stored mode and every component that follows the app's dark state
+ * change as for a customer; then checks that the mode is stored and the page background really changed.
+ */
 export async function setDarkPalette(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate(([name, on]) => document.documentElement.classList.toggle(name as string, on as boolean), [
-    DARK_PALETTE_CLASS,
-    dark,
-  ] as const);
+  const mode = dark ? DisplayMode.Dark : DisplayMode.Light;
+  await page.waitForFunction(() => typeof (window as DisplayModeTestWindow).vakoSetDisplayMode === 'function');
+  await page.evaluate((value) => (window as DisplayModeTestWindow).vakoSetDisplayMode!(value), mode);
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userPreferences') ?? '{}').darkMode),
+    )
+    .toBe(mode);
+  // Components redraw in the app's next rendering pass; the kit then fades its colours over.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await animationsSettled(page);
   const luminance = await relativeLuminance(page, await pageBackground(page));
   if (dark) {
     expect(luminance, 'the page background is dark').toBeLessThan(0.05);
@@ -102,16 +112,23 @@ export async function ownFill(item: Locator): Promise<string> {
   });
 }
 
-/** Waits until the kit's enter and leave animations have run; endless ones (skeletons, spinners) are ignored. */
+/**
+ * Waits until the kit's enter and leave animations and its colour transitions have run, also those
+ * inside shadow roots (the document's list leaves them out); endless ones (skeletons, spinners) are ignored.
+ */
 async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index++) {
+      roots[index].querySelectorAll('*').forEach((element) => element.shadowRoot && roots.push(element.shadowRoot));
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
       .every(
         (animation) =>
           animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+      );
+  });
 }
 
 /** What a dialog, sheet, popover or the open side menu leaves usable: only the topmost of them. */
