@@ -99,9 +99,34 @@ export async function contrastOf(target: Locator, ink: 'color' | 'fill' = 'color
     }
     return [getComputedStyle(element).getPropertyValue(property), behind || 'rgb(255, 255, 255)'];
   }, ink);
-  const page = target.page();
+  return contrastRatio(target.page(), foreground, background);
+}
+
+async function contrastRatio(page: Page, foreground: string, background: string): Promise<number> {
   const [a, b] = [await relativeLuminance(page, foreground), await relativeLuminance(page, background)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * How the chosen segment of a segmented list stands out: its indicator (a sibling of the label,
+ * inside the kit's shadow root) against the track, and its label on the indicator.
+ */
+export async function chosenSegmentContrast(list: Locator): Promise<{ indicator: number; label: number }> {
+  const [track, indicator, label] = await list.evaluate((element) => {
+    const segment = element.querySelector('ion-segment')!;
+    const chosen = segment.querySelector('ion-segment-button.segment-button-checked')!;
+    const indicatorFill = chosen.shadowRoot!.querySelector('.segment-button-indicator-background')!;
+    return [
+      getComputedStyle(segment).backgroundColor,
+      getComputedStyle(indicatorFill).backgroundColor,
+      getComputedStyle(chosen.querySelector('ion-label')!).color,
+    ];
+  });
+  const page = list.page();
+  return {
+    indicator: await contrastRatio(page, indicator, track),
+    label: await contrastRatio(page, label, indicator),
+  };
 }
 
 /** The fill an Ionic item draws itself, inside its shadow root; transparent lets its surface show. */
