@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { cutTexts, expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 const codeStep = (page: Page) => page.locator('#account-activation');
@@ -141,6 +141,17 @@ test.describe('account activation', () => {
     await expect(dataStep(page).getByText('Die Passwörter stimmen nicht überein')).toBeVisible();
     await expectAccessible(page, 'account activation: passwords differ');
     expect(calls).toHaveLength(0);
+  });
+
+  test('the ways to activate show their whole labels at 360 and 390 px', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/kontoaktivierung');
+    const labels = page.locator('app-list-item-button .label-line');
+    await expect(labels.getByText('Aktivierungslink per E-Mail anfordern')).toBeVisible();
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect.poll(() => cutTexts(labels), `${width} px`).toEqual([]);
+    }
   });
 
   test('the e-mail link way sends the link and shows its confirmation', async ({ page, backend }) => {

@@ -129,6 +129,17 @@ export async function chosenSegmentContrast(list: Locator): Promise<{ indicator:
   };
 }
 
+/** The texts among `texts` that are cut off: wider or taller than their box shows. */
+export async function cutTexts(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((elements) =>
+    elements
+      .filter(
+        (element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+      )
+      .map((element) => element.textContent?.trim() ?? ''),
+  );
+}
+
 /** The fill an Ionic item draws itself, inside its shadow root; transparent lets its surface show. */
 export async function ownFill(item: Locator): Promise<string> {
   return item.evaluate((element) => {
