@@ -184,21 +184,9 @@ async function topOverlay(page: Page): Promise<string | undefined> {
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  // The resting look: the kit dims outline and clear buttons under the pointer, so it goes to the blank left edge.
+  // The resting look: the pointer goes to the blank left edge, off every control.
   const viewport = page.viewportSize();
   await page.mouse.move(0, (viewport?.height ?? 800) / 2);
-  // After a click that changed the page under the pointer, Chromium can keep the old hover: leave the window too.
-  const hovered = () => page.evaluate(() => !!document.querySelector('ion-button:hover'));
-  for (let attempt = 0; attempt < 5 && (attempt === 0 || (await hovered())); attempt++) {
-    await page.mouse.move(1, 1);
-    await page.mouse.move(-1, -1);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  }
-  // Chromium sometimes keeps a button's hover after a click even when the pointer is elsewhere and
-  // clicks elsewhere: then the kit's dimming is switched off for the measurement only.
-  const resting = (await hovered())
-    ? await page.addStyleTag({ content: 'ion-button:hover { opacity: 1 !important; }' })
-    : undefined;
   // The fade-back only starts with the next style pass; before it, nothing looks unsettled.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await animationsSettled(page);
@@ -209,7 +197,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
   }
   const results = await builder.analyze();
   await page.evaluate(() => document.querySelector('[data-a11y-top]')?.removeAttribute('data-a11y-top'));
-  await resting?.evaluate((style) => (style as HTMLStyleElement).remove());
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
