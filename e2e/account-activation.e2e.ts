@@ -109,7 +109,7 @@ test.describe('account activation', () => {
     const disabledLook = await page.evaluate(() => {
       const probe = document.createElement('ion-button');
       probe.setAttribute('fill', 'outline');
-      probe.disabled = true;
+      probe.setAttribute('disabled', '');
       document.body.append(probe);
       return new Promise<string>((done) =>
         requestAnimationFrame(() => {
