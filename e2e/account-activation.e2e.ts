@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { cutTexts, expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
 
 const codeStep = (page: Page) => page.locator('#account-activation');
@@ -94,6 +94,40 @@ test.describe('account activation', () => {
     await expectAccessible(page, 'account activation: wrong code');
   });
 
+  test('"Weiter" is not dimmed under the pointer, while busy, or after a wrong code', async ({ page, backend }) => {
+    // The wrong code is refused by the sign-in call: late, so that the busy button can be seen.
+    await backend.fault('loginPOST', { status: 401, delayMs: 1500, times: 1 });
+    await page.goto('/kontoaktivierung/aktivierungscode');
+    await input(page, 'contractId').pressSequentially('4711006');
+    await input(page, 'activationCode').pressSequentially('TULPE');
+    const next = codeStep(page).locator('app-outline-button ion-button');
+    const opacity = () => next.evaluate((button) => getComputedStyle(button).opacity);
+    const press = codeStep(page).getByRole('button', { name: 'Weiter' });
+    await press.hover();
+    expect(await opacity(), 'under the pointer').toBe('1');
+    // The disabled look while busy is the kit's own, the same with and without the pointer on it.
+    const disabledLook = await page.evaluate(() => {
+      const probe = document.createElement('ion-button');
+      probe.setAttribute('fill', 'outline');
+      probe.setAttribute('disabled', '');
+      document.body.append(probe);
+      return new Promise<string>((done) =>
+        requestAnimationFrame(() => {
+          done(getComputedStyle(probe).opacity);
+          probe.remove();
+        }),
+      );
+    });
+    await press.click();
+    await expect(next).toHaveClass(/button-disabled/);
+    expect(await opacity(), 'busy under the pointer').toBe(disabledLook);
+    await expect(codeStep(page).getByTestId('response-error')).toBeVisible();
+    expect(await opacity(), 'after the answer, the pointer still on it').toBe('1');
+    await page.mouse.move(0, 400);
+    expect(await opacity(), 'the pointer gone').toBe('1');
+    await expectAccessible(page, 'account activation: wrong code, the pointer gone');
+  });
+
   test('a failing code check (500) shows the general text; a new submit repeats both calls', async ({
     page,
     backend,
@@ -141,6 +175,17 @@ test.describe('account activation', () => {
     await expect(dataStep(page).getByText('Die Passwörter stimmen nicht überein')).toBeVisible();
     await expectAccessible(page, 'account activation: passwords differ');
     expect(calls).toHaveLength(0);
+  });
+
+  test('the ways to activate show their whole labels at 360 and 390 px', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/kontoaktivierung');
+    const labels = page.locator('app-list-item-button .label-line');
+    await expect(labels.getByText('Aktivierungslink per E-Mail anfordern')).toBeVisible();
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect.poll(() => cutTexts(labels), `${width} px`).toEqual([]);
+    }
   });
 
   test('the e-mail link way sends the link and shows its confirmation', async ({ page, backend }) => {

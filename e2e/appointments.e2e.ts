@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/backend';
-import { expectAccessible } from './support/a11y';
+import { contrastOf, expectAccessible, setDarkPalette } from './support/a11y';
 import { signIn } from './support/session';
 
 const ZONE = 'Europe/Berlin';
@@ -157,6 +157,21 @@ test.describe('technician appointment', () => {
     const firstDay = reschedule(page).getByTestId('slot-day').first();
     await expect(firstDay).toContainText(weekdayDate(3));
     await expect(firstDay.getByTestId('slot').first().locator('ion-button')).toHaveAttribute('disabled', /.*/);
+    // Its legend, under it, says why; no other slot has one.
+    const legend = reschedule(page).getByTestId('current-slot-legend');
+    await expect(legend).toHaveCount(1);
+    await expect(firstDay.getByTestId('current-slot-legend')).toHaveText('Ihr aktueller Termin');
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      const slot = (await firstDay.getByTestId('slot').first().boundingBox())!;
+      const box = (await legend.boundingBox())!;
+      expect(box.y, `${width} px: under its slot`).toBeGreaterThanOrEqual(slot.y + slot.height - 1);
+      expect(box.x + box.width, `${width} px: within the window`).toBeLessThanOrEqual(width);
+    }
+    for (const dark of [true, false]) {
+      await setDarkPalette(page, dark);
+      expect(await contrastOf(legend), dark ? 'dark' : 'light').toBeGreaterThanOrEqual(4.5);
+    }
     await reschedule(page).getByRole('button', { name: 'Spätere Termine anzeigen' }).click();
     await expect(reschedule(page).getByTestId('slot-day')).toHaveCount(10);
     await expect(reschedule(page).getByRole('button', { name: 'Spätere Termine anzeigen' })).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/backend';
-import { expectAccessible } from './support/a11y';
+import { chosenSegmentContrast, expectAccessible, setDarkPalette } from './support/a11y';
 import { fillInLogin, signIn } from './support/session';
 
 const today = () => DateTime.now().setZone('Europe/Berlin').setLocale('de').startOf('day');
@@ -46,6 +46,13 @@ test.describe('contract page', () => {
 
     const segments = page.locator('app-contract app-segmented-list');
     await expect(segments.getByTestId('segment-0')).toHaveText('Aktiv');
+    // Dark first, so that the page is light again for what follows.
+    for (const dark of [true, false]) {
+      await setDarkPalette(page, dark);
+      const { indicator, label } = await chosenSegmentContrast(segments);
+      expect(indicator, `chosen segment against the track (${dark ? 'dark' : 'light'})`).toBeGreaterThanOrEqual(3);
+      expect(label, `its label (${dark ? 'dark' : 'light'})`).toBeGreaterThanOrEqual(4.5);
+    }
     await expect(segments.getByTestId('segment-1')).toHaveText(`ab ${changeDay().toFormat('d. MMMM')}`);
     await expect(visibleRows(page).locator('[data-cy="product-row-label"]')).toHaveText([
       'VÄKO Internet 250 Cable',

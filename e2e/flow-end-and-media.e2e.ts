@@ -25,6 +25,15 @@ test.describe('end of a flow and media', () => {
     // In a browser every rating gets the survey variant, without buttons.
     await expect(dialog.getByTestId('modal-header')).toHaveText('Vielen Dank für Ihre Bewertung!');
     await expect(dialog.getByTestId('feedback-confirmation-submit-btn')).toHaveCount(0);
+    // A sheet as high as its content: its lower edge at the window's, its upper well below the top.
+    const sheet = page.locator('ion-modal').locator('.modal-wrapper');
+    await expect
+      .poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)
+      .toBeCloseTo(844, 0);
+    const { y, height } = (await sheet.boundingBox())!;
+    const content = (await dialog.boundingBox())!;
+    expect(y, 'the sheet leaves the page above it in view').toBeGreaterThan(844 / 2);
+    expect(height, 'the sheet holds its content').toBeGreaterThanOrEqual(content.height - 1);
     await expectAccessible(page, 'rating follow-up dialog');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastRatingFeedback'));
     expect(JSON.parse(stored!)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
-import { expectAccessible } from './support/a11y';
+import { contrastOf, expectAccessible, setDarkPalette } from './support/a11y';
 import { fillInLogin } from './support/session';
 
 const slides = (page: Page) => page.locator('[data-cy="swipe-slide"]');
@@ -56,6 +56,21 @@ test.describe('marketing content on the dashboard', () => {
     await expect(slideTitles(page).locator('sup.asterisk-sup-title')).toHaveText(['1', '2']);
     await expect(footnotes(page)).toHaveCount(2);
     expect(requests.count).toBe(1);
+  });
+
+  test("every slide's button label reads on its button in light and dark mode", async ({ page, backend }) => {
+    void backend;
+    await signInAs(page);
+    const labels = page.locator('[data-cy="swipe-slide-button"] .slide-button-label');
+    // One slide of each colour scheme.
+    await expect(labels).toHaveCount(5);
+    for (const dark of [false, true]) {
+      await setDarkPalette(page, dark);
+      for (const [index, title] of (await slideTitles(page).allTextContents()).entries()) {
+        const ratio = await contrastOf(labels.nth(index));
+        expect(ratio, `${title} (${dark ? 'dark' : 'light'})`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   test('moves on by itself after seven seconds and by its bullets', async ({ page, backend }) => {

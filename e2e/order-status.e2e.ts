@@ -4,7 +4,7 @@ import { service_constants } from '../src/app/shared/constants/service.constants
 import { expectAccessible } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
-import { signIn } from './support/session';
+import { fillInLogin, signIn } from './support/session';
 
 const STATUS_PATH = service_constants.getStatusCasesUsingGET.replace('{0}', '4711001');
 // Ionic keeps earlier pages of the stack in the document, hidden.
@@ -123,6 +123,30 @@ test.describe('order status', () => {
 
     await page.goto('/konto/bestellung/status?modal=ordered-products');
     await expect(page.getByTestId('product-group-0-title')).toHaveText(heading);
+  });
+
+  test('for a customer without listed products the dialog shows its loader, then the empty text; a failure its text', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/login');
+    await fillInLogin(page, 'erika.schmidt@vako.example', 'Herbst2026!');
+    await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    await expect(page.getByTestId('dashboard-greeting')).toHaveText('Erika Schmidt');
+    const dialog = page.getByTestId('product-list');
+    await backend.fault('getProductSummaryUsingGET', { delayMs: 1500, times: 1 });
+    await page.goto('/konto/bestellung/status?modal=ordered-products');
+    await expect(dialog.getByTestId('product-list-loading')).toBeVisible();
+    await expect(dialog.getByTestId('empty-state-text')).toHaveText(
+      'Hier finden Sie in Kürze Ihre bestellten Produkte.',
+    );
+    await expect(dialog.getByTestId('product-list-loading')).toHaveCount(0);
+    await expectAccessible(page, 'ordered products, none listed');
+
+    await backend.fault('getProductSummaryUsingGET', { status: 500 });
+    await page.goto('/konto/bestellung/status?modal=ordered-products');
+    await expect(dialog.locator('app-error')).toBeVisible();
+    await expect(dialog.getByTestId('product-list-empty')).toHaveCount(0);
   });
 
   test('a failed status request shows the error block with its text', async ({ page, backend }) => {

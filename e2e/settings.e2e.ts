@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { contrastOf, expectAccessible, ownFill } from './support/a11y';
+import { contrastOf, cutTexts, expectAccessible, ownFill } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
 import { fillInLogin } from './support/session';
@@ -96,6 +96,21 @@ test.describe('settings page', () => {
       '/contracts/4711001/contact',
       '/contracts/4711001/sip',
     ]);
+  });
+
+  test('rows show their whole labels and subtitles on a phone of 360 and 390 px', async ({ page, backend }) => {
+    void backend;
+    await signIn(page);
+    await page.goto('/konto/einstellungen');
+    await expect(rows(page)).toHaveText(FIRST_CUSTOMER_ROWS);
+    const texts = page.getByTestId('settings-rows').locator('app-list-item-button ion-label p');
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect.poll(() => cutTexts(texts), `${width} px`).toEqual([]);
+    }
+    // The holder's e-mail address is the longest subtitle: it takes a line of its own rather than being cut.
+    const holder = await page.getByTestId('contract-holder-nav-item-sub-title').boundingBox();
+    expect(holder!.height).toBeGreaterThan(25);
   });
 
   test('every row opens its dialog, privacy the consent layer; a tap on the version line changes nothing here', async ({

@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { chosenSegmentContrast, expectAccessible, setDarkPalette } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
 import { signIn } from './support/session';
@@ -230,6 +230,24 @@ test.describe('contract termination', () => {
     });
     expect(files).toEqual(['attachment1:meldebescheinigung.pdf', 'attachment2:mietvertrag.pdf']);
     await expect(page.locator('app-termination-summary')).toContainText('2 Datei(en)');
+  });
+
+  test('the type switch shows its choice in light and dark mode, for a visitor and signed in', async ({ page }) => {
+    for (const signedIn of [false, true]) {
+      if (signedIn) {
+        await signIn(page);
+      }
+      await page.goto(PATH);
+      const types = step(page, 'kuendigungs-art').locator('app-segmented-list');
+      await expect(types.locator('ion-segment-button.segment-button-checked')).toHaveAttribute('data-cy', 'segment-0');
+      for (const dark of [false, true]) {
+        await setDarkPalette(page, dark);
+        const look = `${signedIn ? 'signed in' : 'visitor'}, ${dark ? 'dark' : 'light'}`;
+        const { indicator, label } = await chosenSegmentContrast(types);
+        expect(indicator, `${look}: chosen segment against the track`).toBeGreaterThanOrEqual(3);
+        expect(label, `${look}: its label`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   test('signed in, a changed type hides every later step', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { service_constants } from '../src/app/shared/constants/service.constants';
-import { expectAccessible } from './support/a11y';
+import { contrastOf, expectAccessible, setDarkPalette } from './support/a11y';
 import { expect, test } from './support/backend';
 import { signIn } from './support/session';
 
@@ -87,6 +87,21 @@ test.describe('help page', () => {
     expect(requests).toHaveLength(1);
     await expect(page.getByRole('link', { name: DISRUPTION })).toHaveAttribute('href', '/konto/nachrichten');
     await expectAccessible(page, 'help page, signed in with a disruption');
+  });
+
+  test("the tiles' icons and labels stand out from the tile in light and dark mode", async ({ page, backend }) => {
+    void backend;
+    await signIn(page);
+    await page.goto('/hilfe');
+    await expect(tiles(page)).toHaveCount(2);
+    for (const dark of [false, true]) {
+      await setDarkPalette(page, dark);
+      for (const tile of ['tile-chat-help', 'tile-smart-card']) {
+        const mode = `${tile} ${dark ? 'dark' : 'light'}`;
+        expect(await contrastOf(page.getByTestId(`${tile}-icon`)), `${mode}: icon`).toBeGreaterThanOrEqual(3);
+        expect(await contrastOf(page.getByTestId(`${tile}-label`)), `${mode}: label`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   test('shows three tiles from 1024 px, the speed test among them', async ({ page, backend }) => {

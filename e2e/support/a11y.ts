@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
+import { DisplayMode } from '../../src/app/shared/enums/display-mode.enum';
+import type { DisplayModeTestWindow } from '../../src/app/shared/utils/dark-mode.util';
 import { expect } from './backend';
 
 /** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
@@ -30,15 +32,23 @@ const KIT_INTERNAL: { rule: string; target: RegExp; reason: string }[] = [
   },
 ];
 
-/** The class the app's own display-mode switch puts on the root element (the test build always starts light). */
-const DARK_PALETTE_CLASS = 'ion-palette-dark';
-
-/** Switches the app's dark palette on or off, and checks that the page background really changed. */
+/**
+ * Switches the app to its dark or light display mode through the call the display dialog makes (the
+ * test build starts light), so the stored mode and every component that follows the app's dark state
+ * change as for a customer; then checks that the mode is stored and the page background really changed.
+ */
 export async function setDarkPalette(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate(([name, on]) => document.documentElement.classList.toggle(name as string, on as boolean), [
-    DARK_PALETTE_CLASS,
-    dark,
-  ] as const);
+  const mode = dark ? DisplayMode.Dark : DisplayMode.Light;
+  await page.waitForFunction(() => typeof (window as DisplayModeTestWindow).vakoSetDisplayMode === 'function');
+  await page.evaluate((value) => (window as DisplayModeTestWindow).vakoSetDisplayMode!(value), mode);
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userPreferences') ?? '{}').darkMode),
+    )
+    .toBe(mode);
+  // Components redraw in the app's next rendering pass; the kit then fades its colours over.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await animationsSettled(page);
   const luminance = await relativeLuminance(page, await pageBackground(page));
   if (dark) {
     expect(luminance, 'the page background is dark').toBeLessThan(0.05);
@@ -89,9 +99,45 @@ export async function contrastOf(target: Locator, ink: 'color' | 'fill' = 'color
     }
     return [getComputedStyle(element).getPropertyValue(property), behind || 'rgb(255, 255, 255)'];
   }, ink);
-  const page = target.page();
+  return contrastRatio(target.page(), foreground, background);
+}
+
+async function contrastRatio(page: Page, foreground: string, background: string): Promise<number> {
   const [a, b] = [await relativeLuminance(page, foreground), await relativeLuminance(page, background)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * How the chosen segment of a segmented list stands out: its indicator (a sibling of the label,
+ * inside the kit's shadow root) against the track, and its label on the indicator.
+ */
+export async function chosenSegmentContrast(list: Locator): Promise<{ indicator: number; label: number }> {
+  const [track, indicator, label] = await list.evaluate((element) => {
+    const segment = element.querySelector('ion-segment')!;
+    const chosen = segment.querySelector('ion-segment-button.segment-button-checked')!;
+    const indicatorFill = chosen.shadowRoot!.querySelector('.segment-button-indicator-background')!;
+    return [
+      getComputedStyle(segment).backgroundColor,
+      getComputedStyle(indicatorFill).backgroundColor,
+      getComputedStyle(chosen.querySelector('ion-label')!).color,
+    ];
+  });
+  const page = list.page();
+  return {
+    indicator: await contrastRatio(page, indicator, track),
+    label: await contrastRatio(page, label, indicator),
+  };
+}
+
+/** The texts among `texts` that are cut off: wider or taller than their box shows. */
+export async function cutTexts(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((elements) =>
+    elements
+      .filter(
+        (element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+      )
+      .map((element) => element.textContent?.trim() ?? ''),
+  );
 }
 
 /** The fill an Ionic item draws itself, inside its shadow root; transparent lets its surface show. */
@@ -102,16 +148,23 @@ export async function ownFill(item: Locator): Promise<string> {
   });
 }
 
-/** Waits until the kit's enter and leave animations have run; endless ones (skeletons, spinners) are ignored. */
+/**
+ * Waits until the kit's enter and leave animations and its colour transitions have run, also those
+ * inside shadow roots (the document's list leaves them out); endless ones (skeletons, spinners) are ignored.
+ */
 async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index++) {
+      roots[index].querySelectorAll('*').forEach((element) => element.shadowRoot && roots.push(element.shadowRoot));
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
       .every(
         (animation) =>
           animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+      );
+  });
 }
 
 /** What a dialog, sheet, popover or the open side menu leaves usable: only the topmost of them. */
@@ -131,21 +184,9 @@ async function topOverlay(page: Page): Promise<string | undefined> {
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  // The resting look: the kit dims outline and clear buttons under the pointer, so it goes to the blank left edge.
+  // The resting look: the pointer goes to the blank left edge, off every control.
   const viewport = page.viewportSize();
   await page.mouse.move(0, (viewport?.height ?? 800) / 2);
-  // After a click that changed the page under the pointer, Chromium can keep the old hover: leave the window too.
-  const hovered = () => page.evaluate(() => !!document.querySelector('ion-button:hover'));
-  for (let attempt = 0; attempt < 5 && (attempt === 0 || (await hovered())); attempt++) {
-    await page.mouse.move(1, 1);
-    await page.mouse.move(-1, -1);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  }
-  // Chromium sometimes keeps a button's hover after a click even when the pointer is elsewhere and
-  // clicks elsewhere: then the kit's dimming is switched off for the measurement only.
-  const resting = (await hovered())
-    ? await page.addStyleTag({ content: 'ion-button:hover { opacity: 1 !important; }' })
-    : undefined;
   // The fade-back only starts with the next style pass; before it, nothing looks unsettled.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await animationsSettled(page);
@@ -156,7 +197,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
   }
   const results = await builder.analyze();
   await page.evaluate(() => document.querySelector('[data-a11y-top]')?.removeAttribute('data-a11y-top'));
-  await resting?.evaluate((style) => (style as HTMLStyleElement).remove());
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { DisplayMode } from '../enums/display-mode.enum';
 import { EnvironmentNameEnum } from '../enums/environment-name.enum';
-import { DarkModeUtil } from './dark-mode.util';
+import { DarkModeUtil, DisplayModeTestWindow } from './dark-mode.util';
 import { EnvironmentUtil } from './environment.util';
 import { StorageUtil } from './storage.util';
 
@@ -194,6 +194,27 @@ describe('DarkModeUtil', () => {
       0,
     ]);
     expect(stored()).toEqual({ darkMode: DisplayMode.Dark });
+  });
+
+  it("in the environment cypress offers the display dialog's switch on the window, and it stores the mode", async () => {
+    environmentName = EnvironmentNameEnum.Cypress;
+    const util = create();
+    await util.initDarkMode();
+    const view = window as Window & DisplayModeTestWindow;
+    await view.vakoSetDisplayMode!(DisplayMode.Dark);
+    await settle();
+    expect([util.getDisplayMode(), util.isDarkMode, isHtmlDark(), stored()]).toEqual([
+      DisplayMode.Dark,
+      true,
+      true,
+      { darkMode: DisplayMode.Dark },
+    ]);
+    delete view.vakoSetDisplayMode;
+  });
+
+  it('outside the environment cypress offers no switch on the window', async () => {
+    await create().initDarkMode();
+    expect((window as Window & DisplayModeTestWindow).vakoSetDisplayMode).toBeUndefined();
   });
 
   it('starts in the system mode when the store cannot be read, and a failed write changes nothing', async () => {

@@ -13,6 +13,11 @@ const PREFERS_DARK_QUERY = '(prefers-color-scheme: dark)';
 const STATUS_BAR_DARK = '#121212';
 const STATUS_BAR_LIGHT = '#ffffff';
 
+/** What an end-to-end run finds on the window: the display dialog's own switch, to check both palettes. */
+export interface DisplayModeTestWindow {
+  vakoSetDisplayMode?: (mode: DisplayMode) => Promise<void>;
+}
+
 /** Applies the display mode to the UI and the status bar, and publishes whether the UI is dark. */
 @Injectable({ providedIn: 'root' })
 export class DarkModeUtil {
@@ -45,10 +50,15 @@ export class DarkModeUtil {
 
   /** Applies the stored mode; after the first start the store holds the resolved mode. */
   async initDarkMode(): Promise<void> {
-    // End-to-end runs compare screens, so they are always light and never touch the store.
+    // End-to-end runs compare screens, so they start light and never touch the store at start; their
+    // accessibility check switches modes through the same call as the display dialog.
     if (this.environmentUtil.isEnvironment(EnvironmentNameEnum.Cypress)) {
       this.displayMode = DisplayMode.Light;
       this.removePrefersDarkListener();
+      const view = this.document.defaultView as (Window & DisplayModeTestWindow) | null;
+      if (view) {
+        view.vakoSetDisplayMode = (mode) => this.toggleDisplayMode(mode);
+      }
       await this.setDark(false);
       return;
     }

@@ -189,19 +189,30 @@ describe('OrderStatusComponent', () => {
     expect(events('hardwareversand_track')).toHaveLength(opened);
   });
 
-  it('?modal=ordered-products waits for the product summary, then opens the dialog with the list’s own groups', async () => {
+  it('?modal=ordered-products opens the dialog at once with the list’s own groups, which settle with the summary', async () => {
     modal = 'ordered-products';
     const summary = new Subject<ResultsProductSummaryDTO>();
     products = summary;
     const component = await render();
-    expect(createModal).not.toHaveBeenCalled();
+    expect(createModal).toHaveBeenCalledTimes(1);
+    const { component: dialog, componentProps } = (createModal.mock.calls[0] as unknown[])[0] as {
+      component: unknown;
+      componentProps: { groupedProductsList: unknown; productsLoaded: Promise<string | undefined> };
+    };
+    expect(dialog).toBe(ProductListModal);
+    expect(componentProps.groupedProductsList).toBe(component.groupedNewProducts);
     summary.next({ payload: { products: [{ installDate: soon }] } });
-    await fixture.whenStable();
-    expect(createModal).toHaveBeenCalledWith({
-      component: ProductListModal,
-      componentProps: { groupedProductsList: component.groupedNewProducts },
-      backdropDismiss: true,
-    });
+    expect(await componentProps.productsLoaded).toBeUndefined();
     expect(component.groupedNewProducts).toHaveLength(1);
+  });
+
+  it('hands the dialog the display text of a failed product summary', async () => {
+    modal = 'ordered-products';
+    products = throwError(() => new ServiceCallError('', {}, 500, null, 'Fehlertext'));
+    await render();
+    const { componentProps } = (createModal.mock.calls[0] as unknown[])[0] as {
+      componentProps: { productsLoaded: Promise<string | undefined> };
+    };
+    expect(await componentProps.productsLoaded).toBe('Fehlertext');
   });
 });

@@ -22,6 +22,7 @@ import { BrowserUtil } from '../../utils/browser.util';
 import { FeatureSwitchesUtil } from '../../utils/feature-switches.util';
 import { ModalUtil } from '../../utils/modal.util';
 import { RouteProvider } from '../../utils/route.provider';
+import { ServiceCallError } from '../../utils/service-call.error';
 import { StringUtil } from '../../utils/string.util';
 import { CaseListItemComponent } from '../commons/case-list/case-list-item.component';
 import { CaseListComponent } from '../commons/case-list/case-list.component';
@@ -75,8 +76,9 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
   protected readonly contractStartDescription = signal<string | undefined>(undefined);
 
   private readonly subscriber: Subscription[] = [];
-  private productsSettled?: () => void;
-  private readonly productsDone = new Promise<void>((resolve) => (this.productsSettled = resolve));
+  private productsSettled?: (failure?: string) => void;
+  /** Settles once the products are read: with nothing, or with the display text of the failure. */
+  private readonly productsDone = new Promise<string | undefined>((resolve) => (this.productsSettled = resolve));
 
   constructor() {
     registerAppIcons();
@@ -88,7 +90,8 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
     void this.loadStatus(modal === 'delivery-address');
     void this.loadProducts();
     if (modal === 'ordered-products') {
-      void this.productsDone.then(() => this.showProductsModal());
+      // At once: the dialog shows its loader until the products are read.
+      this.showProductsModal();
     }
   }
 
@@ -152,7 +155,7 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
   showProductsModal(): void {
     void this.modalUtil.createModal({
       component: ProductListModal,
-      componentProps: { groupedProductsList: this.groupedNewProducts },
+      componentProps: { groupedProductsList: this.groupedNewProducts, productsLoaded: this.productsDone },
       backdropDismiss: true,
     });
   }
@@ -244,8 +247,12 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
             }
             this.productsSettled?.();
           },
-          // No contract-start row then; nothing to report.
-          error: () => this.productsSettled?.(),
+          // No contract-start row then; only the dialog tells.
+          error: (error: unknown) =>
+            this.productsSettled?.(
+              (error as Partial<ServiceCallError> | undefined)?.data ||
+                this.stringUtil.loadMessageInstant('commons.error'),
+            ),
         }),
     );
   }

@@ -140,6 +140,7 @@ describe('FeedbackRatingCardComponent', () => {
     await tap(element, value);
     expect(open).toHaveBeenCalledExactlyOnceWith({
       component: FeedbackConfirmationModal,
+      cssClass: 'auto-height',
       backdropDismiss: true,
       componentProps: { ratingType, closeAllModals: false },
     });

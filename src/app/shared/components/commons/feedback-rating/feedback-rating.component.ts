@@ -62,6 +62,8 @@ export class FeedbackRatingComponent {
     this.analytics.trackEvent(FeedbackTrackingEvents.feedbackEmoticonClick());
     await this.modalUtil.createModal({
       component: FeedbackConfirmationModal,
+      // One sentence, or a question with two buttons: no full-height sheet for that.
+      cssClass: 'auto-height',
       backdropDismiss: true,
       componentProps: {
         ratingType: installedApp && rating > 3 ? RatingTypeEnum.AppStoreReview : RatingTypeEnum.MedalliaNPS,

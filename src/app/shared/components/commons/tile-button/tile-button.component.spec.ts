@@ -43,11 +43,7 @@ describe('TileButtonComponent', () => {
   };
 
   it.each([
-    [
-      false,
-      undefined,
-      { fill: 'primary', frame: false, icon: 'primary-contrast', label: 'var(--ion-color-primary-contrast)' },
-    ],
+    [false, undefined, { fill: 'primary', frame: false, icon: 'white', label: 'var(--ion-color-white)' }],
     [true, undefined, { fill: undefined, frame: true, icon: 'secondary', label: 'var(--ion-color-secondary)' }],
     [false, 'dark-gray', { fill: 'dark-gray', frame: false, icon: 'white', label: 'var(--ion-color-white)' }],
     [true, 'dark-gray', { fill: 'dark-gray', frame: true, icon: 'secondary', label: 'var(--ion-color-secondary)' }],

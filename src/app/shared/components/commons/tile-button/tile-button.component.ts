@@ -24,10 +24,7 @@ export class TileButtonComponent implements OnInit, OnDestroy {
   protected readonly isDark = signal(false);
   /** A colour the host gives is never replaced; only missing ones follow the display mode. */
   protected readonly fill = computed(() => this.backgroundColor() ?? (this.isDark() ? 'transparent' : 'primary'));
-  /** On the default fill the content takes that fill's own contrast colour, so it stays legible in either palette. */
-  protected readonly contentColor = computed(
-    () => this.color() ?? (this.isDark() ? 'secondary' : this.backgroundColor() ? 'white' : 'primary-contrast'),
-  );
+  protected readonly contentColor = computed(() => this.color() ?? (this.isDark() ? 'secondary' : 'white'));
   private readonly subscriber: Subscription[] = [];
 
   ngOnInit(): void {

@@ -3,9 +3,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { Product } from '../../../../openapi/product';
 import { BaseGridComponent } from '../../../components/commons/base-grid/base-grid.component';
+import { EmptyStateComponent } from '../../../components/commons/empty-state/empty-state.component';
+import { LoaderComponent } from '../../../components/commons/loader/loader.component';
+import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
 import { UNKNOWN_INSTALL_DATE, sortGroupsNewestFirst } from '../../../components/order-status/order-status.rules';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { registerAppIcons } from '../../../utils/app-icons';
@@ -18,7 +22,18 @@ import { StringUtil } from '../../../utils/string.util';
   templateUrl: './product-list.modal.html',
   styleUrl: './product-list.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalPage, BaseGridComponent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [
+    ModalPage,
+    BaseGridComponent,
+    LoaderComponent,
+    SkeletonListItemButtonLoaderComponent,
+    EmptyStateComponent,
+    TranslatePipe,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
 })
 export class ProductListModal implements OnInit {
   private readonly stringUtil = inject(StringUtil);
@@ -26,19 +41,25 @@ export class ProductListModal implements OnInit {
 
   /** The order-status list's own groups; sorted here in place. */
   readonly groupedProductsList = input<Product[][]>([]);
+  /** Settles once the list is filled: with nothing, or with the display text of a failed read. */
+  readonly productsLoaded = input<Promise<string | undefined>>(Promise.resolve(undefined));
 
   protected readonly title = signal('');
   /** Fixed when the dialog opens. */
   protected readonly groupNames = signal<string[]>([]);
+  protected readonly loaded = signal(false);
+  protected readonly loadingError = signal<string | undefined>(undefined);
 
   constructor() {
     registerAppIcons();
   }
 
-  ngOnInit(): void {
+  async ngOnInit(): Promise<void> {
     this.title.set(this.stringUtil.loadMessageInstant('modals.productList.title'));
+    this.loadingError.set(await this.productsLoaded());
     const groups = sortGroupsNewestFirst(this.groupedProductsList());
     this.groupNames.set(groups.map((group) => this.groupName(group[0]?.installDate ?? '')));
+    this.loaded.set(true);
   }
 
   private groupName(installDate: string): string {
