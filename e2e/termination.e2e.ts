@@ -2,6 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
+import { expectPrintedWithoutFrame } from './support/print';
 import { signIn } from './support/session';
 
 const PATH = '/kontakt/kuendigung/vertrag-kuendigen';
@@ -176,6 +177,29 @@ test.describe('contract termination', () => {
     await page.locator('app-footer').getByRole('link', { name: 'Kontakt' }).first().click();
     await expect(page).toHaveURL(/\/kontakt$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the printed summary holds title, notice and card, without footer, logo, support text and banner', async ({
+    page,
+  }) => {
+    await page.goto(PATH);
+    await fillVisitorFlowOne(page, '4711001');
+    await page.getByRole('button', { name: 'Jetzt kündigen' }).click();
+    const title = page.getByTestId('summary-title');
+    await expect(title).toHaveText('Wir haben Ihre Kündigung erhalten');
+    await expect(page.getByTestId('summary-contact')).toBeVisible();
+    await expect(page.getByTestId('retention-playout')).toBeVisible();
+    await expect(page.locator('app-footer')).toBeVisible();
+
+    await expectPrintedWithoutFrame(page);
+    await expect(title).toBeVisible();
+    await expect(page.getByText('Wir haben eine Zusammenfassung an Ihre E-Mail-Adresse geschickt.')).toBeVisible();
+    const card = page.locator('app-termination-summary app-content-card');
+    await expect(card.getByText('Zusammenfassung Ihrer Kündigung')).toBeVisible();
+    await expect(card.getByText('Nächstmöglicher Zeitpunkt')).toBeVisible();
+    await expect(page.getByTestId('summary-contact')).toBeHidden();
+    await expect(page.getByTestId('retention-playout')).toBeHidden();
+    await expectAccessible(page, 'termination summary, printed');
   });
 
   test('signed in from the contract page: the type step only, prefilled, and flow 4 with two files', async ({
