@@ -70,9 +70,12 @@ export class ModalUtil {
   closeXModalLayersUntilLayer(untilLayer: number, data?: unknown, role?: string): Promise<void> {
     const modals = this.openModals();
     const from = modals.length <= untilLayer ? 0 : untilLayer;
-    for (const modal of modals.slice(from)) {
-      void modal.dismiss(data, role);
-    }
+    // Top first, one after the other: the kit gives the page back to screen readers only when the
+    // last dialog closes on its own, and dialogs closing side by side each see another one still open.
+    void modals
+      .slice(from)
+      .reverse()
+      .reduce<Promise<unknown>>((before, modal) => before.then(() => modal.dismiss(data, role)), Promise.resolve());
     return Promise.resolve();
   }
 
