@@ -310,6 +310,30 @@ test.describe('contract termination', () => {
       .toEqual(['Kuendigungszusammenfassung.pdf']);
   });
 
+  test('the in-text hotline and privacy links are buttons that open their dialog and nothing else', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => void logged.push(message.text()));
+    await page.goto(PATH);
+    await acceptAllConsents(page);
+    const dialog = page.locator('ion-modal');
+    for (const [testId, header, label] of [
+      ['termination-hotline', 'Hotline', 'hotline dialog from the lead text'],
+      ['terms-link', /Datenschutz/, 'privacy dialog from the terms step'],
+    ] as const) {
+      await expect(page.getByTestId(testId)).toHaveRole('button');
+      await page.getByTestId(testId).click();
+      await expect(dialog.getByTestId('modal-header')).toHaveText(header);
+      await expectAccessible(page, label);
+      await dialog.getByTestId('close-btn').first().click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${PATH}$`));
+    }
+    expect(await dataLayerEvents(page, 'click')).toEqual([]);
+    expect(logged.filter((text) => text.includes('invalid url'))).toEqual([]);
+  });
+
   test('the reasons failing: no title block, the error at the reason step', async ({ page, backend }) => {
     await backend.fault('getTerminationReasonsUsingGET', { status: 500 });
     await page.goto(PATH);
