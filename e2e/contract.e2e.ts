@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/backend';
 import { chosenSegmentContrast, expectAccessible, setDarkPalette } from './support/a11y';
@@ -95,6 +95,36 @@ test.describe('contract page', () => {
       'VÄKO Internet 250 Cable',
     );
     await expect(total(page)).toHaveText(/^\s*62,88\s€\smtl\.\s*$/);
+  });
+
+  test('the page’s segments follow the cost dialog’s, and a tap on the page switches again', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await openContract(page);
+    const segments = page.locator('app-contract app-segmented-list');
+    const marked = (scope: Locator) => scope.locator('ion-segment-button.segment-button-checked');
+    await segments.getByTestId('segment-1').click();
+    await expect(marked(segments)).toHaveAttribute('data-cy', 'segment-1');
+
+    await page.getByTestId('products-total').click();
+    const cost = dialog(page);
+    await expect(marked(cost)).toHaveAttribute('data-cy', 'segment-1');
+    await cost.getByTestId('segment-0').click();
+    await expect(cost.getByTestId('cost-total')).toHaveText(/Gesamtpreis\s*62,88\s€\smtl\./);
+    await cost.getByTestId('close-btn').click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await expect(marked(segments)).toHaveAttribute('data-cy', 'segment-0');
+    await expect(total(page)).toHaveText(/^\s*62,88\s€\smtl\.\s*$/);
+    await expectAccessible(page, 'contract page after the cost dialog');
+    await segments.getByTestId('segment-1').click();
+    await expect(marked(segments)).toHaveAttribute('data-cy', 'segment-1');
+    await expect(total(page)).toHaveText(/^\s*67,88\s€\smtl\.\s*$/);
+    await expect(visibleRows(page).first().locator('[data-cy="product-row-label"]')).toHaveText(
+      'VÄKO Internet 1000 Cable',
+    );
   });
 
   test('shows the details of the coming Internet product', async ({ page, backend }) => {

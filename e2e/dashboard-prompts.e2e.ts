@@ -64,6 +64,52 @@ test.describe('dashboard prompts', () => {
     }
   });
 
+  test('every return from outside the account area runs the entry once: one dialog, one status request', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    // The campaign may show again at once, so every entry opens it.
+    await page.route('**/cms/api/campaigns?**', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { attributes: Record<string, unknown> }[] };
+      body.data.forEach((entry) => (entry.attributes['DaysUntilShowAgain'] = 0));
+      await route.fulfill({ response: answer, json: body });
+    });
+    // Running time (not a fixed one): a return comes later than the last showing.
+    await page.clock.setSystemTime(IN_CAMPAIGN_WINDOW.toJSDate());
+    const statusPath = service_constants.getStatusCasesUsingGET.replace('{0}', '4711001');
+    let statusRequests = 0;
+    page.on('request', (request) => void (new URL(request.url()).pathname.endsWith(statusPath) && statusRequests++));
+    const dialog = campaignDialog(page);
+    const helpHeading = page.getByRole('heading', { level: 1, name: 'Hilfe & Problemlösung' });
+
+    await signIn(page);
+    await expect(dialog.getByTestId('modal-header')).toHaveText('Hilfe rund um die Uhr');
+    await expect.poll(() => statusRequests).toBe(1);
+    for (const [count, back] of [
+      [2, () => page.goBack()],
+      [
+        3,
+        async () => {
+          await page.locator('app-header ion-menu-button').click();
+          await page.locator('ion-menu').getByText('Startseite', { exact: true }).click();
+        },
+      ],
+    ] as const) {
+      await dialog.getByRole('button', { name: 'Zur Hilfe' }).click();
+      await expect(helpHeading).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await back();
+      await expect(page).toHaveURL(/\/konto\/dashboard$/);
+      await expect(dialog.getByTestId('modal-header')).toHaveText('Hilfe rund um die Uhr');
+      await expect.poll(() => statusRequests).toBe(count);
+      await expectAccessible(page, `campaign dialog after return ${count - 1}`);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      expect(statusRequests).toBe(count);
+    }
+  });
+
   test('failing campaigns open nothing and leave the dashboard whole', async ({ page, backend }) => {
     await backend.fault('campaignsGET', { status: 500 });
     await page.clock.setFixedTime(IN_CAMPAIGN_WINDOW.toJSDate());

@@ -107,8 +107,12 @@ test.describe('contract holder dialog', () => {
     await expectAccessible(page, 'contract-holder dialog with a load failure');
   });
 
-  test('the name dialog is read-only and its link closes every dialog', async ({ page, backend }) => {
+  test('the name dialog is read-only; its link closes every dialog and opens the data-change form', async ({
+    page,
+    backend,
+  }) => {
     void backend;
+    const topicLists = recorded(page, '/case-types');
     await openBench(page);
     await page.getByTestId('open-contract-holder').click();
     await holderDialog(page).getByTestId('contract-holder-name').click();
@@ -118,6 +122,20 @@ test.describe('contract holder dialog', () => {
     await expectAccessible(page, 'name dialog');
     await name.getByRole('link', { name: 'unser Kundenservice' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The form, not the contact entry, although no topic list was asked for on the way.
+    const form = /\/kontakt\/datenaenderung\/kontaktformular\?name=Daten%C3%A4nderung$/;
+    const subject = page.locator('app-contact-form [data-cy="subject-input"] input');
+    for (const way of ['link', 'reload']) {
+      if (way === 'reload') {
+        await page.reload();
+      }
+      await expect(page).toHaveURL(form);
+      await expect(page.getByTestId('contact-form-title')).toHaveText('Schreiben Sie uns: Datenänderung');
+      await expect(subject).toHaveValue('Datenänderung');
+      await expectAccessible(page, `data-change form after the ${way}`);
+    }
+    expect(topicLists).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expectAccessible } from './support/a11y';
 import { Backend, expect, test } from './support/backend';
+import { expectPrintedWithoutFrame } from './support/print';
 import { fillInLogin } from './support/session';
 
 const ERIKA: [string, string] = ['erika.schmidt@vako.example', 'Herbst2026!'];
@@ -74,6 +75,30 @@ test.describe('relocation', () => {
         (window as unknown as { printedTitle: string }).printedTitle = document.title;
       };
     });
+  });
+
+  test('the printed confirmation holds title, notice and summary, without footer, logo and support text', async ({
+    page,
+    backend,
+  }) => {
+    await openAsErika(page, backend);
+    await walkToExecution(page);
+    await page.getByTestId('movement-confirm').click();
+    const title = page.getByRole('heading', { level: 1, name: 'Wir haben Ihre Umzugsmeldung erhalten.' });
+    const summary = page
+      .locator('app-movement-summary app-content-card')
+      .filter({ hasText: 'Zusammenfassung Ihrer Umzugsmeldung' });
+    await expect(summary).toBeVisible();
+    await expect(page.getByTestId('movement-support')).toBeVisible();
+    await expect(page.locator('app-footer')).toBeVisible();
+
+    await expectPrintedWithoutFrame(page);
+    await expect(title).toBeVisible();
+    await expect(page.locator('app-confirmation').getByText('Sie erhalten eine Bestätigung per Post.')).toBeVisible();
+    await expect(summary.getByTestId('movement-summary-newAddress')).toBeVisible();
+    await expect(page.getByTestId('movement-support')).toBeHidden();
+    await expect(page.locator('app-movement-summary app-phone-button')).toBeHidden();
+    await expectAccessible(page, 'relocation confirmation, printed');
   });
 
   test('Max, with an open relocation, gets the confirmation at once from the connection address', async ({

@@ -2,6 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { chosenSegmentContrast, expectAccessible, setDarkPalette } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
+import { expectPrintedWithoutFrame } from './support/print';
 import { signIn } from './support/session';
 
 const PATH = '/kontakt/kuendigung/vertrag-kuendigen';
@@ -178,6 +179,29 @@ test.describe('contract termination', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('the printed summary holds title, notice and card, without footer, logo, support text and banner', async ({
+    page,
+  }) => {
+    await page.goto(PATH);
+    await fillVisitorFlowOne(page, '4711001');
+    await page.getByRole('button', { name: 'Jetzt kündigen' }).click();
+    const title = page.getByTestId('summary-title');
+    await expect(title).toHaveText('Wir haben Ihre Kündigung erhalten');
+    await expect(page.getByTestId('summary-contact')).toBeVisible();
+    await expect(page.getByTestId('retention-playout')).toBeVisible();
+    await expect(page.locator('app-footer')).toBeVisible();
+
+    await expectPrintedWithoutFrame(page);
+    await expect(title).toBeVisible();
+    await expect(page.getByText('Wir haben eine Zusammenfassung an Ihre E-Mail-Adresse geschickt.')).toBeVisible();
+    const card = page.locator('app-termination-summary app-content-card');
+    await expect(card.getByText('Zusammenfassung Ihrer Kündigung')).toBeVisible();
+    await expect(card.getByText('Nächstmöglicher Zeitpunkt')).toBeVisible();
+    await expect(page.getByTestId('summary-contact')).toBeHidden();
+    await expect(page.getByTestId('retention-playout')).toBeHidden();
+    await expectAccessible(page, 'termination summary, printed');
+  });
+
   test('signed in from the contract page: the type step only, prefilled, and flow 4 with two files', async ({
     page,
   }) => {
@@ -302,6 +326,30 @@ test.describe('contract termination', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __titles: string[] }).__titles))
       .toEqual(['Kuendigungszusammenfassung.pdf']);
+  });
+
+  test('the in-text hotline and privacy links are buttons that open their dialog and nothing else', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => void logged.push(message.text()));
+    await page.goto(PATH);
+    await acceptAllConsents(page);
+    const dialog = page.locator('ion-modal');
+    for (const [testId, header, label] of [
+      ['termination-hotline', 'Hotline', 'hotline dialog from the lead text'],
+      ['terms-link', /Datenschutz/, 'privacy dialog from the terms step'],
+    ] as const) {
+      await expect(page.getByTestId(testId)).toHaveRole('button');
+      await page.getByTestId(testId).click();
+      await expect(dialog.getByTestId('modal-header')).toHaveText(header);
+      await expectAccessible(page, label);
+      await dialog.getByTestId('close-btn').first().click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${PATH}$`));
+    }
+    expect(await dataLayerEvents(page, 'click')).toEqual([]);
+    expect(logged.filter((text) => text.includes('invalid url'))).toEqual([]);
   });
 
   test('the reasons failing: no title block, the error at the reason step', async ({ page, backend }) => {

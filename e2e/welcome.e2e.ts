@@ -35,6 +35,28 @@ test.describe('welcome page, signed out', () => {
     await expectAccessible(page, 'welcome page: appointment step (dialog)');
   });
 
+  test('the provider-change dialog’s app link replaces the page instead of opening a second window', async ({
+    page,
+  }) => {
+    const popups: string[] = [];
+    page.on('popup', (opened) => void popups.push(opened.url()));
+    await steps(page).filter({ hasText: 'Wechsel-Service' }).getByRole('button', { name: 'Mehr Infos' }).click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.getByRole('heading', { name: 'Wechsel-Service' })).toBeVisible();
+    await expectAccessible(page, 'welcome page: provider-change step (dialog)');
+    const help = dialog.getByRole('link', { name: 'Hilfe zur Rufnummernmitnahme' });
+    await expect(help).toHaveAttribute('target', '_blank');
+    await expect(help).toHaveAttribute('rel', 'noopener noreferrer');
+
+    const replaced = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
+    await dialog.getByRole('link', { name: 'zum Wechsel-Service' }).click();
+    await replaced;
+    // A visitor is asked to sign in first, with the provider change as the way back.
+    await expect(page).toHaveURL(/wechsel-service/);
+    await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
+    expect(popups).toEqual([]);
+  });
+
   test('"Anmelden" keeps the address, and after sign-in the page comes back without the timeline', async ({ page }) => {
     await page.getByRole('button', { name: 'Anmelden' }).click();
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();

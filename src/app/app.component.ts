@@ -275,6 +275,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /** Outside links in page content open through the link rules; the router's own links are left alone. */
   interceptClickEvent(event: MouseEvent): void {
+    // A handler on the way (a dialog's own link, say) has taken the click already.
+    if (event.defaultPrevented) {
+      return;
+    }
     const link = outsideLinkOf(event.target ?? (event as unknown as { srcElement?: EventTarget }).srcElement ?? null);
     if (!link) {
       return;

@@ -53,6 +53,35 @@ describe('MarkdownService', () => {
     expect(html.querySelectorAll('p')[2].innerHTML).toBe('Absatz<br>neu');
   });
 
+  it.each([
+    ['"_self"', '<a href="/konto" target="_self">App</a>', '_self', null],
+    [
+      '"_blank", closed to its opener',
+      '<a href="https://www.vako.example" target="_blank">Hilfe</a>',
+      '_blank',
+      'noopener noreferrer',
+    ],
+    [
+      '"_blank" with a rel that would leak the opener',
+      '<a href="https://x.example" target="_blank" rel="opener">X</a>',
+      '_blank',
+      'noopener noreferrer',
+    ],
+    ['"_top"', '<a href="https://x.example" target="_top">X</a>', null, null],
+    ['"_parent"', '<a href="https://x.example" target="_parent">X</a>', null, null],
+    ['a named window', '<a href="https://x.example" target="fenster">X</a>', null, null],
+    ['an empty target', '<a href="https://x.example" target="">X</a>', null, null],
+  ])('a link with target %s keeps %j (rel %j)', async (_case, markdown, target, rel) => {
+    const link = (await render(markdown)).querySelector('a')!;
+    expect(link.getAttribute('target')).toBe(target);
+    expect(link.getAttribute('rel')).toBe(rel);
+  });
+
+  it('keeps a target on links only', async () => {
+    const html = await render('<p target="_blank">Text</p><img src="https://cms.vako.example/b.png" target="_self">');
+    expect(html.querySelector('[target]')).toBeNull();
+  });
+
   it('keeps the text of a dropped control readable', async () => {
     const html = await render('<form><p>Bitte <b>hier</b> lesen</p></form>');
     expect(html.textContent).toContain('Bitte hier lesen');

@@ -70,8 +70,13 @@ export class ModalUtil {
   closeXModalLayersUntilLayer(untilLayer: number, data?: unknown, role?: string): Promise<void> {
     const modals = this.openModals();
     const from = modals.length <= untilLayer ? 0 : untilLayer;
-    for (const modal of modals.slice(from)) {
-      void modal.dismiss(data, role);
+    const closing = modals.slice(from);
+    // The kit gives the page back to screen readers only when the last open dialog closes, and dialogs
+    // closing side by side each see another one still open: when all close, the lowest goes last.
+    const lowest = from === 0 ? closing.shift() : undefined;
+    const above = Promise.all(closing.map((modal) => modal.dismiss(data, role)));
+    if (lowest) {
+      void above.then(() => lowest.dismiss(data, role));
     }
     return Promise.resolve();
   }

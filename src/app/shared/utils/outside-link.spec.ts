@@ -19,6 +19,8 @@ describe('outsideLinkOf', () => {
     ['text outside any link', '<p><b data-tap>Text</b></p>'],
     ['a link without address', '<a><b data-tap>Hier</b></a>'],
     ['a link with an empty address', '<a href=""><b data-tap>Hier</b></a>'],
+    ['a link to no place ("#")', '<a href="#" data-tap>Kundenservice</a>'],
+    ['a link to a place on the page', '<a href="#kontakt"><b data-tap>Kontakt</b></a>'],
     ['a router link', '<a routerlink="/vertrag" href="/vertrag"><b data-tap>Vertrag</b></a>'],
     ['a router link with direction', '<a routerdirection="root" href="/start" data-tap>Start</a>'],
   ])('leaves %s alone', (_case, html) => {

@@ -7,7 +7,9 @@ const ROUTER_MARKS = ['routerlink', 'routerdirection', 'routerlinkactive'];
  */
 export function outsideLinkOf(target: EventTarget | null): HTMLAnchorElement | undefined {
   const link = target instanceof Element ? target.closest('a[href]') : null;
-  if (!(link instanceof HTMLAnchorElement) || !link.getAttribute('href')) {
+  const href = link?.getAttribute('href');
+  // A fragment alone ("#", "#oben") names a place on this page, not a page to open.
+  if (!(link instanceof HTMLAnchorElement) || !href || href.startsWith('#')) {
     return undefined;
   }
   return ROUTER_MARKS.some((mark) => link.hasAttribute(mark)) ? undefined : link;

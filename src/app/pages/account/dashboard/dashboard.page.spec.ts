@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, input, output } from '@angular/core';
 import { By } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -255,6 +256,36 @@ describe('DashboardPage', () => {
     await settle();
     expect(all('dashboard-heading-placeholder')).toHaveLength(0);
     expect(text('dashboard-greeting')).toBe('');
+  });
+
+  describe('entries', () => {
+    const go = async (url: string) => {
+      await TestBed.inject(Router).navigateByUrl(url);
+      await settle();
+    };
+
+    beforeEach(() =>
+      TestBed.inject(Router).resetConfig([
+        { path: 'konto/dashboard', children: [] },
+        { path: 'hilfe', children: [] },
+      ]),
+    );
+
+    it('runs on every arrival at the dashboard address, once however many report it, and not for a new query', async () => {
+      await go('/konto/dashboard');
+      expect(statusRequests).toBe(1);
+      // The page outlet reports the same entry.
+      await enter();
+      expect(statusRequests).toBe(1);
+      await go('/hilfe');
+      expect(statusRequests).toBe(1);
+      // Back from outside the account area: only the router tells.
+      await go('/konto/dashboard');
+      expect(statusRequests).toBe(2);
+      await go('/konto/dashboard?modal=delivery-address');
+      expect(statusRequests).toBe(2);
+      expect(getStartPage).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('appointments', () => {

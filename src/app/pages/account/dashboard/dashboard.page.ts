@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,7 +23,18 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, refreshOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { environment } from '../../../../environments/environment';
-import { BehaviorSubject, Observable, Subscription, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subscription,
+  catchError,
+  filter,
+  map,
+  of,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 import { CampaignEntry } from '../../../openapi/campaign';
 import { ResultsStatusListUnique } from '../../../openapi/status-case';
 import { CustomerPopup, ResultsStartpage, Startpage } from '../../../openapi/start-page';
@@ -208,6 +220,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly appUpdateService = inject(AppUpdateService);
   private readonly platform = inject(Platform);
   private readonly logger = inject(NGXLogger);
+  private readonly router = inject(Router);
 
   contractId: string | undefined;
   resultsStartPage$: Observable<ResultsStartpage> | undefined;
@@ -297,18 +310,31 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private entrySubscriber: Subscription[] = [];
   /** Campaign and segment listeners of the current entry; a return replaces them, so one change opens one dialog. */
   private campaignSubscriber: Subscription[] = [];
+  /** The navigation of the entry that ran last: router and page outlet may both report one entry. */
+  private enteredWith: number | undefined;
 
   constructor() {
     registerAppIcons();
     addIcons({ calendarOutline, refreshOutline });
+    // A return from outside the account area re-activates the area's page as a whole: this page gets no
+    // outlet event then, only the router tells. A change of the query alone is no entry.
+    let previousPath: string | undefined;
+    this.subscriber.push(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => {
+          const path = event.urlAfterRedirects.split(/[?#]/)[0];
+          if (path === RouteProvider.dashboard() && previousPath !== path) {
+            void this.enter(event.id);
+          }
+          previousPath = path;
+        }),
+    );
   }
 
-  /** Runs on creation and on every return to the kept page. */
+  /** Runs on creation and on every return to the kept page within the account area. */
   async ionViewWillEnter(): Promise<void> {
-    this.getWelcomeGreetingImg();
-    await this.getStartPage();
-    void this.showCampaignModal();
-    this.showStartPage();
+    await this.enter((this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation())?.id);
   }
 
   ngAfterViewInit(): void {
@@ -649,6 +675,18 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   /** The number of a footnote, or the single mark when it stands alone. */
   protected footnoteMark(index: number, count: number): string {
     return count > 1 ? String(index + 1) : SINGLE_FOOTNOTE_MARK;
+  }
+
+  /** The entry sequence, once per navigation however the entry was reported. */
+  private async enter(navigationId: number | undefined): Promise<void> {
+    if (navigationId !== undefined && navigationId === this.enteredWith) {
+      return;
+    }
+    this.enteredWith = navigationId;
+    this.getWelcomeGreetingImg();
+    await this.getStartPage();
+    void this.showCampaignModal();
+    this.showStartPage();
   }
 
   /** Runs completely between the arrival of an answer and the first display of its content. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
@@ -77,12 +77,16 @@ describe('SegmentedListComponent', () => {
     expect(form.value.type).toBe(0);
   });
 
-  it('shows a value the caller pushes with the next refresh', async () => {
-    await render();
-    host.holder.next(1);
-    fixture.debugElement.children[0].injector.get(ChangeDetectorRef).markForCheck();
-    await fixture.whenStable();
-    expect(segment().value).toBe(1);
+  it.each([
+    ['alone', undefined],
+    ['bound to a control', 'type'],
+  ])('%s, follows every value another holder user pushes, without a refresh asked for', async (_case, name) => {
+    await render(undefined, name);
+    for (const index of [1, 0]) {
+      host.holder.next(index);
+      await fixture.whenStable();
+      expect(segment().value).toBe(index);
+    }
   });
 
   it('is white in light mode and takes the default colour in dark mode', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { SegmentChangeEventDetail } from '@ionic/core/components';
@@ -15,13 +15,16 @@ import { DarkModeUtil } from '../../../utils/dark-mode.util';
   templateUrl: './segmented-list.component.html',
   styleUrl: './segmented-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonSegment, IonSegmentButton, IonLabel],
+  imports: [AsyncPipe, NgTemplateOutlet, ReactiveFormsModule, IonSegment, IonSegmentButton, IonLabel],
 })
 export class SegmentedListComponent {
   private readonly isDark = toSignal(inject(DarkModeUtil).isDarkModeSub, { requireSync: true });
 
   readonly segments = input.required<string[]>();
-  /** Owned by the caller, which starts it (and the control, if any) at the same index. */
+  /**
+   * Owned by the caller, which starts it (and the control, if any) at the same index; the row follows
+   * it, so a dialog sharing the holder moves the page's row too.
+   */
   readonly segmentValue = input.required<BehaviorSubject<number>>();
   readonly formGroup = input<FormGroup>();
   readonly name = input<string>();
