@@ -91,6 +91,18 @@ function afterEmail(flowId: number | undefined): FlowChange {
   }
 }
 
+/** What a visitor sees from the start: the first flow's steps, all at once. */
+export const VISITOR_STEPS = [
+  Step.Type,
+  Step.Reason,
+  Step.Alternatives,
+  Step.Date,
+  Step.ContractData,
+  Step.ProductSelection,
+  Step.Email,
+  Step.TermsAgreement,
+];
+
 /** Steps in view order after the type step; a changed step hides every one behind it. */
 const ORDER_AFTER_TYPE = [
   Step.Reason,

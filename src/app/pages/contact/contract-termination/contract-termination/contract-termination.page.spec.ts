@@ -11,6 +11,7 @@ import {
 import { CustomerIdentificationService } from '../../../../shared/services/customer-identification.service';
 import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { TerminationModeService } from '../termination-mode.service';
 import { ContractTerminationPage } from './contract-termination.page';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { ResultsTerminationSummaryDTO } from '../../../../openapi/contract';
@@ -43,6 +44,8 @@ describe('ContractTerminationPage', () => {
         }),
         { provide: CustomerIdentificationService, useValue: { checkIfContractExists } },
         { provide: MultiStepUtil, useValue: { navigateTo: vi.fn() } },
+        // The page's own provider: built outside a view, the page does not bring it.
+        TerminationModeService,
       ]),
     });
     loadGermanTexts();

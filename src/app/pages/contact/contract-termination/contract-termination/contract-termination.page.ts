@@ -36,7 +36,6 @@ import { TerminationFlowEnum as Step } from '../../../../shared/enums/terminatio
 import { TerminationFragmentEnum as Fragment } from '../../../../shared/enums/termination-fragment.enum';
 import { LeaveProtectedPage, PendingChanges } from '../../../../shared/guards/pending-changes';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { ContactsService } from '../../../../shared/services/contacts.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
 import { CustomerIdentificationService } from '../../../../shared/services/customer-identification.service';
 import { registerAppIcons } from '../../../../shared/utils/app-icons';
@@ -63,7 +62,9 @@ import {
   streetOf,
   summaryEntries,
   terminationRecord,
+  VISITOR_STEPS,
 } from '../termination-flow';
+import { TerminationModeService } from '../termination-mode.service';
 
 const RELOCATION_RETENTION = 101;
 const CONTRACT_DATA_ERROR = 'components.contractTermination.terminationContractData.error';
@@ -78,6 +79,7 @@ const ALL_STEPS = Object.values(Step);
   templateUrl: './contract-termination.page.html',
   styleUrl: './contract-termination.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TerminationModeService],
   imports: [
     TranslatePipe,
     BaseLayoutComponent,
@@ -103,7 +105,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
   private readonly pendingChanges = new PendingChanges();
   private readonly authUtil = inject(AuthUtil);
   private readonly contracts = inject(ContractsService);
-  private readonly contacts = inject(ContactsService);
+  private readonly mode = inject(TerminationModeService);
   private readonly identification = inject(CustomerIdentificationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly multiStep = inject(MultiStepUtil);
@@ -188,8 +190,8 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
 
   /** The retention subscriptions, kept until the page is destroyed. */
   private readonly subscriber: Subscription[] = [];
-  private loginSubscription?: Subscription;
-  private destroyed = false;
+  /** The forms' change watchers, renewed on every entry of the page. */
+  private changeSubscriptions: Subscription[] = [];
 
   private get forms(): Record<Exclude<Step, Step.Alternatives>, FormGroup> {
     return {
@@ -222,9 +224,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
   }
 
   ngAfterViewInit(): void {
-    const pending = this.pendingPrefill;
-    this.pendingPrefill = [];
-    pending.forEach((apply) => apply());
+    this.mode.applyPendingPrefill();
   }
 
   ionViewDidEnter(): void {
@@ -236,10 +236,8 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.releaseSubscriber();
     this.subscriber.forEach((subscription) => subscription.unsubscribe());
-    this.loginSubscription?.unsubscribe();
   }
 
   /** The forms exist from the start; the mode follows the signed-in state for the page's lifetime. */
@@ -256,13 +254,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
       this.uploadForm,
       this.termsAgreementForm,
     ]);
-    await this.authUtil.initAuthUtil();
-    if (this.destroyed) {
-      return;
-    }
-    this.loginSubscription = this.authUtil.isLoggedInSub
-      .pipe(distinctUntilChanged())
-      .subscribe((signedIn) => (signedIn ? this.enterSignedIn() : this.enterVisitor()));
+    await this.mode.follow((signedIn) => (signedIn ? this.enterSignedIn() : this.enterVisitor()));
   }
 
   getTerminationReasons(): void {
@@ -524,33 +516,10 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
     this.showLogin.next(false);
     this.resetTerminationFlowSteps();
     this.terminationFlow.type.next(true);
-    const contractId = this.contracts.currentContractValue?.contractId ?? '';
-    const contact = this.contacts.currentContactValue;
-    this.setContractData({ contractId, firstName: contact?.firstName ?? '', lastName: contact?.lastName ?? '' });
-    if (!contractId) {
-      return;
-    }
-    this.contacts.getContactDetailInfo(contractId).subscribe({
-      next: (answer) => {
-        const address = answer?.payload?.addressInfo;
-        const contactInfo = answer?.payload?.contactInfo;
-        this.setContractData(
-          {
-            zipCode: address?.zipcode ?? '',
-            city: address?.city ?? '',
-            street: address?.address ?? '',
-            streetNumber: address?.streetNumber ?? '',
-          },
-          false,
-        );
-        this.setContractData({ phone: contactInfo?.phone ?? '' });
-        this.prefill(this.emailForm, { email: contactInfo?.email ?? '', emailRepeat: contactInfo?.email ?? '' });
-      },
-      // The fields keep what they hold; the customer types the rest.
-      error: () => undefined,
-    });
+    this.mode.prefillCustomer(this.contractDataForm, this.emailForm);
   }
 
+  /** A visitor starts in the first flow with its reason chosen and every step of it in view. */
   private enterVisitor(): void {
     this.showLogin.next(true);
     this.terminationType.set('ordinary');
@@ -559,18 +528,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
     this.flowId.set(1);
     this.reasonForm.patchValue({ reason: 1, type: 'ordentlich', displayText: 'Preise zu hoch' });
     this.resetTerminationFlowSteps();
-    for (const step of [
-      Step.Type,
-      Step.Reason,
-      Step.Alternatives,
-      Step.Date,
-      Step.ContractData,
-      Step.ProductSelection,
-      Step.Email,
-      Step.TermsAgreement,
-    ]) {
-      this.terminationFlow[step].next(true);
-    }
+    VISITOR_STEPS.forEach((step) => this.terminationFlow[step].next(true));
   }
 
   /** Steps that a visitor always sees, whatever flow was shown before. */
@@ -580,24 +538,6 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
     this.handleFlow(Step.AddressConfirmation, false);
   }
 
-  /** The step components add their controls when they start; until then the values wait here. */
-  private setContractData(values: Record<string, string>, emitEvent = true): void {
-    this.prefill(this.contractDataForm, values, emitEvent);
-  }
-
-  private prefill(form: FormGroup, values: Record<string, string>, emitEvent = true): void {
-    for (const [name, value] of Object.entries(values)) {
-      const control = form.get(name);
-      if (control) {
-        control.setValue(value, { emitEvent });
-      } else {
-        this.pendingPrefill.push(() => form.get(name)?.setValue(value, { emitEvent }));
-      }
-    }
-  }
-
-  private pendingPrefill: (() => void)[] = [];
-
   private apply(flowChange: FlowChange, navigate: boolean): void {
     flowChange.show.forEach((step) => this.terminationFlow[step].next(true));
     flowChange.hide.forEach((step) => this.terminationFlow[step].next(false));
@@ -605,8 +545,6 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
       this.multiStep.navigateTo(flowChange.fragment, this.scrollToFragment);
     }
   }
-
-  private changeSubscriptions: Subscription[] = [];
 
   private releaseChangeSubscriptions(): void {
     this.changeSubscriptions.forEach((subscription) => subscription.unsubscribe());
