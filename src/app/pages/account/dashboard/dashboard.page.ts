@@ -71,7 +71,6 @@ import { ScreenSizeService } from '../../../shared/services/screen-size.service'
 import { StartPageService } from '../../../shared/services/start-page.service';
 import { TechniciansService } from '../../../shared/services/technicians.service';
 import { ToastService } from '../../../shared/services/toast.service';
-import { registerAppIcons } from '../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../shared/utils/appointment.util';
 import { AsteriskUtil } from '../../../shared/utils/asterisk.util';
 import { BrowserUtil } from '../../../shared/utils/browser.util';
@@ -88,6 +87,14 @@ import { StorageUtil } from '../../../shared/utils/storage.util';
 import { StringUtil } from '../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
+import { vakoBestellung } from '../../../shared/icons/vako-bestellung.icon';
+import { vakoChevronForward } from '../../../shared/icons/vako-chevron-forward.icon';
+import { vakoHelp } from '../../../shared/icons/vako-help.icon';
+import { vakoInstallation } from '../../../shared/icons/vako-installation.icon';
+import { vakoPorting } from '../../../shared/icons/vako-porting.icon';
+import { vakoSuccess } from '../../../shared/icons/vako-success.icon';
+import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
+import { vakoTime } from '../../../shared/icons/vako-time.icon';
 
 const ZONE = 'Europe/Berlin';
 export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
@@ -300,8 +307,18 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private campaignSubscriber: Subscription[] = [];
 
   constructor() {
-    registerAppIcons();
-    addIcons({ calendarOutline, refreshOutline });
+    addIcons({
+      vakoBestellung,
+      vakoChevronForward,
+      vakoHelp,
+      vakoInstallation,
+      vakoPorting,
+      vakoSuccess,
+      vakoTechniker,
+      vakoTime,
+      calendarOutline,
+      refreshOutline,
+    });
   }
 
   /** Runs on creation and on every return to the kept page. */

@@ -17,7 +17,6 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { CasesService } from '../../services/cases.service';
 import { ContractsService } from '../../services/contracts.service';
 import { ProductsService } from '../../services/products.service';
-import { registerAppIcons } from '../../utils/app-icons';
 import { BrowserUtil } from '../../utils/browser.util';
 import { FeatureSwitchesUtil } from '../../utils/feature-switches.util';
 import { ModalUtil } from '../../utils/modal.util';
@@ -36,6 +35,7 @@ import {
   getAppointmentId,
   getCaseIdForDeliveryAddressChange,
   getDeliveryAddressString,
+  CASE_ICON_DRAWINGS,
   getDeliveryTrackingLink,
   groupRecentProducts,
   isDeliveryStatusCaseTypes,
@@ -45,6 +45,8 @@ import {
   percentOf,
   withOnePortingCase,
 } from './order-status.rules';
+import { vakoCheck } from '../../icons/vako-check.icon';
+import { vakoStart } from '../../icons/vako-start.icon';
 
 /**
  * How far the order of the current contract has come: one row per status case and the contract start.
@@ -83,8 +85,7 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
   private readonly productsDone = new Promise<void>((resolve) => (this.productsSettled = resolve));
 
   constructor() {
-    registerAppIcons();
-    addIcons({ close });
+    addIcons({ ...CASE_ICON_DRAWINGS, vakoCheck, vakoStart, close });
   }
 
   ngOnInit(): void {

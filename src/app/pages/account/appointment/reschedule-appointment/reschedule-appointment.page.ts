@@ -25,7 +25,6 @@ import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { OrchestrationsService } from '../../../../shared/services/orchestrations.service';
 import { TechniciansService } from '../../../../shared/services/technicians.service';
-import { registerAppIcons } from '../../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../../shared/utils/appointment.util';
 import { CalendarUtil } from '../../../../shared/utils/calendar.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
@@ -34,6 +33,7 @@ import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentDayGroup, BLOCKED_SLOT_ID, groupSlotsByDay, slotStart } from './appointment-day-group';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
+import { vakoAppointmentNoSlots } from '../../../../shared/icons/vako-appointment-no-slots.icon';
 
 const ZONE = 'Europe/Berlin';
 const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallError> | undefined)?.data ?? '';
@@ -93,8 +93,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
   private readonly subscriber: Subscription[] = [];
 
   constructor() {
-    registerAppIcons();
-    addIcons({ calendarOutline });
+    addIcons({ vakoAppointmentNoSlots, calendarOutline });
   }
 
   async ngOnInit(): Promise<void> {

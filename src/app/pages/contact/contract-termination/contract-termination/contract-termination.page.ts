@@ -39,7 +39,6 @@ import { AnalyticsService } from '../../../../shared/services/analytics.service'
 import { ContactsService } from '../../../../shared/services/contacts.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
 import { CustomerIdentificationService } from '../../../../shared/services/customer-identification.service';
-import { registerAppIcons } from '../../../../shared/utils/app-icons';
 import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { heldFiles } from '../../../../shared/utils/file-upload.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
@@ -207,7 +206,6 @@ export class ContractTerminationPage extends PendingChangesComponent implements 
 
   constructor() {
     super();
-    registerAppIcons();
   }
 
   async ngOnInit(): Promise<void> {

@@ -3,6 +3,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
 import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.directive';
+import { vakoAt } from '../../../icons/vako-at.icon';
+import { vakoChat } from '../../../icons/vako-chat.icon';
+import { vakoContract } from '../../../icons/vako-contract.icon';
+import { addIcons } from 'ionicons';
 
 /** First step of the activation: by code, or by a link sent by e-mail or SMS. */
 @Component({
@@ -20,4 +24,9 @@ export class ActivationOptionsComponent extends ChannelChoiceStepDirective {
     ['components.activationOptions.email', 'vako-at', PasswordResetEnum.Email],
     ['components.activationOptions.sms', 'vako-chat', PasswordResetEnum.SMS],
   ]);
+
+  constructor() {
+    super();
+    addIcons({ vakoAt, vakoChat, vakoContract });
+  }
 }

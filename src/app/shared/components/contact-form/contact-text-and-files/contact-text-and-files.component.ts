@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output, signal } from '@angu
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
 import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
@@ -10,6 +9,8 @@ import { OutlineButtonComponent } from '../../commons/outline-button/outline-but
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
 import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
 import { FormStepDirective } from '../../form-step.directive';
+import { vakoFile } from '../../../icons/vako-file.icon';
+import { addIcons } from 'ionicons';
 
 export const MAX_CONTACT_FILES = 3;
 export const MAX_CONTACT_TEXT = 3000;
@@ -41,7 +42,7 @@ export class ContactTextAndFilesComponent extends FormStepDirective implements B
 
   constructor() {
     super();
-    registerAppIcons();
+    addIcons({ vakoFile });
     this.submitVisible.set(true);
   }
 

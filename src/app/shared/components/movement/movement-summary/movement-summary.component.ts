@@ -8,6 +8,8 @@ import { StringUtil } from '../../../utils/string.util';
 import { ConfirmationComponent } from '../../commons/confirmation/confirmation.component';
 import { ContentCardComponent } from '../../commons/content-card/content-card.component';
 import { PhoneButtonComponent } from '../../commons/phone-button/phone-button.component';
+import { vakoDownload } from '../../../icons/vako-download.icon';
+import { addIcons } from 'ionicons';
 
 const SUMMARY = 'pages.movement.confirmation.summary';
 
@@ -30,6 +32,10 @@ export class MovementSummaryComponent {
   protected readonly summaryKey = SUMMARY;
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly HotlineType = HotlineType;
+
+  constructor() {
+    addIcons({ vakoDownload });
+  }
 
   protected keys(entries: Map<string, string[]>): string[] {
     return [...entries.keys()];

@@ -3,6 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PasswordResetEnum } from '../../../enums/password-reset.enum';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
 import { ChannelChoiceStepDirective } from '../../steps/channel-choice-step.directive';
+import { vakoAt } from '../../../icons/vako-at.icon';
+import { vakoChat } from '../../../icons/vako-chat.icon';
+import { addIcons } from 'ionicons';
 
 /** Step 1 of the password reset: the way the link is sent. */
 @Component({
@@ -19,4 +22,9 @@ export class ContactChannelSelectionComponent extends ChannelChoiceStepDirective
     ['components.passwordReset.contactChannelSelection.emailOption', 'vako-at', PasswordResetEnum.Email],
     ['components.passwordReset.contactChannelSelection.mobileOption', 'vako-chat', PasswordResetEnum.SMS],
   ]);
+
+  constructor() {
+    super();
+    addIcons({ vakoAt, vakoChat });
+  }
 }

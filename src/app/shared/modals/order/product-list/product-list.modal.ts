@@ -8,7 +8,6 @@ import { Product } from '../../../../openapi/product';
 import { BaseGridComponent } from '../../../components/commons/base-grid/base-grid.component';
 import { UNKNOWN_INSTALL_DATE, sortGroupsNewestFirst } from '../../../components/order-status/order-status.rules';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { ProductUtil } from '../../../utils/product.util';
 import { StringUtil } from '../../../utils/string.util';
 
@@ -30,10 +29,6 @@ export class ProductListModal implements OnInit {
   protected readonly title = signal('');
   /** Fixed when the dialog opens. */
   protected readonly groupNames = signal<string[]>([]);
-
-  constructor() {
-    registerAppIcons();
-  }
 
   ngOnInit(): void {
     this.title.set(this.stringUtil.loadMessageInstant('modals.productList.title'));
