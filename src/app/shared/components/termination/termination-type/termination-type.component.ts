@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { BaseStep } from '../../../interfaces/base-step.interface';
@@ -27,7 +26,7 @@ const CARDS = 'components.contractTermination.terminationType.segmentedCards.seg
   templateUrl: './termination-type.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, SegmentedListComponent, ContentCardComponent],
+  imports: [StepNextComponent, ReactiveFormsModule, SegmentedListComponent, ContentCardComponent],
 })
 export class TerminationTypeComponent extends TerminationStepDirective implements BaseStep, OnInit {
   private readonly modalUtil = inject(ModalUtil);
