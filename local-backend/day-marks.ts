@@ -30,7 +30,7 @@ export function resolveDayMarks<T>(record: T, write: (moment: DateTime) => strin
 /** "@date+30": the day 30 days from today as "yyyy-MM-dd", as contract and landlord-TV dates are written. */
 const DATE_MARK = /^@date([+-]\d+)$/;
 
-export function resolveDateMarks<T>(record: T, now = DateTime.now()): T {
+export function resolveDateMarks<T>(record: T, now: DateTime = DateTime.now()): T {
   const today = now.setZone(ZONE).startOf('day');
   return JSON.parse(JSON.stringify(record), (_key, value: unknown) => {
     const match = typeof value === 'string' ? DATE_MARK.exec(value) : null;

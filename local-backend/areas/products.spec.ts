@@ -1,10 +1,13 @@
 import { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appgw_constants } from '../../src/app/shared/constants/appgw.constants';
 import { ServiceOperationKey, service_constants } from '../../src/app/shared/constants/service.constants';
 import { GATEWAY } from '../paths';
 import { buildServer } from '../server';
+import { readFixture } from '../state';
 import { resolveRelativeDates } from './products';
 
 const CONTRACT = '4711001';
@@ -117,10 +120,67 @@ describe('products area', () => {
     expect((await get(url('getProductSummaryUsingGET', CONTRACT))).statusCode).toBe(200);
   });
 
-  it('turns relative month marks into first days of months and leaves other texts alone', () => {
+  it('turns month marks into first days of months, day marks into days, and leaves other texts alone', () => {
+    // Already New Year's Day in Berlin.
     const now = DateTime.fromISO('2026-12-31T23:30:00Z');
     expect(
-      resolveRelativeDates({ a: '@month+1', b: ['@month-1', '@month+0'], c: '2023-04-01', d: '@month', e: 5 }, now),
-    ).toEqual({ a: '2027-02-01', b: ['2026-12-01', '2027-01-01'], c: '2023-04-01', d: '@month', e: 5 });
+      resolveRelativeDates(
+        { a: '@month+1', b: ['@month-1', '@month+0'], c: '2023-04-01', d: '@month', e: 5, f: ['@date+21', '@date-1'] },
+        now,
+      ),
+    ).toEqual({
+      a: '2027-02-01',
+      b: ['2026-12-01', '2027-01-01'],
+      c: '2023-04-01',
+      d: '@month',
+      e: 5,
+      f: ['2027-01-22', '2026-12-31'],
+    });
   });
+});
+
+interface ProductLine {
+  partNumberDescription: string;
+  installDate?: string;
+  cancellationDate?: string;
+  earliestCancellationDate?: string;
+}
+
+describe('product dates of every fixture customer', () => {
+  type Summary = { contractInfo: { expireDate: string }; products: ProductLine[] };
+  const summaries = readdirSync(fileURLToPath(new URL('../fixtures/customers/', import.meta.url)))
+    .map((file) => [file, readFixture<{ products?: Summary }>('customers', file).products] as const)
+    .filter((entry): entry is readonly [string, Summary] => !!entry[1]);
+  // As the contract and product pages compare them: whole days in Berlin.
+  const today = DateTime.now().setZone('Europe/Berlin').toFormat('yyyy-MM-dd');
+
+  it('reads the customers that have products', () => {
+    expect(summaries.map(([file]) => file)).toEqual(expect.arrayContaining(['mueller.json', 'schmidt.json']));
+  });
+
+  it.each(summaries)(
+    '%s: a running line offers no past cancellation date and ends no earlier than it',
+    (_, summary) => {
+      const { contractInfo, products } = resolveRelativeDates(summary);
+      if (contractInfo.expireDate) {
+        expect(contractInfo.expireDate >= today, `contract ends ${contractInfo.expireDate}`).toBe(true);
+      }
+      for (const line of products) {
+        const {
+          partNumberDescription: name,
+          installDate,
+          cancellationDate: end,
+          earliestCancellationDate: earliest,
+        } = line;
+        expect(JSON.stringify(line), name).not.toContain('"@');
+        if (installDate && end) {
+          expect(installDate < end, `${name}: from ${installDate} until ${end}`).toBe(true);
+        }
+        if (earliest && (!end || end > today)) {
+          expect(earliest >= today, `${name}: cancellable from ${earliest}`).toBe(true);
+          expect(!end || earliest <= end, `${name}: cancellable from ${earliest}, ends ${end}`).toBe(true);
+        }
+      }
+    },
+  );
 });

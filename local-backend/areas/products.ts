@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
+import { resolveDateMarks } from '../day-marks';
 import { HttpError, registerOperation } from '../operation';
 import { servicePath } from '../paths';
 import { BackendState, readFixture } from '../state';
@@ -7,26 +8,18 @@ import { ownContract } from './customer';
 
 /** "@month+1": the first day of the next month, so the fixture's coming lines stay in the future. */
 const RELATIVE_MONTH = /^@month([+-]\d+)$/;
-/** "@day+21": the day three weeks from today, for dates that must keep their distance in days. */
-const RELATIVE_DAY = /^@day([+-]\d+)$/;
 const BUILDING_ID = /^[A-Za-z0-9-]{1,40}$/;
 /** The buildings of the address look-up answer alike for everyone; a customer's own site may add to them. */
 const BUILDINGS = readFixture<Record<string, boolean>>('building-availability.json');
 
+/** Month marks, and the day marks ("@date+21") that the contract's dates take too. */
 export function resolveRelativeDates<T>(record: T, now: DateTime = DateTime.now()): T {
-  const today = now.setZone('Europe/Berlin').startOf('day');
-  const firstOfMonth = today.startOf('month');
-  return JSON.parse(JSON.stringify(record), (_key, value: unknown) => {
-    if (typeof value !== 'string') {
-      return value;
-    }
-    const month = RELATIVE_MONTH.exec(value);
-    if (month) {
-      return firstOfMonth.plus({ months: Number(month[1]) }).toFormat('yyyy-MM-dd');
-    }
-    const day = RELATIVE_DAY.exec(value);
-    return day ? today.plus({ days: Number(day[1]) }).toFormat('yyyy-MM-dd') : value;
+  const firstOfMonth = now.setZone('Europe/Berlin').startOf('month');
+  const months = JSON.parse(JSON.stringify(record), (_key, value: unknown) => {
+    const month = typeof value === 'string' ? RELATIVE_MONTH.exec(value) : null;
+    return month ? firstOfMonth.plus({ months: Number(month[1]) }).toFormat('yyyy-MM-dd') : value;
   }) as T;
+  return resolveDateMarks(months, now);
 }
 
 export function registerProducts(app: FastifyInstance, state: BackendState): void {

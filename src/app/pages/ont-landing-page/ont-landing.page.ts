@@ -17,6 +17,10 @@ import { DarkModeUtil } from '../../shared/utils/dark-mode.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { StringUtil } from '../../shared/utils/string.util';
+import { vakoBestellung } from '../../shared/icons/vako-bestellung.icon';
+import { vakoBrandOutline } from '../../shared/icons/vako-brand-outline.icon';
+import { vakoInstallation } from '../../shared/icons/vako-installation.icon';
+import { vakoMalfunction } from '../../shared/icons/vako-malfunction.icon';
 
 interface CustomerLink {
   dataCy: string;
@@ -84,7 +88,7 @@ export class ONTLandingPage {
   protected readonly awardColor = computed(() => (this.isDarkMode() ? 'azure' : 'cyan'));
 
   constructor() {
-    addIcons({ ribbonOutline });
+    addIcons({ vakoBestellung, vakoBrandOutline, vakoInstallation, vakoMalfunction, ribbonOutline });
   }
 
   protected tariffChangeEvent(): ReturnType<typeof CommonTrackingEvents.openUrl> {

@@ -80,6 +80,14 @@ import { FlowEndAndMediaComponent } from './flow-end-and-media/flow-end-and-medi
 import { SampleCalendarTestComponent } from './sample-calendar-test/sample-calendar-test.component';
 import { SampleHapticTestComponent } from './sample-haptic-test/sample-haptic-test.component';
 import { SampleMediaComponent } from './sample-media/sample-media.component';
+import { vakoChevronForward } from '../../shared/icons/vako-chevron-forward.icon';
+import { vakoDownload } from '../../shared/icons/vako-download.icon';
+import { vakoPdf } from '../../shared/icons/vako-pdf.icon';
+import { vakoRabatt } from '../../shared/icons/vako-rabatt.icon';
+import { vakoSpeedtest } from '../../shared/icons/vako-speedtest.icon';
+import { vakoTechniker } from '../../shared/icons/vako-techniker.icon';
+import { vakoTime } from '../../shared/icons/vako-time.icon';
+import { addIcons } from 'ionicons';
 
 /** A fictitious customer's termination; the sample requests only show that the multipart call goes out. */
 const SAMPLE_TERMINATION: TerminationInfoDTO = {
@@ -256,6 +264,10 @@ export class SamplePage implements OnInit {
         'damit das Auf- und Zuklappen auch auf großen Bildschirmen sichtbar wird.',
     },
   ];
+
+  constructor() {
+    addIcons({ vakoChevronForward, vakoDownload, vakoPdf, vakoRabatt, vakoSpeedtest, vakoTechniker, vakoTime });
+  }
 
   ngOnInit(): void {
     // The error example stands for a submitted form, whose owner marks its fields touched; the kit shows a

@@ -12,10 +12,21 @@ import { ExternalUrlsEnum } from '../../shared/enums/external-urls.enum';
 import { HotlineType } from '../../shared/enums/hotline-type.enum';
 import { UserhelpItem } from '../../shared/interfaces/userhelp-item.interface';
 import { AnalyticsService } from '../../shared/services/analytics.service';
-import { registerAppIcons } from '../../shared/utils/app-icons';
 import { AuthUtil } from '../../shared/utils/auth.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { StringUtil } from '../../shared/utils/string.util';
+import { vakoBestellung } from '../../shared/icons/vako-bestellung.icon';
+import { vakoBill } from '../../shared/icons/vako-bill.icon';
+import { vakoCancellation } from '../../shared/icons/vako-cancellation.icon';
+import { vakoInstallation } from '../../shared/icons/vako-installation.icon';
+import { vakoMeshWifi } from '../../shared/icons/vako-mesh-wifi.icon';
+import { vakoPhoneAcr } from '../../shared/icons/vako-phone-acr.icon';
+import { vakoSalesOutline } from '../../shared/icons/vako-sales-outline.icon';
+import { vakoStoerung } from '../../shared/icons/vako-stoerung.icon';
+import { vakoTransport } from '../../shared/icons/vako-transport.icon';
+import { vakoTvAutomaticStationScan } from '../../shared/icons/vako-tv-automatic-station-scan.icon';
+import { vakoWifi } from '../../shared/icons/vako-wifi.icon';
+import { addIcons } from 'ionicons';
 
 /** Help topics for everyone; signed in also the disruption notice of the customer's area. */
 @Component({
@@ -44,7 +55,19 @@ export class UserhelpPage {
   subItems: UserhelpItem[] = [];
 
   constructor() {
-    registerAppIcons();
+    addIcons({
+      vakoBestellung,
+      vakoBill,
+      vakoCancellation,
+      vakoInstallation,
+      vakoMeshWifi,
+      vakoPhoneAcr,
+      vakoSalesOutline,
+      vakoStoerung,
+      vakoTransport,
+      vakoTvAutomaticStationScan,
+      vakoWifi,
+    });
     this.getUserhelpEntries();
   }
 

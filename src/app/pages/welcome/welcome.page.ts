@@ -28,6 +28,10 @@ import { DarkModeUtil } from '../../shared/utils/dark-mode.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { StringUtil } from '../../shared/utils/string.util';
+import { vakoChevronForward } from '../../shared/icons/vako-chevron-forward.icon';
+import { vakoPlay } from '../../shared/icons/vako-play.icon';
+import { vakoPlayDm } from '../../shared/icons/vako-play-dm.icon';
+import { addIcons } from 'ionicons';
 
 /** One step of the usual course of an order; the texts are translation keys. */
 export interface TimelineStep {
@@ -153,6 +157,10 @@ export class WelcomePage implements OnInit, OnDestroy {
   );
 
   private readonly subscriber: Subscription[] = [];
+
+  constructor() {
+    addIcons({ vakoChevronForward, vakoPlay, vakoPlayDm });
+  }
 
   async ngOnInit(): Promise<void> {
     await this.authUtil.initAuthUtil();

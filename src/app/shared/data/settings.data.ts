@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
 import { Observable, catchError, defer, forkJoin, map, of, switchMap, take } from 'rxjs';
 import { NavItem } from '../interfaces/nav-item.interface';
 import {
@@ -15,6 +16,11 @@ import { EmailService } from '../services/email.service';
 import { PppoeService } from '../services/pppoe.service';
 import { ProductsService } from '../services/products.service';
 import { SipService } from '../services/sip.service';
+import { vakoCommunityWifi } from '../icons/vako-community-wifi.icon';
+import { vakoEmail } from '../icons/vako-email.icon';
+import { vakoPhoneSettings } from '../icons/vako-phone-settings.icon';
+import { vakoTvAutomaticStationScan } from '../icons/vako-tv-automatic-station-scan.icon';
+import { vakoWebSettings } from '../icons/vako-web-settings.icon';
 import { ModalUtil } from '../utils/modal.util';
 import { StringUtil } from '../utils/string.util';
 import { SettingsTrackingEvents } from './tracking/settings-tracking.events';
@@ -56,6 +62,11 @@ export class SettingsData {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly stringUtil = inject(StringUtil);
+
+  constructor() {
+    // The icons of its entries are drawn by the settings page.
+    addIcons({ vakoCommunityWifi, vakoEmail, vakoPhoneSettings, vakoTvAutomaticStationScan, vakoWebSettings });
+  }
 
   private readonly entries: readonly EntryDefinition[] = [
     {

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { ToastOptions } from '@ionic/core/components';
+import { vakoCheckMark } from '../icons/vako-check-mark.icon';
+import { vakoMalfunction } from '../icons/vako-malfunction.icon';
 import { ToastService } from './toast.service';
 
 const GENERAL_ERROR = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.';
@@ -110,7 +112,7 @@ describe('ToastService', () => {
 
   it('makes its icons known to ion-icon by name', () => {
     const icons = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
-    expect(icons.get('vako-malfunction')).toBe('assets/icons/vako-malfunction.svg');
-    expect(icons.get('vako-check-mark')).toBe('assets/icons/vako-check-mark.svg');
+    expect(icons.get('vako-malfunction')).toBe(vakoMalfunction);
+    expect(icons.get('vako-check-mark')).toBe(vakoCheckMark);
   });
 });

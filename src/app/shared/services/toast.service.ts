@@ -1,6 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { registerAppIcons } from '../utils/app-icons';
+import { addIcons } from 'ionicons';
+import { vakoCheckMark } from '../icons/vako-check-mark.icon';
+import { vakoMalfunction } from '../icons/vako-malfunction.icon';
 import { StringUtil } from '../utils/string.util';
 
 type ToastType = 'error' | 'success';
@@ -18,7 +20,7 @@ export class ToastService {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoCheckMark, vakoMalfunction });
   }
 
   /** Shows `message` as given (never as a translation key), or the general error text when there is none. */

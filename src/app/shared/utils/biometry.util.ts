@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { BiometricAuth, BiometryError, BiometryType } from '@aparajita/capacitor-biometric-auth';
+import { addIcons } from 'ionicons';
+import { vakoBiometrischeId } from '../icons/vako-biometrische-id.icon';
+import { vakoFaceId } from '../icons/vako-face-id.icon';
+import { vakoFaceScan } from '../icons/vako-face-scan.icon';
+import { vakoFingerPrintScan } from '../icons/vako-finger-print-scan.icon';
+import { vakoIrisScan } from '../icons/vako-iris-scan.icon';
+import { vakoTouchId } from '../icons/vako-touch-id.icon';
 import { StringUtil } from './string.util';
 
 /** "success", or the plug-in's refusal unchanged; callers read its `code` (`BiometryErrorType`). */
@@ -29,6 +36,11 @@ const ICON_NAMES: Partial<Record<BiometryType, string>> = {
 @Injectable({ providedIn: 'root' })
 export class BiometryUtil {
   private readonly stringUtil = inject(StringUtil);
+
+  constructor() {
+    // The icons it names are drawn by its callers.
+    addIcons({ vakoBiometrischeId, vakoFaceId, vakoFaceScan, vakoFingerPrintScan, vakoIrisScan, vakoTouchId });
+  }
 
   /** Never fails: every refusal of the plug-in becomes the result. */
   async biometryAuth(): Promise<BiometryAuthResult> {

@@ -24,13 +24,13 @@ import { TextModal } from '../../../shared/modals/commons/text/text.modal';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
 import { CaseClosureReason, CasesService } from '../../../shared/services/cases.service';
 import { ContractsService } from '../../../shared/services/contracts.service';
-import { registerAppIcons } from '../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../shared/utils/appointment.util';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
 import {
+  CASE_ICON_DRAWINGS,
   DISRUPTION_REPORT,
   TECHNICIAN_VISIT,
   caseIndicator,
@@ -38,6 +38,7 @@ import {
   hasAppointmentButton,
   notesLogIcon,
 } from './case-detail.rules';
+import { addIcons } from 'ionicons';
 import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
 
 /** One case of the contract: a plain case, or a disruption report with its notes, child cases and actions. */
@@ -91,7 +92,7 @@ export class CaseDetailPage implements OnInit, OnDestroy {
   private lookUp?: Subscription;
 
   constructor() {
-    registerAppIcons();
+    addIcons(CASE_ICON_DRAWINGS);
   }
 
   ngOnInit(): void {

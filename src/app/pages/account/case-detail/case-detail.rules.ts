@@ -1,7 +1,14 @@
 import { Case, CaseCaseStatusEnum } from '../../../openapi/case';
+import { vakoCallcenter } from '../../../shared/icons/vako-callcenter.icon';
+import { vakoEmail } from '../../../shared/icons/vako-email.icon';
+import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
+import { vakoTransport } from '../../../shared/icons/vako-transport.icon';
 
 export const TECHNICIAN_VISIT = 'Technikereinsatz';
 export const DISRUPTION_REPORT = 'Störung';
+
+/** The drawings of the names below, registered by whoever shows them. */
+export const CASE_ICON_DRAWINGS = { vakoCallcenter, vakoEmail, vakoTechniker, vakoTransport };
 
 const ICON_GROUPS: [string, string[]][] = [
   ['vako-email', ['Speedtest', 'Kundenschreiben', 'Störung TV', 'Störung IP']],

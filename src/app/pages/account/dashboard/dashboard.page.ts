@@ -83,7 +83,6 @@ import { ScreenSizeService } from '../../../shared/services/screen-size.service'
 import { StartPageService } from '../../../shared/services/start-page.service';
 import { TechniciansService } from '../../../shared/services/technicians.service';
 import { ToastService } from '../../../shared/services/toast.service';
-import { registerAppIcons } from '../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../shared/utils/appointment.util';
 import { AsteriskUtil } from '../../../shared/utils/asterisk.util';
 import { BrowserUtil } from '../../../shared/utils/browser.util';
@@ -102,6 +101,14 @@ import { TvUlfUtil } from '../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
 import { ZONE } from '../../../shared/utils/clock';
 import { weekdayDate } from '../../../shared/utils/date.util';
+import { vakoBestellung } from '../../../shared/icons/vako-bestellung.icon';
+import { vakoChevronForward } from '../../../shared/icons/vako-chevron-forward.icon';
+import { vakoHelp } from '../../../shared/icons/vako-help.icon';
+import { vakoInstallation } from '../../../shared/icons/vako-installation.icon';
+import { vakoPorting } from '../../../shared/icons/vako-porting.icon';
+import { vakoSuccess } from '../../../shared/icons/vako-success.icon';
+import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
+import { vakoTime } from '../../../shared/icons/vako-time.icon';
 
 export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
 /** U+FF0A: the mark of a footnote that stands alone. */
@@ -314,8 +321,18 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private enteredWith: number | undefined;
 
   constructor() {
-    registerAppIcons();
-    addIcons({ calendarOutline, refreshOutline });
+    addIcons({
+      vakoBestellung,
+      vakoChevronForward,
+      vakoHelp,
+      vakoInstallation,
+      vakoPorting,
+      vakoSuccess,
+      vakoTechniker,
+      vakoTime,
+      calendarOutline,
+      refreshOutline,
+    });
     // A return from outside the account area re-activates the area's page as a whole: this page gets no
     // outlet event then, only the router tells. A change of the query alone is no entry.
     let previousPath: string | undefined;

@@ -17,12 +17,12 @@ import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
 import { LoaderEvent } from '../../../shared/interfaces/loader-event.interface';
 import { ContractsService } from '../../../shared/services/contracts.service';
 import { PresentationService } from '../../../shared/services/presentation.service';
-import { registerAppIcons } from '../../../shared/utils/app-icons';
 import { DateUtil } from '../../../shared/utils/date.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
 import {
+  DISRUPTION_ICON_DRAWINGS,
   NetinfoInstructionItem,
   affectedProducts,
   dateItems,
@@ -30,6 +30,7 @@ import {
   instructions,
   titleKey,
 } from './netinfo.rules';
+import { addIcons } from 'ionicons';
 import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
 import { ZONE } from '../../../shared/utils/clock';
 
@@ -89,7 +90,7 @@ export class NetinfoPage implements OnInit, OnDestroy {
   private lookUp?: Subscription;
 
   constructor() {
-    registerAppIcons();
+    addIcons(DISRUPTION_ICON_DRAWINGS);
   }
 
   async ngOnInit(): Promise<void> {

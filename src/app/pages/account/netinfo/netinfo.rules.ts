@@ -1,4 +1,7 @@
 import { ExtendedTroubleMessageDTO } from '../../../openapi/trouble-message';
+import { vakoCheck } from '../../../shared/icons/vako-check.icon';
+import { vakoMalfunction } from '../../../shared/icons/vako-malfunction.icon';
+import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
 
 /** One instruction pair; a last line without partner has no description. */
 export interface NetinfoInstructionItem {
@@ -19,6 +22,9 @@ export function titleKey(entry: ExtendedTroubleMessageDTO): string {
   }
   return maintenance ? 'pages.netinfo.titleMaintenance' : 'pages.netinfo.titleDisruption';
 }
+
+/** The drawings of the names below, registered by whoever shows them. */
+export const DISRUPTION_ICON_DRAWINGS = { vakoCheck, vakoMalfunction, vakoTechniker };
 
 export function disruptionImage(entry: ExtendedTroubleMessageDTO): string | undefined {
   if (isClosed(entry)) {

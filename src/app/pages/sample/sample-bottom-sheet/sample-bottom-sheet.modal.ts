@@ -6,6 +6,8 @@ import { ListItemButtonComponent } from '../../../shared/components/commons/list
 import { TextInputItemComponent } from '../../../shared/components/commons/text-input-item/text-input-item.component';
 import { ModalCloseEvent, ModalPage } from '../../../shared/pages/modal/modal.page';
 import { ModalUtil } from '../../../shared/utils/modal.util';
+import { vakoRabatt } from '../../../shared/icons/vako-rabatt.icon';
+import { addIcons } from 'ionicons';
 
 /** Demo of stacked sheets: every layer is its own instance and can close the ones above a given layer. */
 @Component({
@@ -22,6 +24,10 @@ export class SampleBottomSheetModal {
   protected readonly textInputForm = new FormGroup({
     sample: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(8)] }),
   });
+
+  constructor() {
+    addIcons({ vakoRabatt });
+  }
 
   openBottomSheetModal(): void {
     void this.modalUtil.createModal({ component: SampleBottomSheetModal });

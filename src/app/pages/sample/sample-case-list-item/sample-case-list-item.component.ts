@@ -4,6 +4,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CaseListItemComponent } from '../../../shared/components/commons/case-list/case-list-item.component';
+import { vakoFingerPrintScan } from '../../../shared/icons/vako-finger-print-scan.icon';
+import { addIcons } from 'ionicons';
 
 /** The showcase's single case list items: done, with icon, with button and as a tappable row. */
 @Component({
@@ -13,4 +15,8 @@ import { CaseListItemComponent } from '../../../shared/components/commons/case-l
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonAccordion, IonItem, IonLabel, TranslatePipe, CaseListItemComponent],
 })
-export class SampleCaseListItemComponent {}
+export class SampleCaseListItemComponent {
+  constructor() {
+    addIcons({ vakoFingerPrintScan });
+  }
+}

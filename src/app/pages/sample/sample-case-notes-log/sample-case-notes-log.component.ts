@@ -5,6 +5,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CaseNotesLogComponent } from '../../../shared/components/commons/case-notes-log/case-notes-log.component';
 import { CaseMessage } from '../../../openapi/case';
+import { vakoCallcenter } from '../../../shared/icons/vako-callcenter.icon';
+import { addIcons } from 'ionicons';
 
 const ENTRY_TIME = '2022-09-08T08:03:02.000+02:00';
 
@@ -25,4 +27,8 @@ export class SampleCaseNotesLogComponent {
     { additionalInfo: 'AdditionalInfo1', entryTime: ENTRY_TIME },
     { additionalInfo: 'AdditionalInfo2', entryTime: ENTRY_TIME },
   ];
+
+  constructor() {
+    addIcons({ vakoCallcenter });
+  }
 }

@@ -7,6 +7,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { interval, take } from 'rxjs';
 import { CircleIndicatorComponent } from '../../../shared/components/commons/circle-indicator/circle-indicator.component';
+import { vakoChat } from '../../../shared/icons/vako-chat.icon';
+import { vakoStoerung } from '../../../shared/icons/vako-stoerung.icon';
 
 /** The showcase's circle indicators, one of them driven by a ticker instead of its own animation. */
 @Component({
@@ -23,7 +25,7 @@ export class SampleCircleIndicatorComponent implements OnInit {
 
   constructor() {
     // The refused example shows the stock cross as its done icon.
-    addIcons({ close });
+    addIcons({ vakoChat, vakoStoerung, close });
   }
 
   ngOnInit(): void {

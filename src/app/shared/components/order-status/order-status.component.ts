@@ -17,7 +17,6 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { CasesService } from '../../services/cases.service';
 import { ContractsService } from '../../services/contracts.service';
 import { ProductsService } from '../../services/products.service';
-import { registerAppIcons } from '../../utils/app-icons';
 import { BrowserUtil } from '../../utils/browser.util';
 import { FeatureSwitchesUtil } from '../../utils/feature-switches.util';
 import { ModalUtil } from '../../utils/modal.util';
@@ -34,6 +33,7 @@ import {
   buttonActionOf,
   contractStartOf,
   descriptionOf,
+  CASE_ICON_DRAWINGS,
   groupRecentProducts,
   isDeliveryStatusCaseTypes,
   isFailedProcessing,
@@ -42,6 +42,8 @@ import {
   percentOf,
   withOnePortingCase,
 } from './order-status.rules';
+import { vakoCheck } from '../../icons/vako-check.icon';
+import { vakoStart } from '../../icons/vako-start.icon';
 
 /**
  * How far the order of the current contract has come: one row per status case and the contract start.
@@ -81,8 +83,7 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
   private readonly productsDone = new Promise<string | undefined>((resolve) => (this.productsSettled = resolve));
 
   constructor() {
-    registerAppIcons();
-    addIcons({ close });
+    addIcons({ ...CASE_ICON_DRAWINGS, vakoCheck, vakoStart, close });
   }
 
   ngOnInit(): void {

@@ -1,4 +1,8 @@
 import { DateTime } from 'luxon';
+import { vakoOrderConfirmation } from '../../icons/vako-order-confirmation.icon';
+import { vakoPorting } from '../../icons/vako-porting.icon';
+import { vakoTechniker } from '../../icons/vako-techniker.icon';
+import { vakoTransport } from '../../icons/vako-transport.icon';
 import { Product } from '../../../openapi/product';
 import { Content, ContentTypeEnum, StatusCaseTypeEnumUnique, StatusCaseUnique } from '../../../openapi/status-case';
 import { ZONE } from '../../utils/clock';
@@ -48,6 +52,9 @@ export const CASE_TITLES: Record<OrderCaseKind, string> = {
   providerChange: 'pages.orderStatus.providerChange.title',
   expansion: 'pages.orderStatus.expansion.title',
 };
+
+/** The drawings of the names below, registered by whoever shows them. */
+export const CASE_ICON_DRAWINGS = { vakoOrderConfirmation, vakoPorting, vakoTechniker, vakoTransport };
 
 export const CASE_ICONS: Record<OrderCaseKind, string> = {
   processOrder: 'vako-order-confirmation',

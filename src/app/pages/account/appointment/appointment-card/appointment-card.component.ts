@@ -2,6 +2,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { ContentListCardComponent } from '../../../../shared/components/commons/content-list-card/content-list-card.component';
 import { ButtonTypeEnum } from '../../../../shared/enums/button-type.enum';
+import { vakoChevronForward } from '../../../../shared/icons/vako-chevron-forward.icon';
+import { vakoTechniker } from '../../../../shared/icons/vako-techniker.icon';
+import { vakoTime } from '../../../../shared/icons/vako-time.icon';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 /** "Ein Techniker kommt": day and time of one appointment, with the way to manage it. Adds no box of its own. */
 @Component({
@@ -35,4 +40,8 @@ export class AppointmentCardComponent {
   readonly manage = output<void>();
 
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
+
+  constructor() {
+    addIcons({ vakoChevronForward, vakoTechniker, vakoTime, calendarOutline });
+  }
 }

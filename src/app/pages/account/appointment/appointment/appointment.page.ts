@@ -28,7 +28,6 @@ import {
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
 import { TechniciansService } from '../../../../shared/services/technicians.service';
-import { registerAppIcons } from '../../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../../shared/utils/appointment.util';
 import { BrowserUtil } from '../../../../shared/utils/browser.util';
 import { CalendarUtil } from '../../../../shared/utils/calendar.util';
@@ -38,6 +37,10 @@ import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
+import { vakoAppointmentCancel } from '../../../../shared/icons/vako-appointment-cancel.icon';
+import { vakoAppointmentNoSlots } from '../../../../shared/icons/vako-appointment-no-slots.icon';
+import { vakoCheckMark } from '../../../../shared/icons/vako-check-mark.icon';
+import { vakoTime } from '../../../../shared/icons/vako-time.icon';
 
 /** One technician appointment: its time and reason, calendar, move and cancel, and the other appointments. */
 @Component({
@@ -94,8 +97,15 @@ export class AppointmentPage implements OnInit, OnDestroy {
   private loads: Subscription[] = [];
 
   constructor() {
-    registerAppIcons();
-    addIcons({ calendarOutline, swapHorizontalOutline, helpCircleOutline });
+    addIcons({
+      vakoAppointmentCancel,
+      vakoAppointmentNoSlots,
+      vakoCheckMark,
+      vakoTime,
+      calendarOutline,
+      swapHorizontalOutline,
+      helpCircleOutline,
+    });
   }
 
   async ngOnInit(): Promise<void> {

@@ -25,7 +25,6 @@ import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { OrchestrationsService } from '../../../../shared/services/orchestrations.service';
 import { TechniciansService } from '../../../../shared/services/technicians.service';
-import { registerAppIcons } from '../../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../../shared/utils/appointment.util';
 import { CalendarUtil } from '../../../../shared/utils/calendar.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
@@ -36,6 +35,7 @@ import { AppointmentDayGroup, BLOCKED_SLOT_ID, groupSlotsByDay, slotStart } from
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
 import { ZONE } from '../../../../shared/utils/clock';
 import { readSlotTime, weekdayDate } from '../../../../shared/utils/date.util';
+import { vakoAppointmentNoSlots } from '../../../../shared/icons/vako-appointment-no-slots.icon';
 
 const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallError> | undefined)?.data ?? '';
 
@@ -94,8 +94,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
   private readonly subscriber: Subscription[] = [];
 
   constructor() {
-    registerAppIcons();
-    addIcons({ calendarOutline });
+    addIcons({ vakoAppointmentNoSlots, calendarOutline });
   }
 
   async ngOnInit(): Promise<void> {

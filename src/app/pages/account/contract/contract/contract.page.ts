@@ -39,6 +39,9 @@ import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { EuroPipe } from '../../../../shared/pipes/euro.pipe';
+import { vakoBestellung } from '../../../../shared/icons/vako-bestellung.icon';
+import { vakoInfo } from '../../../../shared/icons/vako-info.icon';
+import { vakoUser } from '../../../../shared/icons/vako-user.icon';
 
 /** What ProductsData published for the summary on show; read when that summary arrived. */
 interface ProductView {
@@ -138,7 +141,7 @@ export class ContractPage implements OnInit, OnDestroy {
   private contactLoad?: Subscription;
 
   constructor() {
-    addIcons({ homeOutline, informationCircleOutline });
+    addIcons({ vakoBestellung, vakoInfo, vakoUser, homeOutline, informationCircleOutline });
   }
 
   async ngOnInit(): Promise<void> {

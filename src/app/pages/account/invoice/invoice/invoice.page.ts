@@ -41,6 +41,7 @@ import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { ServiceCallError, failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { EuroPipe } from '../../../../shared/pipes/euro.pipe';
+import { vakoEmpty } from '../../../../shared/icons/vako-empty.icon';
 
 /** The invoice history with the itemised bills of each invoice's month. */
 export interface InvoiceEvnHistory extends Invoicehistory {
@@ -95,7 +96,7 @@ export class InvoicePage implements OnInit, OnDestroy {
   private load?: Subscription;
 
   constructor() {
-    addIcons({ documentOutline, folderOutline });
+    addIcons({ vakoEmpty, documentOutline, folderOutline });
   }
 
   /** The result is not used: the dialog closes without one. */

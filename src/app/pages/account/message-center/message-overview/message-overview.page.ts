@@ -62,6 +62,16 @@ import { StringUtil } from '../../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../../shared/utils/user-segments.util';
 import { ZONE } from '../../../../shared/utils/clock';
+import { vakoCalendar } from '../../../../shared/icons/vako-calendar.icon';
+import { vakoCallcenter } from '../../../../shared/icons/vako-callcenter.icon';
+import { vakoCheck } from '../../../../shared/icons/vako-check.icon';
+import { vakoInfo } from '../../../../shared/icons/vako-info.icon';
+import { vakoMalfunction } from '../../../../shared/icons/vako-malfunction.icon';
+import { vakoNoMessages } from '../../../../shared/icons/vako-no-messages.icon';
+import { vakoRechnung } from '../../../../shared/icons/vako-rechnung.icon';
+import { vakoSalesOutline } from '../../../../shared/icons/vako-sales-outline.icon';
+import { vakoSparing } from '../../../../shared/icons/vako-sparing.icon';
+import { vakoTechniker } from '../../../../shared/icons/vako-techniker.icon';
 
 /** Written by the dashboard; the page does not test the feature switch itself. */
 const TV_ULF_DATE_KEY = 'startEinzelInkassoDate';
@@ -209,7 +219,19 @@ export class MessageOverviewPage implements OnInit, OnDestroy {
   private deepLink?: Subscription;
 
   constructor() {
-    addIcons({ refreshOutline });
+    addIcons({
+      vakoCalendar,
+      vakoCallcenter,
+      vakoCheck,
+      vakoInfo,
+      vakoMalfunction,
+      vakoNoMessages,
+      vakoRechnung,
+      vakoSalesOutline,
+      vakoSparing,
+      vakoTechniker,
+      refreshOutline,
+    });
   }
 
   async ngOnInit(): Promise<void> {

@@ -37,6 +37,11 @@ import { EnvironmentUtil } from '../../../../shared/utils/environment.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { vakoBill } from '../../../../shared/icons/vako-bill.icon';
+import { vakoCallcenter } from '../../../../shared/icons/vako-callcenter.icon';
+import { vakoLogin } from '../../../../shared/icons/vako-login.icon';
+import { vakoPrivacy } from '../../../../shared/icons/vako-privacy.icon';
+import { vakoUser } from '../../../../shared/icons/vako-user.icon';
 
 export const DISPLAY_SETTINGS_DETAIL = 'displaySettings';
 
@@ -110,7 +115,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly subscriber: Subscription[] = [];
 
   constructor() {
-    addIcons({ sunnyOutline });
+    addIcons({ vakoBill, vakoCallcenter, vakoLogin, vakoPrivacy, vakoUser, sunnyOutline });
   }
 
   async ngOnInit(): Promise<void> {

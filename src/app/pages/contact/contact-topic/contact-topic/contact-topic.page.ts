@@ -16,6 +16,10 @@ import { BrowserUtil } from '../../../../shared/utils/browser.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { CardAction, TopicCard, TopicEntries, topicView } from '../contact-topic.table';
+import { vakoCallcenter } from '../../../../shared/icons/vako-callcenter.icon';
+import { vakoChat } from '../../../../shared/icons/vako-chat.icon';
+import { vakoHelp } from '../../../../shared/icons/vako-help.icon';
+import { addIcons } from 'ionicons';
 
 type DialogName = Extract<CardAction, { kind: 'dialog' }>['dialog'];
 
@@ -96,6 +100,7 @@ export class ContactTopicPage implements OnInit {
   ];
 
   constructor() {
+    addIcons({ vakoCallcenter, vakoChat, vakoHelp });
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const label = params.get('name') ?? '';
       const slug = ContactTopic.getType(label);

@@ -38,7 +38,6 @@ import { LeaveProtectedPage, PendingChanges } from '../../../../shared/guards/pe
 import { AnalyticsService } from '../../../../shared/services/analytics.service';
 import { ContractsService } from '../../../../shared/services/contracts.service';
 import { CustomerIdentificationService } from '../../../../shared/services/customer-identification.service';
-import { registerAppIcons } from '../../../../shared/utils/app-icons';
 import { AuthUtil } from '../../../../shared/utils/auth.util';
 import { heldFiles } from '../../../../shared/utils/file-upload.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
@@ -209,7 +208,6 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
   }
 
   constructor() {
-    registerAppIcons();
   }
 
   canDeactivate(): true | Promise<boolean> {

@@ -4,6 +4,10 @@ import { PasswordResetEnum } from '../../../enums/password-reset.enum';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
 import { StepDirective } from '../../steps/step.directive';
 import { channelOptions } from '../../channel-options';
+import { vakoAt } from '../../../icons/vako-at.icon';
+import { vakoChat } from '../../../icons/vako-chat.icon';
+import { vakoContract } from '../../../icons/vako-contract.icon';
+import { addIcons } from 'ionicons';
 
 /** First step of the activation: by code, or by a link sent by e-mail or SMS; a tap is the step's submit. */
 @Component({
@@ -25,4 +29,9 @@ export class ActivationOptionsComponent extends StepDirective<PasswordResetEnum>
     ],
     (channel) => this.submitEvent.emit(channel),
   );
+
+  constructor() {
+    super();
+    addIcons({ vakoAt, vakoChat, vakoContract });
+  }
 }

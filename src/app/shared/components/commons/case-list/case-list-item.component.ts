@@ -4,6 +4,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
+import { vakoCheck } from '../../../icons/vako-check.icon';
+import { addIcons } from 'ionicons';
 
 /** One step of a case list: progress badge, title, description and an optional small button. */
 @Component({
@@ -32,6 +34,10 @@ export class CaseListItemComponent {
   readonly buttonClickEvent = output<void>();
 
   protected readonly badgeColor = computed(() => this.indicatorColor() || (this.isDark() ? 'navy' : 'cyan'));
+
+  constructor() {
+    addIcons({ vakoCheck });
+  }
 
   protected marker(suffix: string): string | null {
     const base = this.dataCy();

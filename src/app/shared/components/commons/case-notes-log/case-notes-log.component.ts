@@ -7,6 +7,8 @@ import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.c
 import { DescriptionDiscloseComponent } from '../description-list/description-disclose.component';
 import { DescriptionItemComponent } from '../description-list/description-item.component';
 import { DescriptionListComponent } from '../description-list/description-list.component';
+import { vakoCheck } from '../../../icons/vako-check.icon';
+import { addIcons } from 'ionicons';
 
 /** The progress of one case: its newest note with the older ones folded away, or a sentence for its status. */
 @Component({
@@ -53,6 +55,10 @@ export class CaseNotesLogComponent {
         return 'pages.caseDetail.caseClosedMessage';
     }
   });
+
+  constructor() {
+    addIcons({ vakoCheck });
+  }
 
   protected marker(suffix: string | number): string | null {
     const base = this.dataCy();

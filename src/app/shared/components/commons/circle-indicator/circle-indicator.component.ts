@@ -14,9 +14,11 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Subscription, timer } from 'rxjs';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { themeColor, themeContrastColor } from '../../../utils/theme-color';
+import { vakoBrand } from '../../../icons/vako-brand.icon';
+import { vakoCheck } from '../../../icons/vako-check.icon';
+import { addIcons } from 'ionicons';
 
 const ARC_RADIUS = 60;
 const ARC_STROKE = 14;
@@ -80,7 +82,7 @@ export class CircleIndicatorComponent {
   );
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoBrand, vakoCheck });
     effect(() => {
       const inputs = {
         indicator: this.indicator(),

@@ -4,11 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthUtil } from '../../../utils/auth.util';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { BaseGridComponent } from '../base-grid/base-grid.component';
 import { FeedbackRatingCardComponent } from '../feedback-rating-card/feedback-rating-card.component';
 import { SalesCardComponent } from '../sales-card/sales-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
+import { vakoCheckMark } from '../../../icons/vako-check-mark.icon';
+import { vakoMalfunction } from '../../../icons/vako-malfunction.icon';
+import { addIcons } from 'ionicons';
 
 export type ConfirmationStatus = 'success' | 'error';
 
@@ -48,7 +50,7 @@ export class ConfirmationComponent {
   protected readonly loggedIn = inject(AuthUtil).isLoggedInValue;
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoCheckMark, vakoMalfunction });
   }
 
   navigateForward(): void {

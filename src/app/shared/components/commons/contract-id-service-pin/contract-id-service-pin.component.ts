@@ -7,8 +7,9 @@ import { Subscription, interval, take } from 'rxjs';
 import { ContractTrackingEvents } from '../../../data/tracking/contract-tracking.events';
 import { SecretTextPipe } from '../../../pipes/secret-text.pipe';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
+import { vakoEyeOpen } from '../../../icons/vako-eye-open.icon';
+import { addIcons } from 'ionicons';
 
 /** Tick of the reveal countdown; 101 ticks show the PIN for 10.1 s. */
 const SHOW_SERVICE_PIN_DURATION = 100;
@@ -41,7 +42,7 @@ export class ContractIdServicePinComponent {
   private countdown: Subscription | undefined;
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoEyeOpen });
     inject(DestroyRef).onDestroy(() => this.countdown?.unsubscribe());
   }
 

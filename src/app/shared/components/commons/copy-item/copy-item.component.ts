@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { ClipboardUtil } from '../../../utils/clipboard.util';
 import { injectA11yText } from '../../../utils/a11y-text';
+import { vakoCopy } from '../../../icons/vako-copy.icon';
+import { addIcons } from 'ionicons';
 
 export type CopyItemJustify = 'flex-start' | 'flex-end' | 'center';
 
@@ -27,7 +28,7 @@ export class CopyItemComponent implements OnInit {
   protected readonly copyText = injectA11yText('commons.a11y.copy');
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoCopy });
   }
 
   ngOnInit(): void {

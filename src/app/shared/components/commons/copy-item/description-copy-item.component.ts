@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClipboardUtil } from '../../../utils/clipboard.util';
 import { DescriptionListItemComponent } from '../description-list/description-list-item.component';
+import { vakoCopy } from '../../../icons/vako-copy.icon';
+import { addIcons } from 'ionicons';
 
 /** A description row whose icon copies its value. */
 @Component({
@@ -24,6 +26,10 @@ export class DescriptionCopyItemComponent {
   /** Shown and copied as plain text. */
   readonly desc = input<string>();
   readonly dataCy = input<string>();
+
+  constructor() {
+    addIcons({ vakoCopy });
+  }
 
   copy(): void {
     void this.clipboard.copy(this.desc() ?? '');

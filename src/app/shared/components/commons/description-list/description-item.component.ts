@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { NgTemplateOutlet } from '@angular/common';
 
 /** A label with a value that may hold markup, an optional footnote, optionally beside a large icon. */
@@ -20,10 +19,6 @@ export class DescriptionItemComponent {
   readonly boldDesc = input(false, { transform: booleanAttribute });
   readonly iconName = input<string>();
   readonly dataCy = input<string>();
-
-  constructor() {
-    registerAppIcons();
-  }
 
   protected marker(suffix: string): string | null {
     const base = this.dataCy();

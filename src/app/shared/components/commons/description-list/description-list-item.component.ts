@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerAppIcons } from '../../../utils/app-icons';
 
 /** A one-line pair of label and plain value, with an optional tappable icon at its end. */
 @Component({
@@ -20,10 +19,6 @@ export class DescriptionListItemComponent {
   readonly iconLabel = input<string>();
 
   readonly iconClickEvent = output<void>();
-
-  constructor() {
-    registerAppIcons();
-  }
 
   protected marker(suffix: string): string | null {
     const base = this.dataCy();

@@ -4,8 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentOutline, trashOutline } from 'ionicons/icons';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { formatBytes } from '../../../utils/file-upload.util';
+import { vakoImg } from '../../../icons/vako-img.icon';
+import { vakoJpg } from '../../../icons/vako-jpg.icon';
+import { vakoPdf } from '../../../icons/vako-pdf.icon';
 
 const ICONS: Record<string, string> = {
   'application/pdf': 'vako-pdf',
@@ -40,8 +42,7 @@ export class DropzonePreviewComponent {
   protected readonly size = computed(() => formatBytes(this.file().size));
 
   constructor() {
-    registerAppIcons();
-    addIcons({ 'document-outline': documentOutline, 'trash-outline': trashOutline });
+    addIcons({ vakoImg, vakoJpg, vakoPdf, 'document-outline': documentOutline, 'trash-outline': trashOutline });
   }
 
   protected remove(event: Event): void {

@@ -5,6 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderContentType } from '../../../interfaces/loader-event.interface';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
+import { vakoSmileyBadCircle } from '../../../icons/vako-smiley-bad-circle.icon';
+import { addIcons } from 'ionicons';
 
 /** The block shown in place of data whose call failed; its remedy is a reload of the app or, where given, a retry. */
 @Component({
@@ -23,6 +25,10 @@ export class ErrorComponent {
   readonly showReloadButton = input(true, { transform: booleanAttribute });
   /** When given, the reload button calls it instead of reloading the app. */
   readonly retry = input<() => void>();
+
+  constructor() {
+    addIcons({ vakoSmileyBadCircle });
+  }
 
   protected reload(): void {
     const retry = this.retry();

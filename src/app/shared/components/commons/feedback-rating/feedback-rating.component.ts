@@ -9,9 +9,14 @@ import { RatingTypeEnum } from '../../../enums/rating-type.enum';
 import { Rating, RatingValues } from '../../../interfaces/rating.interface';
 import { FeedbackConfirmationModal } from '../../../modals/commons/feedback-confirmation/feedback-confirmation.modal';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
+import { vakoSmileyBad } from '../../../icons/vako-smiley-bad.icon';
+import { vakoSmileyGood } from '../../../icons/vako-smiley-good.icon';
+import { vakoSmileyNeutral } from '../../../icons/vako-smiley-neutral.icon';
+import { vakoSmileyVeryBad } from '../../../icons/vako-smiley-very-bad.icon';
+import { vakoSmileyVeryGood } from '../../../icons/vako-smiley-very-good.icon';
+import { addIcons } from 'ionicons';
 
 const RATINGS: readonly Rating[] = [
   { value: 1, icon: 'vako-smiley-very-bad' },
@@ -44,7 +49,7 @@ export class FeedbackRatingComponent {
   private takenRating?: RatingValues;
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoSmileyBad, vakoSmileyGood, vakoSmileyNeutral, vakoSmileyVeryBad, vakoSmileyVeryGood });
   }
 
   async submitRating(rating: RatingValues): Promise<void> {

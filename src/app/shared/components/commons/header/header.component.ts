@@ -35,7 +35,6 @@ import { NavMenu } from '../../../interfaces/nav-menu.interface';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { RuduService } from '../../../services/rudu.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { AuthUtil } from '../../../utils/auth.util';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { EnvironmentUtil } from '../../../utils/environment.util';
@@ -44,6 +43,9 @@ import { RouteProvider } from '../../../utils/route.provider';
 import { RouteUtil } from '../../../utils/route.util';
 import { StringUtil } from '../../../utils/string.util';
 import { BadgeIconComponent } from '../badge-icon/badge-icon.component';
+import { vakoEmail } from '../../../icons/vako-email.icon';
+import { vakoMenu } from '../../../icons/vako-menu.icon';
+import { addIcons } from 'ionicons';
 
 /** The bar at the top of every screen and the app's side menu. */
 @Component({
@@ -148,7 +150,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private bindings = new Subscription();
 
   constructor() {
-    registerAppIcons();
+    // The menu button's icon is named in the app's Ionic settings.
+    addIcons({ vakoEmail, vakoMenu });
   }
 
   async ngOnInit(): Promise<void> {

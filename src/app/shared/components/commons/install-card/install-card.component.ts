@@ -4,6 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
 import { RouteProvider } from '../../../utils/route.provider';
 import { ContentCardComponent } from '../content-card/content-card.component';
+import { vakoConnect } from '../../../icons/vako-connect.icon';
+import { addIcons } from 'ionicons';
 
 /** The card that leads to the setup assistant. */
 @Component({
@@ -18,6 +20,10 @@ export class InstallCardComponent {
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
 
   /** A root navigation: the assistant starts a page stack of its own. */
+  constructor() {
+    addIcons({ vakoConnect });
+  }
+
   navigateToInstallation(): void {
     void this.navController.navigateRoot(RouteProvider.setupAssistantPage());
   }

@@ -3,10 +3,11 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, switchMap } from 'rxjs';
 import { HotlineType } from '../../../enums/hotline-type.enum';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { pageLocation } from '../../../utils/page-location';
 import { StringUtil } from '../../../utils/string.util';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
+import { vakoTelefonOutline } from '../../../icons/vako-telefon-outline.icon';
+import { addIcons } from 'ionicons';
 
 const NBSP = '\u00a0';
 /** Only these hotlines have a second calling-hours part (Saturday). */
@@ -47,7 +48,7 @@ export class PhoneButtonComponent {
   );
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoTelefonOutline });
   }
 
   callHotline(): void {

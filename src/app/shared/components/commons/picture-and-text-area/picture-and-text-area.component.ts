@@ -5,10 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NgTemplateOutlet } from '@angular/common';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { ClearButtonComponent } from '../clear-button/clear-button.component';
 import { OutlineButtonComponent } from '../outline-button/outline-button.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
+import { vakoChevronForward } from '../../../icons/vako-chevron-forward.icon';
+import { addIcons } from 'ionicons';
 
 export type PicturePosition = 'start' | 'end';
 
@@ -51,7 +52,7 @@ export class PictureAndTextAreaComponent {
   };
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoChevronForward });
   }
 
   buttonClicked(): void {

@@ -16,12 +16,15 @@ import { DashboardTrackingEvents } from '../../../data/tracking/dashboard-tracki
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { SalesService } from '../../../services/sales.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { ModalUtil } from '../../../utils/modal.util';
 import { StringUtil } from '../../../utils/string.util';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
+import { vakoFernsehen } from '../../../icons/vako-fernsehen.icon';
+import { vakoTelefonOutline } from '../../../icons/vako-telefon-outline.icon';
+import { vakoWifi } from '../../../icons/vako-wifi.icon';
+import { addIcons } from 'ionicons';
 
 /** The three products the card advertises, each as a full badge. */
 const PRODUCT_BADGES = [
@@ -54,7 +57,7 @@ export class SalesCardComponent implements OnInit, OnDestroy {
   private readonly subscriber: Subscription[] = [];
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoFernsehen, vakoTelefonOutline, vakoWifi });
   }
 
   ngOnInit(): void {

@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
 import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
 import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
 import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
 import { StepDirective } from '../../steps/step.directive';
+import { vakoFile } from '../../../icons/vako-file.icon';
+import { addIcons } from 'ionicons';
 
 export const MAX_CONTACT_FILES = 3;
 export const MAX_CONTACT_TEXT = 3000;
@@ -40,7 +41,7 @@ export class ContactTextAndFilesComponent extends StepDirective<FormGroup> {
 
   constructor() {
     super();
-    registerAppIcons();
+    addIcons({ vakoFile });
   }
 
   showFileUpload(): void {

@@ -14,10 +14,13 @@ import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
 import { ContractsService } from '../../../services/contracts.service';
 import { PresentationService } from '../../../services/presentation.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { RouteProvider } from '../../../utils/route.provider';
 import { InfoBoxComponent } from '../../commons/info-box/info-box.component';
 import { TileButtonComponent } from '../../commons/tile-button/tile-button.component';
+import { vakoChat } from '../../../icons/vako-chat.icon';
+import { vakoSmartCardRefresh } from '../../../icons/vako-smart-card-refresh.icon';
+import { vakoSpeedtest } from '../../../icons/vako-speedtest.icon';
+import { addIcons } from 'ionicons';
 
 /** Text of the notice box by the area's state; "GREEN" and any other state show no box. */
 const NOTICE_KEYS: Partial<Record<string, string>> = {
@@ -74,7 +77,7 @@ export class HelpAndDisruptionComponent implements OnInit, OnDestroy {
   private readonly subscriber: Subscription[] = [];
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoChat, vakoSmartCardRefresh, vakoSpeedtest });
   }
 
   ngOnInit(): void {

@@ -9,6 +9,8 @@ import { ConfirmationComponent } from '../../commons/confirmation/confirmation.c
 import { ContentCardComponent } from '../../commons/content-card/content-card.component';
 import { PhoneButtonComponent } from '../../commons/phone-button/phone-button.component';
 import { ZONE } from '../../../utils/clock';
+import { vakoDownload } from '../../../icons/vako-download.icon';
+import { addIcons } from 'ionicons';
 
 const SUMMARY = 'pages.movement.confirmation.summary';
 
@@ -31,6 +33,10 @@ export class MovementSummaryComponent {
   protected readonly summaryKey = SUMMARY;
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly HotlineType = HotlineType;
+
+  constructor() {
+    addIcons({ vakoDownload });
+  }
 
   protected keys(entries: Map<string, string[]>): string[] {
     return [...entries.keys()];

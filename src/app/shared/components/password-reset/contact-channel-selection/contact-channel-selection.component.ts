@@ -4,6 +4,9 @@ import { PasswordResetEnum } from '../../../enums/password-reset.enum';
 import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
 import { StepDirective } from '../../steps/step.directive';
 import { channelOptions } from '../../channel-options';
+import { vakoAt } from '../../../icons/vako-at.icon';
+import { vakoChat } from '../../../icons/vako-chat.icon';
+import { addIcons } from 'ionicons';
 
 /** Step 1 of the password reset: the way the link is sent; a tap is the step's submit. */
 @Component({
@@ -24,4 +27,9 @@ export class ContactChannelSelectionComponent extends StepDirective<PasswordRese
     ],
     (channel) => this.submitEvent.emit(channel),
   );
+
+  constructor() {
+    super();
+    addIcons({ vakoAt, vakoChat });
+  }
 }

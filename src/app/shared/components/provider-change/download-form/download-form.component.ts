@@ -15,6 +15,8 @@ import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
 import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
 import { StepDirective } from '../../steps/step.directive';
 import { CHANGE_ORDER_FILE_NAME, changeOrderFilling } from './change-order';
+import { vakoPdf } from '../../../icons/vako-pdf.icon';
+import { addIcons } from 'ionicons';
 
 /** Covers letters beyond the standard PDF fonts; fetched only for a name that needs it. */
 const FONT_URL = 'assets/fonts/DejaVuSans.ttf';
@@ -46,6 +48,11 @@ export class DownloadFormComponent extends StepDirective {
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
 
   /** Going on does not require the download. */
+  constructor() {
+    super();
+    addIcons({ vakoPdf });
+  }
+
   submit(): void {
     this.complete();
   }

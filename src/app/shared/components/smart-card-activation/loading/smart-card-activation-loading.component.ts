@@ -15,9 +15,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
 import { LxDifferenceCountdownWithFormatPipe } from '../../../pipes/lx-difference-countdown-with-format.pipe';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { StorageUtil } from '../../../utils/storage.util';
 import { SMART_CARD_DEADLINE_KEY, parseDeadline } from '../smart-card-deadline';
+import { vakoSpinner } from '../../../icons/vako-spinner.icon';
+import { addIcons } from 'ionicons';
 
 /** The countdown to the stored deadline of a running refresh; it reports when the time is up. */
 @Component({
@@ -39,7 +40,7 @@ export class SmartCardActivationLoadingComponent implements OnChanges {
   private waiting?: Subscription;
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoSpinner });
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -4,13 +4,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
 import { NavItem } from '../../../interfaces/nav-item.interface';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { BrowserUtil } from '../../../utils/browser.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { RouteProvider } from '../../../utils/route.provider';
 import { ListItemButtonComponent } from '../../commons/list-item-button/list-item-button.component';
 import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
 import { TerminationStepDirective } from '../termination-step.directive';
+import { vakoClient } from '../../../icons/vako-client.icon';
+import { vakoMove } from '../../../icons/vako-move.icon';
+import { vakoRocket } from '../../../icons/vako-rocket.icon';
+import { vakoSaveUp } from '../../../icons/vako-save-up.icon';
+import { vakoTelefonOutline } from '../../../icons/vako-telefon-outline.icon';
+import { addIcons } from 'ionicons';
 
 export interface ReasonNavItem extends NavItem {
   reasonIds: number[];
@@ -47,7 +52,7 @@ export class TerminationAlternativesComponent extends TerminationStepDirective<v
 
   constructor() {
     super();
-    registerAppIcons();
+    addIcons({ vakoClient, vakoMove, vakoRocket, vakoSaveUp, vakoTelefonOutline });
   }
 
   protected isShown(item: ReasonNavItem): boolean {

@@ -5,11 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonTypeEnum } from '../../../enums/button-type.enum';
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { AuthUtil } from '../../../utils/auth.util';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { StringUtil } from '../../../utils/string.util';
 import { ContentCardComponent } from '../../commons/content-card/content-card.component';
 import { FeedbackRatingCardComponent } from '../../commons/feedback-rating-card/feedback-rating-card.component';
 import { PhoneButtonComponent } from '../../commons/phone-button/phone-button.component';
+import { vakoCheckMark } from '../../../icons/vako-check-mark.icon';
+import { vakoDownload } from '../../../icons/vako-download.icon';
+import { addIcons } from 'ionicons';
 
 /** Which contact text fits the reason; every other reason gets text 1. */
 const REASON_TO_TEXT = new Map<number, number>([
@@ -48,7 +50,7 @@ export class TerminationSummaryComponent implements OnInit {
   filename = '';
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoCheckMark, vakoDownload });
   }
 
   ngOnInit(): void {

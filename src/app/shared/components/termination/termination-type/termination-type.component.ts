@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import { HotlineType } from '../../../enums/hotline-type.enum';
 import { ModalUtil } from '../../../utils/modal.util';
@@ -26,7 +25,7 @@ const CARDS = 'components.contractTermination.terminationType.segmentedCards.seg
   templateUrl: './termination-type.component.html',
   styleUrl: '../termination-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StepNextComponent, ReactiveFormsModule, TranslatePipe, SegmentedListComponent, ContentCardComponent],
+  imports: [StepNextComponent, ReactiveFormsModule, SegmentedListComponent, ContentCardComponent],
 })
 export class TerminationTypeComponent extends TerminationStepDirective<FormGroup> implements OnInit {
   private readonly modalUtil = inject(ModalUtil);

@@ -5,8 +5,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
 import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
+import { vakoBell } from '../../../icons/vako-bell.icon';
+import { addIcons } from 'ionicons';
 
 /** Asks for the marketing push consent; closes with true only from its accept button. */
 @Component({
@@ -21,7 +22,7 @@ export class OptInModal {
   private readonly dataPrivacyUtil = inject(DataPrivacyUtil);
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoBell });
   }
 
   accept(): void {

@@ -15,9 +15,12 @@ import { ConnectionCheckModalTrackingEvents } from '../../../data/tracking/conne
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { RouteProvider } from '../../../utils/route.provider';
 import { ZONE } from '../../../utils/clock';
+import { vakoCheckMark } from '../../../icons/vako-check-mark.icon';
+import { vakoExclamationOutline } from '../../../icons/vako-exclamation-outline.icon';
+import { vakoSpinner } from '../../../icons/vako-spinner.icon';
+import { addIcons } from 'ionicons';
 
 /** How long the check seems to run; nothing is asked, the answer is known at once. */
 export const CONNECTION_CHECK_SPINNER_MS = 2800;
@@ -69,7 +72,7 @@ export class ConnectionCheckModal implements OnInit {
   protected readonly ConnectionCheckModalTrackingEvents = ConnectionCheckModalTrackingEvents;
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoCheckMark, vakoExclamationOutline, vakoSpinner });
   }
 
   ngOnInit(): void {

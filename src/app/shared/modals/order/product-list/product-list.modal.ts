@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { DateTime } from 'luxon';
 import { Product } from '../../../../openapi/product';
 import { BaseGridComponent } from '../../../components/commons/base-grid/base-grid.component';
@@ -11,8 +12,8 @@ import { EmptyStateComponent } from '../../../components/commons/empty-state/emp
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
 import { UNKNOWN_INSTALL_DATE, sortGroupsNewestFirst } from '../../../components/order-status/order-status.rules';
+import { vakoBestellung } from '../../../icons/vako-bestellung.icon';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { ProductUtil } from '../../../utils/product.util';
 import { StringUtil } from '../../../utils/string.util';
 
@@ -51,7 +52,7 @@ export class ProductListModal implements OnInit {
   protected readonly loadingError = signal<string | undefined>(undefined);
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoBestellung });
   }
 
   async ngOnInit(): Promise<void> {

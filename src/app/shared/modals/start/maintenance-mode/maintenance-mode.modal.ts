@@ -5,8 +5,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { MarkdownService } from '../../../services/markdown.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { provideMarkdown } from '../../../utils/markdown.provider';
+import { vakoTechniker } from '../../../icons/vako-techniker.icon';
+import { addIcons } from 'ionicons';
 
 /** The maintenance notice; its opener makes it impossible to close. */
 @Component({
@@ -28,7 +29,7 @@ export class MaintenanceModeModal {
   protected readonly html = signal<SafeHtml | undefined>(undefined);
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoTechniker });
     effect((onCleanup) => {
       let current = true;
       onCleanup(() => (current = false));

@@ -11,9 +11,10 @@ import { DescriptionListComponent } from '../../../components/commons/descriptio
 import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ScreenSizeService } from '../../../services/screen-size.service';
-import { registerAppIcons } from '../../../utils/app-icons';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { RouteProvider } from '../../../utils/route.provider';
+import { vakoBrand } from '../../../icons/vako-brand.icon';
+import { vakoFaceScan } from '../../../icons/vako-face-scan.icon';
 
 /** The version whose news (the dark display mode) is announced once. */
 export const DARK_MODE_ANNOUNCEMENT_VERSION = '2.13.0';
@@ -64,8 +65,7 @@ export class OnboardingModal {
   ];
 
   constructor() {
-    registerAppIcons();
-    addIcons({ documentOutline, flashOutline });
+    addIcons({ vakoBrand, vakoFaceScan, documentOutline, flashOutline });
   }
 
   onboardingComplete(): void {

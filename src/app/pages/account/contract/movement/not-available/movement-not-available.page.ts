@@ -7,8 +7,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BaseGridComponent } from '../../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../../shared/components/commons/base-layout/base-layout.component';
 import { SolidButtonComponent } from '../../../../../shared/components/commons/solid-button/solid-button.component';
-import { registerAppIcons } from '../../../../../shared/utils/app-icons';
 import { RouteProvider } from '../../../../../shared/utils/route.provider';
+import { vakoMalfunction } from '../../../../../shared/icons/vako-malfunction.icon';
+import { addIcons } from 'ionicons';
 
 /** The dead end of a move to an address the operator does not serve: the way to the special termination. */
 @Component({
@@ -44,7 +45,7 @@ export class MovementNotAvailablePage {
   private readonly navController = inject(NavController);
 
   constructor() {
-    registerAppIcons();
+    addIcons({ vakoMalfunction });
   }
 
   toTermination(): void {

@@ -1,0 +1,2 @@
+export const vakoCallcenter =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4.5 13v-1a7.5 7.5 0 0 1 15 0v1M19.5 18v.5a3 3 0 0 1-3 3H14" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><rect x="3" y="12" width="4" height="6.5" rx="1.5" fill="currentColor"/><rect x="17" y="12" width="4" height="6.5" rx="1.5" fill="currentColor"/><circle cx="13" cy="21.5" r="1.3" fill="currentColor"/></svg>';

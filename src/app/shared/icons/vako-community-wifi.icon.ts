@@ -1,0 +1,2 @@
+export const vakoCommunityWifi =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M2.5 8.5a13.5 13.5 0 0 1 19 0M5.5 11.5a9.2 9.2 0 0 1 13 0M8.5 14.5a4.9 4.9 0 0 1 7 0" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17.5" r="1.2" fill="currentColor"/><path d="M5 21.5a2.5 2.5 0 0 1 5 0M14 21.5a2.5 2.5 0 0 1 5 0" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>';

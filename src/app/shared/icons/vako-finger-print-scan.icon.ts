@@ -1,0 +1,2 @@
+export const vakoFingerPrintScan =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 8V5.5A2.5 2.5 0 0 1 5.5 3H8M16 3h2.5A2.5 2.5 0 0 1 21 5.5V8M21 16v2.5a2.5 2.5 0 0 1-2.5 2.5H16M8 21H5.5A2.5 2.5 0 0 1 3 18.5V16" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"/><path d="M7.5 14.5v-3a4.5 4.5 0 0 1 9 0v3M9.5 17.5v-6a2.5 2.5 0 0 1 5 0v4M12 11.5V18" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>';

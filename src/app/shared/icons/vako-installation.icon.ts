@@ -1,0 +1,2 @@
+export const vakoInstallation =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M14.5 3.5a4.5 4.5 0 0 0-4 6.4L3.8 16.6a1.8 1.8 0 0 0 0 2.6l1 1a1.8 1.8 0 0 0 2.6 0l6.7-6.7a4.5 4.5 0 0 0 6.4-4l-2.7 2.7-2.6-.6-.6-2.6 2.7-2.7a4.5 4.5 0 0 0-2.2-.8Z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>';

@@ -1,0 +1,2 @@
+export const vakoPhoneSettings =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6.6 3.5h2.6l1.4 3.8-1.9 1.4a10.5 10.5 0 0 0 4.1 4.3l1.4-1.9 3.3 1.2v2.6a1.8 1.8 0 0 1-1.9 1.8A13.5 13.5 0 0 1 4.8 5.4a1.8 1.8 0 0 1 1.8-1.9Z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><circle cx="18" cy="18.5" r="2" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M18 15v1M18 21v1M14.5 18.5h1M20.5 18.5h1" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>';

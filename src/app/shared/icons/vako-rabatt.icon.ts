@@ -1,0 +1,2 @@
+export const vakoRabatt =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 4.5V11l9.4 9.4a1.5 1.5 0 0 0 2.1 0l5.9-5.9a1.5 1.5 0 0 0 0-2.1L11 3H4.5A1.5 1.5 0 0 0 3 4.5Z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><circle cx="7" cy="7" r="1.4" fill="currentColor"/><path d="m11 16.2 5.2-5.2" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/><circle cx="11.6" cy="11.6" r="1.2" fill="currentColor"/><circle cx="15.6" cy="15.6" r="1.2" fill="currentColor"/></svg>';

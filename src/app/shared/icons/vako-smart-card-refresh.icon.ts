@@ -1,0 +1,2 @@
+export const vakoSmartCardRefresh =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2.5" y="4" width="15" height="11" rx="2" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><rect x="5.5" y="7" width="4" height="3" rx="0.6" fill="currentColor"/><path d="M21 15.5a3.6 3.6 0 1 1-1.1-2.6M20.4 10.6v2.5h-2.5" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>';

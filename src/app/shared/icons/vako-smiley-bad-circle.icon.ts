@@ -1,0 +1,2 @@
+export const vakoSmileyBadCircle =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" fill-rule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16ZM8.75 8.5a1.25 1.25 0 1 1 0 2.5 1.25 1.25 0 0 1 0-2.5Zm6.5 0a1.25 1.25 0 1 1 0 2.5 1.25 1.25 0 0 1 0-2.5ZM12 13.5c2 0 3.7 1.1 4.5 2.7l-1.8.9A3 3 0 0 0 12 15.5a3 3 0 0 0-2.7 1.6l-1.8-.9A5 5 0 0 1 12 13.5Z"/></svg>';

@@ -1,0 +1,2 @@
+export const vakoSpeedtest =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4.2 18.5a9 9 0 1 1 15.6 0M12 5v2M5 14h2M17 14h2M7 9l1.4 1.4" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><path d="m12 14 4.5-5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="14" r="1.8" fill="currentColor"/></svg>';

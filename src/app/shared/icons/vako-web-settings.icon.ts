@@ -1,0 +1,2 @@
+export const vakoWebSettings =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M20.5 12a8.5 8.5 0 1 0-8.5 8.5M3.5 12h17M12 3.5c-2.3 2.4-3.4 5.2-3.4 8.5s1.1 6.1 3.4 8.5M12 3.5c2 2.1 3.1 4.5 3.4 7.2" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="18" cy="18" r="2" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M18 14.5V15.5M18 20.5v1M14.5 18h1M20.5 18h1" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>';
