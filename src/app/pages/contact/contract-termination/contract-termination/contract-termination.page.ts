@@ -207,8 +207,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
     };
   }
 
-  constructor() {
-  }
+  constructor() {}
 
   canDeactivate(): true | Promise<boolean> {
     return this.pendingChanges.canDeactivate();
