@@ -61,6 +61,7 @@ import { StorageUtil } from '../../../../shared/utils/storage.util';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../../shared/utils/user-segments.util';
+import { newestFirst } from '../../../../shared/utils/newest-first';
 
 const ZONE = 'Europe/Berlin';
 /** Written by the dashboard; the page does not test the feature switch itself. */
@@ -132,15 +133,7 @@ function momentOf(row: MessageCenterItem): number {
 
 /** Newest first; rows of one moment keep their build order, rows without a readable date go last. */
 export function sortRows(rows: MessageCenterItem[]): MessageCenterItem[] {
-  const moments = new Map(rows.map((row) => [row, momentOf(row)]));
-  return [...rows].sort((a, b) => {
-    const left = moments.get(a)!;
-    const right = moments.get(b)!;
-    if (Number.isNaN(left) || Number.isNaN(right)) {
-      return Number.isNaN(left) ? (Number.isNaN(right) ? 0 : 1) : -1;
-    }
-    return right - left;
-  });
+  return newestFirst(rows, momentOf);
 }
 
 /**
