@@ -102,6 +102,28 @@ test.describe('order status', () => {
     await expect(page).toHaveURL(/\/konto\/termine\/CL-8800101$/);
   });
 
+  test('a start on ?modal=delivery-address opens the carrier page and records it once analytics has started', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signIn(page);
+    await acceptAllConsents(page);
+    await page
+      .context()
+      .route('https://www.dhl.de/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Sendungsverfolgung</title>' }),
+      );
+    const carrier = page.context().waitForEvent('page');
+    // A fresh start: the event is raised before the consent manager has answered.
+    await page.goto('/konto/bestellung/status?modal=delivery-address');
+    const opened = await carrier;
+    expect(opened.url()).toMatch(/^https:\/\/www\.dhl\.de\//);
+    await opened.close();
+    await expect.poll(() => dataLayerEvents(page, 'hardwareversand_track')).toHaveLength(1);
+    await expectAccessible(page, 'order status after the carrier page');
+  });
+
   test('the contract start opens the ordered products, and so does ?modal=ordered-products', async ({
     page,
     backend,
