@@ -32,8 +32,10 @@ test.describe('message center', () => {
     await expect(page).toHaveURL(/\/konto\/nachrichten$/);
     await expect(page.getByRole('heading', { name: 'Nachrichten' })).toBeVisible();
     await expect(marker(page)).toHaveAttribute('aria-label', 'Nachrichten');
-    const seen = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastTimeMessagesSeen'));
-    expect(seen).toBeTruthy();
+    // Stored in Berlin time with milliseconds and offset.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastTimeMessagesSeen')))
+      .toMatch(/^"?\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+0[12]:00"?$/);
 
     const disruption = row(page, 'Netzstörung');
     await expect(disruption.getByTestId('message-date')).toHaveText('Gestern');
