@@ -65,19 +65,29 @@ test.describe('message center', () => {
     await expectAccessible(page, 'message center: sales hotline');
   });
 
-  test('a failed disruption source gives the list and the card; "Neu laden" shows the list without it', async ({
+  test('a failed disruption source gives the list and the card; "Neu laden" shows the list without it and without asking the case messages again', async ({
     page,
     backend,
   }) => {
     await backend.fault('getTisInfoByContractIdUsingGET', { status: 500, times: 1 });
+    const messageLogs: string[] = [];
+    page.on('request', (request) => {
+      if (/\/cases\/[^/]+\/messages$/.test(new URL(request.url()).pathname)) {
+        messageLogs.push(request.url());
+      }
+    });
     await openDirectly(page);
     await expect(row(page, 'Technikertermin').first()).toBeVisible();
+    const logsAsked = messageLogs.length;
+    expect(logsAsked).toBeGreaterThan(0);
     await expect(row(page, 'Netzstörung')).toHaveCount(0);
     await expect(partialError(page)).toBeVisible();
     await expectAccessible(page, 'message center: partial error');
     await page.getByTestId('message-reload').click();
     await expect(row(page, 'Netzstörung')).toBeVisible();
     await expect(partialError(page)).toHaveCount(0);
+    // The case list and its message logs come from the cache.
+    expect(messageLogs).toHaveLength(logsAsked);
   });
 
   test('all five sources failing give the error block with the case source’s text', async ({ page, backend }) => {
