@@ -191,6 +191,7 @@ test.describe('contact area', () => {
     await page.getByTestId('contact-topic-form').click();
     await expect(page).toHaveURL(/\/kontakt\/wechsel-service\/kontaktformular\?name=Wechsel-Service$/);
 
+    await expect(message(page)).toHaveAccessibleName('Ihre Nachricht');
     await message(page).fill('Ich möchte meine Rufnummer mitnehmen.');
     await page.getByRole('button', { name: 'Dateien hochladen' }).click();
     // Names with path parts go out with their last segment only.
