@@ -93,6 +93,14 @@ test.describe('marketing content on the dashboard', () => {
     await page.locator('swiper-slide').nth(2).getByTestId('swipe-slide-button').click();
     const dialog = page.getByTestId('voucher-modal');
     await expect(dialog.getByTestId('voucher-code')).toHaveText('JOYN-MM47-2026');
+    // The code card leads with a centred heading; the dialog's headings go down from its title without a gap.
+    const codeHeading = dialog.getByTestId('voucher-code-card').getByRole('heading', { name: 'Ihr Gutscheincode' });
+    await expect(codeHeading).toHaveCSS('text-align', 'center');
+    expect(await dialog.locator('h1, h2, h3, h4, h5, h6').evaluateAll((found) => found.map((h) => h.tagName))).toEqual([
+      'H1',
+      'H2',
+      'H2',
+    ]);
     await expectAccessible(page, 'voucher dialog');
     await dialog.getByTestId('voucher-copy-icon').click();
     await expect(page.getByText('In die Zwischenablage kopiert')).toBeVisible();

@@ -32,8 +32,10 @@ test.describe('message center', () => {
     await expect(page).toHaveURL(/\/konto\/nachrichten$/);
     await expect(page.getByRole('heading', { name: 'Nachrichten' })).toBeVisible();
     await expect(marker(page)).toHaveAttribute('aria-label', 'Nachrichten');
-    const seen = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastTimeMessagesSeen'));
-    expect(seen).toBeTruthy();
+    // Stored in Berlin time with milliseconds and offset.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastTimeMessagesSeen')))
+      .toMatch(/^"?\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+0[12]:00"?$/);
 
     const disruption = row(page, 'Netzstörung');
     await expect(disruption.getByTestId('message-date')).toHaveText('Gestern');
@@ -63,19 +65,29 @@ test.describe('message center', () => {
     await expectAccessible(page, 'message center: sales hotline');
   });
 
-  test('a failed disruption source gives the list and the card; "Neu laden" shows the list without it', async ({
+  test('a failed disruption source gives the list and the card; "Neu laden" shows the list without it and without asking the case messages again', async ({
     page,
     backend,
   }) => {
     await backend.fault('getTisInfoByContractIdUsingGET', { status: 500, times: 1 });
+    const messageLogs: string[] = [];
+    page.on('request', (request) => {
+      if (/\/cases\/[^/]+\/messages$/.test(new URL(request.url()).pathname)) {
+        messageLogs.push(request.url());
+      }
+    });
     await openDirectly(page);
     await expect(row(page, 'Technikertermin').first()).toBeVisible();
+    const logsAsked = messageLogs.length;
+    expect(logsAsked).toBeGreaterThan(0);
     await expect(row(page, 'Netzstörung')).toHaveCount(0);
     await expect(partialError(page)).toBeVisible();
     await expectAccessible(page, 'message center: partial error');
     await page.getByTestId('message-reload').click();
     await expect(row(page, 'Netzstörung')).toBeVisible();
     await expect(partialError(page)).toHaveCount(0);
+    // The case list and its message logs come from the cache.
+    expect(messageLogs).toHaveLength(logsAsked);
   });
 
   test('all five sources failing give the error block with the case source’s text', async ({ page, backend }) => {

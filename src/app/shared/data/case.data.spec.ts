@@ -19,7 +19,7 @@ const single: Case = { idNumber: 'S1', parentCase: false, caseType: 'Umzug', cre
 
 describe('CaseData', () => {
   let data: CaseData;
-  let caseList: Case[] | Observable<never>;
+  let caseList: Case[] | ResultsCaseSummaryDTO | Observable<never>;
   let messageLogs: Record<string, Observable<ResultsListCaseMessage>>;
   let allCasesCalls: [string, boolean | undefined][];
   let messageCalls: string[];
@@ -33,7 +33,11 @@ describe('CaseData', () => {
     const cases: Partial<CasesService> = {
       getAllCases: (contractId: string, refetch?: boolean): Observable<ResultsCaseSummaryDTO> => {
         allCasesCalls.push([contractId, refetch]);
-        return Array.isArray(caseList) ? of({ payload: { caseList } }) : caseList;
+        if (caseList instanceof Observable) {
+          return caseList;
+        }
+        // A list of cases is a new answer each time; an answer object stands for one the cache serves again.
+        return of(Array.isArray(caseList) ? { payload: { caseList } } : caseList);
       },
       getMetaForCase: (_contractId: string, caseId: string) => {
         messageCalls.push(caseId);
@@ -75,6 +79,21 @@ describe('CaseData', () => {
       ]);
       expect(messageCalls).toEqual(['P1']);
       expect(allCasesCalls).toEqual([['4711001', true]]);
+    });
+
+    it('asks for each message log once while the cache serves the same list, and again for a new one', () => {
+      const cached: ResultsCaseSummaryDTO = { payload: { caseList: [parent, { ...parent, idNumber: 'P2' }, single] } };
+      caseList = cached;
+      messageLogs['P2'] = throwError(() => new ServiceCallError('/x', {}, 500, null));
+      const first = openCases();
+      const second = openCases();
+      expect(second.values).toEqual(first.values);
+      // The failed log is not kept: it is asked for again.
+      expect(messageCalls).toEqual(['P1', 'P2', 'P2']);
+
+      caseList = { payload: { caseList: [parent] } };
+      openCases(true);
+      expect(messageCalls).toEqual(['P1', 'P2', 'P2', 'P1']);
     });
 
     it.each<[string, string | undefined, boolean]>([

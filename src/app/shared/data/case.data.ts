@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
-import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
-import { Case, ExtCase } from '../../openapi/case';
+import { Observable, catchError, forkJoin, map, of, shareReplay, switchMap, tap } from 'rxjs';
+import { Case, ExtCase, ResultsCaseSummaryDTO, ResultsListCaseMessage } from '../../openapi/case';
 import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { CasesService } from '../services/cases.service';
 import { DateUtil } from '../utils/date.util';
@@ -27,11 +27,19 @@ function closedLongAgo(entry: Case): boolean {
   return closed.isValid && DateTime.now().diff(closed, 'days').days > CLOSED_DAYS_SHOWN;
 }
 
+type MessageLogs = Map<string, Observable<ResultsListCaseMessage>>;
+
 /** The open parent cases with their messages and child cases, and the new-case test of the badge. */
 @Injectable({ providedIn: 'root' })
 export class CaseData {
   private readonly cases = inject(CasesService);
   private readonly dateUtil = inject(DateUtil);
+  /**
+   * The message logs by case id that came with a case list answer. The case service's cache serves
+   * the same answer object until it fetches anew (refresh, expiry, a write, logout), so the logs
+   * live exactly as long as the list they belong to. A load under way is shared; a failed one is not kept.
+   */
+  private readonly logsOfList = new WeakMap<ResultsCaseSummaryDTO, MessageLogs>();
 
   /** Whether a case was created after `since`; a creation day in the future counts as now. */
   checkForNewCases(contractId: string, since: DateTime): Observable<boolean> {
@@ -62,17 +70,33 @@ export class CaseData {
         if (!kept.length) {
           return of([]);
         }
-        return forkJoin(kept.map((extCase) => this.withMessages(contractId, extCase)));
+        const logs = this.logsOf(answer);
+        return forkJoin(kept.map((extCase) => this.withMessages(contractId, extCase, logs)));
       }),
     );
   }
 
+  private logsOf(answer: ResultsCaseSummaryDTO | null | undefined): MessageLogs {
+    if (!answer) {
+      return new Map();
+    }
+    const logs = this.logsOfList.get(answer) ?? new Map();
+    this.logsOfList.set(answer, logs);
+    return logs;
+  }
+
   /** Only parent cases carry a message log; a failed load leaves it absent. */
-  private withMessages(contractId: string, extCase: ExtCase): Observable<ExtCase> {
+  private withMessages(contractId: string, extCase: ExtCase, logs: MessageLogs): Observable<ExtCase> {
     if (extCase.case.parentCase !== true) {
       return of(extCase);
     }
-    return this.cases.getMetaForCase(contractId, extCase.case.idNumber ?? '').pipe(
+    const id = extCase.case.idNumber ?? '';
+    let log$ = logs.get(id);
+    if (!log$) {
+      log$ = this.cases.getMetaForCase(contractId, id).pipe(tap({ error: () => logs.delete(id) }), shareReplay(1));
+      logs.set(id, log$);
+    }
+    return log$.pipe(
       map((answer): ExtCase => ({ ...extCase, caseMessage: answer?.payload })),
       catchError(() => of(extCase)),
     );

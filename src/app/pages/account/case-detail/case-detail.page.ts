@@ -27,7 +27,7 @@ import { ContractsService } from '../../../shared/services/contracts.service';
 import { AppointmentUtil } from '../../../shared/utils/appointment.util';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { failureText } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
 import {
   CASE_ICON_DRAWINGS,
@@ -132,7 +132,8 @@ export class CaseDetailPage implements OnInit, OnDestroy {
             button: false,
           });
         },
-        error: (error: unknown) => this.loadingError.set(this.displayText(error)),
+        error: (error: unknown) =>
+          this.loadingError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),
       });
   }
 
@@ -215,7 +216,7 @@ export class CaseDetailPage implements OnInit, OnDestroy {
   }
 
   handleError(error: unknown): void {
-    this.responseError.set(this.displayText(error));
+    this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
     this.loader.set(false);
   }
 
@@ -233,12 +234,6 @@ export class CaseDetailPage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => this.handleError(error),
       }),
-    );
-  }
-
-  private displayText(error: unknown): string {
-    return (
-      (error as Partial<ServiceCallError> | undefined)?.data || this.stringUtil.loadMessageInstant('commons.error')
     );
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
 import { Case, CaseCaseStatusEnum, CaseMessage } from '../../../../openapi/case';
 import { LxDisplayDatePipe } from '../../../pipes/lx-display-date.pipe';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
@@ -9,6 +10,7 @@ import { DescriptionItemComponent } from '../description-list/description-item.c
 import { DescriptionListComponent } from '../description-list/description-list.component';
 import { vakoCheck } from '../../../icons/vako-check.icon';
 import { addIcons } from 'ionicons';
+import { newestFirst } from '../../../utils/newest-first';
 
 /** The progress of one case: its newest note with the older ones folded away, or a sentence for its status. */
 @Component({
@@ -27,7 +29,7 @@ import { addIcons } from 'ionicons';
   ],
 })
 export class CaseNotesLogComponent {
-  /** Shown in the order given: entry 0 counts as the newest. */
+  /** In any order: the back end sends them oldest first. */
   readonly caseNoteList = input<CaseMessage[]>();
   /** Needed only while the case has no notes. */
   readonly case = input<Case>();
@@ -38,8 +40,11 @@ export class CaseNotesLogComponent {
   readonly doneIcon = input('vako-check');
   readonly dataCy = input<string>();
 
-  protected readonly newest = computed(() => this.caseNoteList()?.[0]);
-  protected readonly older = computed(() => this.caseNoteList()?.slice(1) ?? []);
+  private readonly notes = computed(() =>
+    newestFirst(this.caseNoteList() ?? [], (note) => DateTime.fromISO(note.entryTime ?? '').toMillis()),
+  );
+  protected readonly newest = computed(() => this.notes()[0]);
+  protected readonly older = computed(() => this.notes().slice(1));
   protected readonly olderCount = computed(() => this.older().length);
   /** The plural ending is needed from two older notes on. */
   protected readonly isPlural = computed(() => this.olderCount() > 1);
