@@ -1,5 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BiometricAuth, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { IonList } from '@ionic/angular/ion-list';
@@ -45,6 +54,11 @@ const DISPLAY_MODE_KEYS: Record<DisplayMode, string> = {
   [DisplayMode.Light]: 'modals.displaySettings.light',
   [DisplayMode.Dark]: 'modals.displaySettings.dark',
 };
+
+// The dialogs of the page's own rows, in chunks of their own: the login one brings the biometric and
+// password dialogs along.
+const loadLoginSettings = () => import('../../../../shared/modals/settings/login/login-settings.modal');
+const loadDisplaySettings = () => import('../../../../shared/modals/settings/display/display-setting.modal');
 
 /** Where a tap on the version line shows the long version and the build date. */
 const VERSION_CYCLING_ENVIRONMENTS = [
@@ -111,6 +125,11 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ sunnyOutline });
+    // Fetched once the page has been drawn, so a first tap on their rows does not wait for the network.
+    afterNextRender(() => {
+      void loadLoginSettings();
+      void loadDisplaySettings();
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -198,15 +217,14 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
   }
 
-  /** Loaded on first use: it brings the biometric and password dialogs along. */
   async showLoginSettings(): Promise<void> {
-    const { LoginSettingsModal } = await import('../../../../shared/modals/settings/login/login-settings.modal');
+    const { LoginSettingsModal } = await loadLoginSettings();
     void this.modalUtil.createModal({ component: LoginSettingsModal, backdropDismiss: true, canDismiss: true });
   }
 
   /** However it closes, the list is built again so that the display entry names the new mode. */
   async showDisplaySettings(): Promise<void> {
-    const { DisplaySettingModal } = await import('../../../../shared/modals/settings/display/display-setting.modal');
+    const { DisplaySettingModal } = await loadDisplaySettings();
     await this.modalUtil.createModal({ component: DisplaySettingModal, backdropDismiss: true, canDismiss: true });
     this.loadData();
   }
