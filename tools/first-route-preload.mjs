@@ -6,8 +6,8 @@
 //    signed-in start opens.
 //    Other areas that used one of them load that chunk instead; lazy loading of the areas is unchanged.
 // 2. The resulting files are written into the built start-frame.js, which preloads them.
-// 3. The main bundle is fetched from the start (a module preload in index.html) but run by start-frame.js
-//    once the frame has been painted, so that the first paint never waits for the bundle's evaluation.
+// 3. The main bundle is fetched and run by start-frame.js once the frame has been painted, so that the
+//    first paint waits neither for the bundle's download nor for its evaluation.
 // 4. The built start-frame.js learns the build's environment (its frame depends on it).
 // Usage: node tools/first-route-preload.mjs [--configuration NAME] [browser dir]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,15 +40,19 @@ const PLACEHOLDER = 'var firstRouteChunks = {};';
 const ENVIRONMENT_PLACEHOLDER = "var environmentName = 'local';";
 const MAIN_PLACEHOLDER = "var mainBundle = '';";
 
-/** index.html preloads the main bundle instead of running it; returns the bundle's file. */
-function preloadMainOnly() {
+/**
+ * index.html neither runs nor fetches the main bundle: start-frame.js does both once the frame has been
+ * painted, so the bundle's download never shares the network with the style and the frame's script ahead
+ * of the first paint. Returns the bundle's file.
+ */
+function mainFromFrame() {
   const indexPath = join(dist, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   const tag = index.match(/<script src="(main(?:-[\w-]+)?\.js)" type="module"><\/script>/);
   if (!tag) {
     throw new Error(`${indexPath} has no module script of the main bundle`);
   }
-  writeFileSync(indexPath, index.replace(tag[0], `<link rel="modulepreload" href="${tag[1]}">`));
+  writeFileSync(indexPath, index.replace(tag[0], ''));
   return tag[1];
 }
 
@@ -312,7 +316,7 @@ for (const placeholder of [ENVIRONMENT_PLACEHOLDER, MAIN_PLACEHOLDER]) {
   }
 }
 const environment = environmentName(options.configuration);
-const mainBundle = preloadMainOnly();
+const mainBundle = mainFromFrame();
 writeFileSync(
   framePath,
   frame
