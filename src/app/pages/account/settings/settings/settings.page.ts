@@ -55,9 +55,7 @@ const DISPLAY_MODE_KEYS: Record<DisplayMode, string> = {
   [DisplayMode.Dark]: 'modals.displaySettings.dark',
 };
 
-// The dialogs of the page's own rows, in chunks of their own: the login one brings the biometric and
-// password dialogs along.
-const loadLoginSettings = () => import('../../../../shared/modals/settings/login/login-settings.modal');
+// The display-mode dialog of the page's own row, in a chunk of its own.
 const loadDisplaySettings = () => import('../../../../shared/modals/settings/display/display-setting.modal');
 
 /** Where a tap on the version line shows the long version and the build date. */
@@ -125,11 +123,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ sunnyOutline });
-    // Fetched once the page has been drawn, so a first tap on their rows does not wait for the network.
-    afterNextRender(() => {
-      void loadLoginSettings();
-      void loadDisplaySettings();
-    });
+    // Fetched once the page has been drawn, so a first tap on its row does not wait for the network.
+    afterNextRender(() => void loadDisplaySettings());
   }
 
   async ngOnInit(): Promise<void> {
@@ -217,8 +212,9 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.modalUtil.createModal({ component: ServicePinModal, backdropDismiss: true, canDismiss: true });
   }
 
+  /** Loaded on first use: it brings the biometric and password dialogs along. */
   async showLoginSettings(): Promise<void> {
-    const { LoginSettingsModal } = await loadLoginSettings();
+    const { LoginSettingsModal } = await import('../../../../shared/modals/settings/login/login-settings.modal');
     void this.modalUtil.createModal({ component: LoginSettingsModal, backdropDismiss: true, canDismiss: true });
   }
 
