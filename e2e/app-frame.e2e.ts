@@ -78,7 +78,7 @@ test.describe('static start frame', () => {
     backend,
   }) => {
     void backend;
-    // The main bundle's own preload stands in every page; the first screen's files where it is the login
+    // The first screen's files stand in the page where it is the login
     // or the start page (which a start without a session leaves for the login).
     const preloads = () =>
       page

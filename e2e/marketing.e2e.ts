@@ -78,6 +78,8 @@ test.describe('marketing content on the dashboard', () => {
     await signInAs(page);
     const active = page.locator('swiper-slide.swiper-slide-active [data-cy="swipe-slide-title"]');
     await expect(active).toContainText('Glasfaser');
+    // The accessibility module labels each slide with its place.
+    await expect(page.locator('swiper-slide').first()).toHaveAttribute('aria-label', /^1 \/ \d+$/);
     const started = Date.now();
     await expect(active).toContainText('WLAN-Router', { timeout: 12_000 });
     expect(Date.now() - started).toBeGreaterThan(5_000);

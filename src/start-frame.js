@@ -39,9 +39,9 @@
   // of after it has run.
   var firstRouteChunks = {};
   var firstScreen = location.pathname.replace(/^\/+|\/+$/g, '');
-  // Filled in after the build as well: the main bundle, which index.html only fetches. It runs from here
-  // once the frame has been painted and the page read, so that a bundle that arrives fast does not hold
-  // up the first paint with its evaluation. (The development server's page runs its bundle itself.)
+  // Filled in after the build as well: the main bundle, which index.html does not name. It is fetched and
+  // run from here once the frame has been painted and the page read, so that neither its download nor its
+  // evaluation holds up the first paint. (The development server's page runs its bundle itself.)
   var mainBundle = '';
   var painted = false;
   var started = false;

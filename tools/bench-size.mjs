@@ -21,6 +21,11 @@ const initial = new Set(
     .map((match) => match[1])
     .filter((file) => !file.startsWith('http')),
 );
+// The main bundle, which start-frame.js fetches and runs after the first paint.
+const mainBundle = readFileSync(join(dist, 'start-frame.js'), 'utf8').match(/var mainBundle = "([^"]+)";/)?.[1];
+if (mainBundle) {
+  initial.add(mainBundle);
+}
 // Static imports of the entry chunks are initial too.
 const queue = [...initial].filter((file) => file.endsWith('.js'));
 while (queue.length) {

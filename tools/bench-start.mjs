@@ -1,13 +1,13 @@
 // Cold-start benchmark: Lighthouse (mobile, simulated slow 4G and 4x CPU) on the `cypress` build served
 // by the local back end, three runs per page, in Debian's Chromium with every other origin unreachable.
 // Usage: npm run bench:start [-- --no-build] [--runs N] [--port P] [--dist FOLDER] [--page /login] [--save DIR]
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { launch, median, signIn, startBackend } from './bench-browser.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -23,71 +23,7 @@ const { values } = parseArgs({
   },
 });
 const runs = Number(values.runs);
-const origin = `http://127.0.0.1:${values.port}`;
-
-function chromiumPath() {
-  if (process.env['CHROMIUM_PATH']) {
-    return process.env['CHROMIUM_PATH'];
-  }
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-}
-
-async function waitUntilUp(server) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) {
-      throw new Error(`Local back end ended with ${server.exitCode}`);
-    }
-    try {
-      if ((await fetch(`${origin}/__control/state`)).ok) {
-        return;
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`Local back end did not answer at ${origin}`);
-}
-
-/**
- * Signs the fixture customer in through the login form, as a customer would: the app keeps its session
- * in the cookie and its contract and contact in the browser's store, which the signed-in start reads.
- * The HTTP cache is emptied afterwards, so the measured load is still cold.
- */
-async function signIn(page) {
-  await fetch(`${origin}/__control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  await page.goto(`${origin}/login`);
-  await page.locator('[data-cy="username-input"] input').fill('max.mueller@vako.example');
-  await page.locator('[data-cy="password-input"] input').fill('Sommer2026!');
-  await page.locator('[data-cy="login-submit"] ion-button').click();
-  await page.waitForSelector('[data-cy="dashboard-greeting"]', { timeout: 30_000 });
-  await page.goto('about:blank');
-  const session = await page.createCDPSession();
-  await session.send('Network.clearBrowserCache');
-  await session.detach();
-}
-
-/** A browser on its own profile folder (the machines run as root; offline but for the local back end). */
-const launch = (profile) =>
-  puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    userDataDir: profile,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--no-sandbox',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+let origin;
 
 /**
  * One cold load on a fresh profile. Signed in, the sign-in runs in a browser of its own on that profile,
@@ -99,7 +35,13 @@ async function measure(path, signedIn) {
   if (signedIn) {
     const first = await launch(profile);
     try {
-      await signIn(await first.newPage());
+      const page = await first.newPage();
+      await signIn(page, origin);
+      // The measured load stays cold.
+      await page.goto('about:blank');
+      const session = await page.createCDPSession();
+      await session.send('Network.clearBrowserCache');
+      await session.detach();
     } finally {
       await first.close();
     }
@@ -139,7 +81,6 @@ async function measure(path, signedIn) {
   }
 }
 
-const median = (numbers) => [...numbers].sort((a, b) => a - b)[Math.floor(numbers.length / 2)];
 const row = (label, r) =>
   `${label.padEnd(8)} ${String(r.score).padStart(5)} ${(r.fcp / 1000).toFixed(2).padStart(6)} s ${(r.lcp / 1000)
     .toFixed(2)
@@ -150,21 +91,9 @@ const row = (label, r) =>
 if (!values['no-build'] && !values.dist) {
   execSync('npm run build:cypress', { stdio: 'inherit' });
 }
-const server = spawn(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    'local-backend/main.ts',
-    '--port',
-    values.port,
-    '--dist',
-    values.dist ?? 'dist/zovo-vako/browser',
-  ],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
+const backend = await startBackend(values.port, values.dist ?? 'dist/zovo-vako/browser');
+origin = backend.origin;
 try {
-  await waitUntilUp(server);
   const pages = [
     { path: '/login', signedIn: false },
     { path: '/konto/dashboard', signedIn: true },
@@ -184,5 +113,5 @@ try {
     console.log(row('median', Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]))));
   }
 } finally {
-  server.kill();
+  backend.server.kill();
 }

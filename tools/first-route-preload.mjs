@@ -6,8 +6,8 @@
 //    signed-in start opens.
 //    Other areas that used one of them load that chunk instead; lazy loading of the areas is unchanged.
 // 2. The resulting files are written into the built start-frame.js, which preloads them.
-// 3. The main bundle is fetched from the start (a module preload in index.html) but run by start-frame.js
-//    once the frame has been painted, so that the first paint never waits for the bundle's evaluation.
+// 3. The main bundle is fetched and run by start-frame.js once the frame has been painted, so that the
+//    first paint waits neither for the bundle's download nor for its evaluation.
 // 4. The built start-frame.js learns the build's environment (its frame depends on it).
 // Usage: node tools/first-route-preload.mjs [--configuration NAME] [browser dir]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,15 +40,19 @@ const PLACEHOLDER = 'var firstRouteChunks = {};';
 const ENVIRONMENT_PLACEHOLDER = "var environmentName = 'local';";
 const MAIN_PLACEHOLDER = "var mainBundle = '';";
 
-/** index.html preloads the main bundle instead of running it; returns the bundle's file. */
-function preloadMainOnly() {
+/**
+ * index.html neither runs nor fetches the main bundle: start-frame.js does both once the frame has been
+ * painted, so the bundle's download never shares the network with the style and the frame's script ahead
+ * of the first paint. Returns the bundle's file.
+ */
+function mainFromFrame() {
   const indexPath = join(dist, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   const tag = index.match(/<script src="(main(?:-[\w-]+)?\.js)" type="module"><\/script>/);
   if (!tag) {
     throw new Error(`${indexPath} has no module script of the main bundle`);
   }
-  writeFileSync(indexPath, index.replace(tag[0], `<link rel="modulepreload" href="${tag[1]}">`));
+  writeFileSync(indexPath, index.replace(tag[0], ''));
   return tag[1];
 }
 
@@ -102,6 +106,7 @@ const groupName = (screen) => `first-route-${screen.replaceAll('/', '-')}`;
 
 const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
 const dynamicImports = (text) => imports(text, DYNAMIC_IMPORT);
+const ROUTE_LOAD = /load(?:Children|Component):\(\)=>import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
 
 /**
  * Per entry of FIRST_CODE: the chunks of the route tables on the way to it (its own table's chunk and the
@@ -135,15 +140,73 @@ function firstRouteFiles(code) {
  * start behind the first screen.
  */
 function onDemandAtStart(code, mainCode) {
-  const routeLoads = new Set(
-    [...mainCode.matchAll(/load(?:Children|Component):\(\)=>import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)].map(
-      (match) => match[1],
-    ),
-  );
+  const routeLoads = new Set(imports(mainCode, ROUTE_LOAD));
   return staticClosure(
     code,
     dynamicImports(mainCode).filter((file) => !routeLoads.has(file) && code.has(file)),
   );
+}
+
+/** Below this size a chunk costs its area's first visit more in the request than in its bytes. */
+const SMALL_CHUNK_BYTES = 8_000;
+
+/**
+ * The route tables and pages that the router loads lazily, each with its area: the route itself when
+ * the main bundle's table loads it, else the route on the second level of the way to it (the account's
+ * table only leads on to its areas).
+ */
+function lazyRoutes(code, mainCode) {
+  const areaOf = new Map();
+  const queue = [{ text: mainCode, way: [] }];
+  while (queue.length) {
+    const { text, way } = queue.shift();
+    for (const file of imports(text, ROUTE_LOAD)) {
+      if (!areaOf.has(file) && code.has(file)) {
+        const to = [...way, file];
+        areaOf.set(file, to[1] ?? to[0]);
+        queue.push({ text: code.get(file), way: to });
+      }
+    }
+  }
+  return areaOf;
+}
+
+/**
+ * Every lazy area's small chunks that no start group took become one group per set of areas that use
+ * them, so that a screen's first visit fetches a few files instead of one per set of pages and dialogs
+ * sharing a piece. Route files and what loads on demand (dialogs, libraries) keep their own files;
+ * nothing of it is preloaded.
+ */
+function groupLazyAreas(code, mainCode, groupOf, onDemand) {
+  const areaOf = lazyRoutes(code, mainCode);
+  const loadedOnDemand = new Set(Array.from(code.values()).flatMap(dynamicImports));
+  const atStart = staticClosure(
+    code,
+    imports(mainCode, STATIC_IMPORT).filter((file) => code.has(file)),
+  );
+  // Chunk -> the areas whose screens need it.
+  const usedBy = new Map();
+  for (const [route, area] of areaOf) {
+    for (const file of staticClosure(code, [route])) {
+      usedBy.set(file, new Set([...(usedBy.get(file) ?? []), area]));
+    }
+  }
+  let grouped = 0;
+  for (const [file, areas] of usedBy) {
+    const groupable =
+      !areaOf.has(file) &&
+      !loadedOnDemand.has(file) &&
+      !groupOf.has(file) &&
+      !onDemand.has(file) &&
+      !atStart.has(file) &&
+      code.get(file).length < SMALL_CHUNK_BYTES;
+    if (groupable) {
+      groupOf.set(file, `area-${[...areas].sort().join('+')}`);
+      grouped++;
+    }
+  }
+  const groups = new Set([...groupOf.values()].filter((name) => name.startsWith('area-'))).size;
+  console.log(`Lazy areas: ${grouped} small chunks grouped into ${groups} (one per set of areas using them)`);
 }
 
 async function groupFirstRoute(code) {
@@ -157,7 +220,8 @@ async function groupFirstRoute(code) {
   // Chunk -> its group; route tables stay apart (the router loads them by their own file).
   const groupOf = new Map();
   const tables = new Set(GROUPED.flatMap((screen) => screens[screen].tables));
-  const onDemand = onDemandAtStart(code, readFileSync(join(dist, main), 'utf8'));
+  const mainCode = readFileSync(join(dist, main), 'utf8');
+  const onDemand = onDemandAtStart(code, mainCode);
   for (const screen of GROUPED) {
     for (const file of screens[screen].files) {
       if (!tables.has(file) && !groupOf.has(file) && !(SIGNED_IN.has(screen) && onDemand.has(file))) {
@@ -165,6 +229,7 @@ async function groupFirstRoute(code) {
       }
     }
   }
+  groupLazyAreas(code, mainCode, groupOf, onDemand);
   const used = new Set();
   const bundle = await rolldown({
     input: { main },
@@ -251,7 +316,7 @@ for (const placeholder of [ENVIRONMENT_PLACEHOLDER, MAIN_PLACEHOLDER]) {
   }
 }
 const environment = environmentName(options.configuration);
-const mainBundle = preloadMainOnly();
+const mainBundle = mainFromFrame();
 writeFileSync(
   framePath,
   frame

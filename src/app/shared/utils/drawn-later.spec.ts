@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { drawnLater } from './drawn-later';
 
@@ -11,6 +11,20 @@ import { drawnLater } from './drawn-later';
 })
 class SamplePage {
   readonly rest = drawnLater();
+}
+
+@Component({
+  template: `@if (loaded()) {
+    <p class="first">Begrüßung</p>
+    @if (rest()) {
+      <p class="rest">Hilfe</p>
+    }
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class LoadingPage {
+  readonly loaded = signal(false);
+  readonly rest = drawnLater(() => this.loaded());
 }
 
 describe('drawnLater', () => {
@@ -34,5 +48,21 @@ describe('drawnLater', () => {
     fixture.destroy();
     await nextTask();
     expect(rest()).toBe(false);
+  });
+
+  it('with a condition, waits for a drawing in which it holds and draws the rest a task later', async () => {
+    const fixture = TestBed.createComponent(LoadingPage);
+    await fixture.whenStable();
+    await nextTask();
+    expect(fixture.componentInstance.rest()).toBe(false);
+
+    fixture.componentInstance.loaded.set(true);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('.first')).not.toBeNull();
+    expect(element.querySelector('.rest')).toBeNull();
+    await nextTask();
+    await fixture.whenStable();
+    expect(element.querySelector('.rest')?.textContent).toBe('Hilfe');
   });
 });

@@ -1,4 +1,4 @@
-import { Injector, afterNextRender } from '@angular/core';
+import { DOCUMENT, Injector, afterNextRender } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
@@ -6,7 +6,8 @@ import { filter, take } from 'rxjs';
 const FIRST_SCREEN_TIMEOUT_MS = 5_000;
 
 /**
- * Resolves once the first navigation has settled and its screen has been drawn: work that this
+ * Resolves once the first navigation has settled, its screen has been drawn and the kit has set up that
+ * screen's elements (its content area is ready), at the browser's next idle moment: work that this
  * screen does not need starts behind it instead of competing with it for the network and the CPU.
  */
 export function afterFirstScreen(injector: Injector): Promise<void> {
@@ -16,6 +17,7 @@ export function afterFirstScreen(injector: Injector): Promise<void> {
       clearTimeout(timer);
       resolve();
     };
+    const document = injector.get(DOCUMENT);
     injector
       .get(Router)
       .events.pipe(
@@ -28,6 +30,18 @@ export function afterFirstScreen(injector: Injector): Promise<void> {
         ),
         take(1),
       )
-      .subscribe(() => afterNextRender(done, { injector }));
+      .subscribe(() => afterNextRender(() => void screenReady(document).then(done), { injector }));
   });
+}
+
+/** The shown page's content element once the kit has set it up (if there is one), then an idle moment. */
+async function screenReady(document: Document): Promise<void> {
+  const content =
+    document.querySelector<HTMLIonContentElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content') ??
+    document.querySelector<HTMLIonContentElement>('ion-router-outlet ion-content');
+  await content?.componentOnReady?.();
+  const view = document.defaultView;
+  await new Promise<void>((resolve) =>
+    view?.requestIdleCallback ? view.requestIdleCallback(() => resolve()) : setTimeout(resolve),
+  );
 }

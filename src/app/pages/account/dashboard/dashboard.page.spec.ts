@@ -511,7 +511,14 @@ describe('DashboardPage', () => {
     ['dashboard-contact', '/kontakt'],
   ])('link %s opens %s as the new root', async (cy, path) => {
     await enter();
-    el().querySelector<HTMLElement>(`app-clear-button[data-cy="${cy}"]`)!.click();
+    // The help card's links come a task after the cards above them.
+    const link = await vi.waitFor(async () => {
+      await settle();
+      const found = el().querySelector<HTMLElement>(`app-clear-button[data-cy="${cy}"]`);
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    link.click();
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(path);
   });
 

@@ -90,6 +90,7 @@ import { CalendarUtil } from '../../../shared/utils/calendar.util';
 import { ContentGroupUtil } from '../../../shared/utils/content-group.util';
 import { DarkModeUtil } from '../../../shared/utils/dark-mode.util';
 import { FeatureSwitchesUtil } from '../../../shared/utils/feature-switches.util';
+import { drawnLater } from '../../../shared/utils/drawn-later';
 import { DEFAULT_GREETING_IMAGE, GreetingUtil } from '../../../shared/utils/greeting.util';
 import { provideMarkdown } from '../../../shared/utils/markdown.provider';
 import { ModalUtil } from '../../../shared/utils/modal.util';
@@ -250,6 +251,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
 
   /** The summary of the current entry; unset while it loads. */
   protected readonly startPage = signal<Startpage | undefined>(undefined);
+  /** The help card, the rating and the footnotes: a task after the greeting and the cards above them. */
+  protected readonly belowDrawn = drawnLater(() => this.startPage() !== undefined);
   protected readonly orderCases = signal<ResultsStatusListUnique | undefined>(undefined);
   protected readonly tvUlfResult = signal<boolean | undefined>(undefined);
   protected readonly appUpdate = signal<AppUpdateListResponse | undefined>(undefined);

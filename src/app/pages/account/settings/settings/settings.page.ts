@@ -1,5 +1,14 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BiometricAuth, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { IonList } from '@ionic/angular/ion-list';
@@ -50,6 +59,9 @@ const DISPLAY_MODE_KEYS: Record<DisplayMode, string> = {
   [DisplayMode.Light]: 'modals.displaySettings.light',
   [DisplayMode.Dark]: 'modals.displaySettings.dark',
 };
+
+// The display-mode dialog of the page's own row, in a chunk of its own.
+const loadDisplaySettings = () => import('../../../../shared/modals/settings/display/display-setting.modal');
 
 /** Where a tap on the version line shows the long version and the build date. */
 const VERSION_CYCLING_ENVIRONMENTS = [
@@ -116,6 +128,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ vakoBill, vakoCallcenter, vakoLogin, vakoPrivacy, vakoUser, sunnyOutline });
+    // Fetched once the page has been drawn, so a first tap on its row does not wait for the network.
+    afterNextRender(() => void loadDisplaySettings());
   }
 
   async ngOnInit(): Promise<void> {
@@ -211,7 +225,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** However it closes, the list is built again so that the display entry names the new mode. */
   async showDisplaySettings(): Promise<void> {
-    const { DisplaySettingModal } = await import('../../../../shared/modals/settings/display/display-setting.modal');
+    const { DisplaySettingModal } = await loadDisplaySettings();
     await this.modalUtil.createModal({ component: DisplaySettingModal, backdropDismiss: true, canDismiss: true });
     this.loadData();
   }

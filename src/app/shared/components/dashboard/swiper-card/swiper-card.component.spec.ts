@@ -22,7 +22,7 @@ import { UserSegmentsUtil } from '../../../utils/user-segments.util';
 import { SwipeSlide, SwiperCardComponent } from './swiper-card.component';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 
-vi.mock('swiper/element/bundle', () => ({ register: vi.fn() }));
+vi.mock('swiper/element', () => ({ register: vi.fn() }));
 
 const NEUKUNDE = { id: 4, attributes: { Name: 'NEUKUNDE' } };
 

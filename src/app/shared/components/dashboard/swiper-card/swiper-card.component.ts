@@ -319,8 +319,10 @@ export class SwiperCardComponent implements OnInit, OnDestroy {
 
   private async startSwiper(element: SwiperContainer): Promise<void> {
     try {
-      await registerSwiperElements();
+      const { modules, injectStyles } = await registerSwiperElements();
       Object.assign(element, {
+        modules,
+        injectStyles,
         slidesPerView: 1,
         pagination: { clickable: true },
         autoplay: { delay: AUTOPLAY_DELAY_MS, pauseOnMouseEnter: true, disableOnInteraction: false },
