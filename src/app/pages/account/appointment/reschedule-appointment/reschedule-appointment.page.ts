@@ -37,7 +37,6 @@ import { ZONE } from '../../../../shared/utils/clock';
 import { readSlotTime, weekdayDate } from '../../../../shared/utils/date.util';
 import { vakoAppointmentNoSlots } from '../../../../shared/icons/vako-appointment-no-slots.icon';
 
-
 /** Free slots of an appointment's case, seven days at a time; moves the appointment to the chosen one. */
 @Component({
   selector: 'app-reschedule-appointment',
