@@ -32,6 +32,14 @@ const dataLayerEvents = (page: Page, name: string) =>
     name,
   );
 
+/** The carrier's tracking page answered by a stand-in, since the tests reach no outside site. */
+const standInCarrierPage = (page: Page) =>
+  page
+    .context()
+    .route('https://www.dhl.de/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Sendungsverfolgung</title>' }),
+    );
+
 const firstOfNextMonth = () => DateTime.now().setZone('Europe/Berlin').plus({ months: 1 }).startOf('month');
 
 test.describe('order status', () => {
@@ -86,11 +94,7 @@ test.describe('order status', () => {
     await signIn(page);
     await acceptAllConsents(page);
     await page.goto('/konto/bestellung/status');
-    await page
-      .context()
-      .route('https://www.dhl.de/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Sendungsverfolgung</title>' }),
-      );
+    await standInCarrierPage(page);
     const carrier = page.context().waitForEvent('page');
     await orderPage(page).getByRole('button', { name: 'Sendung verfolgen' }).click();
     const opened = await carrier;
@@ -109,11 +113,7 @@ test.describe('order status', () => {
     void backend;
     await signIn(page);
     await acceptAllConsents(page);
-    await page
-      .context()
-      .route('https://www.dhl.de/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Sendungsverfolgung</title>' }),
-      );
+    await standInCarrierPage(page);
     const carrier = page.context().waitForEvent('page');
     // A fresh start: the event is raised before the consent manager has answered.
     await page.goto('/konto/bestellung/status?modal=delivery-address');
