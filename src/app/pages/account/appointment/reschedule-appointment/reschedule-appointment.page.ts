@@ -30,13 +30,12 @@ import { AppointmentUtil } from '../../../../shared/utils/appointment.util';
 import { CalendarUtil } from '../../../../shared/utils/calendar.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { ServiceCallError, failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentDayGroup, BLOCKED_SLOT_ID, groupSlotsByDay, slotStart } from './appointment-day-group';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
 
 const ZONE = 'Europe/Berlin';
-const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallError> | undefined)?.data ?? '';
 
 /** Free slots of an appointment's case, seven days at a time; moves the appointment to the chosen one. */
 @Component({
@@ -129,9 +128,9 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.loaderAppointment.set(false);
-          this.responseError.set(displayTextOf(error));
+          this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           if (afterMove) {
-            this.movedLoadError.set(displayTextOf(error) || this.stringUtil.loadMessageInstant('commons.error'));
+            this.movedLoadError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           }
         },
       }),
@@ -211,7 +210,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.loader.next(false);
-          this.responseError.set(displayTextOf(error) || this.stringUtil.loadMessageInstant('commons.error'));
+          this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
         },
       }),
     );
@@ -253,7 +252,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.loaderAppointment.set(false);
           if ((error as Partial<ServiceCallError>)?.status !== 404) {
-            this.responseError.set(displayTextOf(error));
+            this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           }
         },
       }),
