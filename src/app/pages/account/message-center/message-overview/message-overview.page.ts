@@ -208,7 +208,7 @@ export class MessageOverviewPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
     await this.getMessages();
-    this.headerBar.removeBadge();
+    void this.headerBar.removeBadge();
     const query = this.route.snapshot.queryParamMap;
     const id = query.get('id');
     if (query.get('modal') === STRAPI_MESSAGE_MODAL && id) {
