@@ -51,7 +51,11 @@ test.describe('case detail', () => {
     await expect(page).toHaveTitle('Ihr Auftrag | ZOVO VÄKO');
     await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('Ihre Störungsmeldung');
     await expect(detail(page).getByTestId('case-number')).toHaveText('Bearbeitungsnr. P-1001');
-    await expect(detail(page).getByTestId('case-notes-0')).toBeVisible();
+    // The back end sends the notes oldest first; the technician's question leads.
+    const notes = detail(page).locator('app-case-notes-log');
+    await expect(notes.getByTestId('case-notes-0-desc').first()).toContainText('Ist die Störung behoben?');
+    await notes.getByRole('button', { name: '1 ältere Notiz anzeigen' }).click();
+    await expect(notes.getByTestId('case-notes-0-desc').nth(1)).toContainText('Wir prüfen Ihren Anschluss.');
     // Awaiting confirmation lists no child cases.
     await expect(children(page)).toHaveCount(0);
     const card = detail(page).getByTestId('confirm-card');
@@ -122,6 +126,7 @@ test.describe('case detail', () => {
     await signInLena(page);
     const closes = watchRequests(page, 'PATCH', /closureReason/);
     await openCase(page, 'P-5001');
+    await expect(detail(page).getByTestId('case-notes-0-desc').first()).toContainText('Ersatzgerät');
     await expect(children(page)).toHaveCount(3);
     await expect(children(page).nth(0)).toContainText('Technikereinsatz');
     await expect(children(page).nth(0)).toContainText('zwischen 8:00 und 12:00 Uhr');

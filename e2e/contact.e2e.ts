@@ -21,12 +21,16 @@ function caseRequests(page: Page): Request[] {
   return calls;
 }
 
-/** The JSON text of the part "CaseInfo" and the names of the file parts. */
-function multipartOf(request: Request): { info: Record<string, unknown>; fileParts: string[] } {
+/** The JSON text of the part "CaseInfo", and the names and file names of the file parts. */
+function multipartOf(request: Request): { info: Record<string, unknown>; fileParts: string[]; fileNames: string[] } {
   const body = request.postDataBuffer()?.toString('latin1') ?? '';
   const info = /name="CaseInfo"\r\n\r\n(.*?)\r\n--/s.exec(body)?.[1] ?? '{}';
-  const fileParts = [...body.matchAll(/name="(attachment\d)"; filename=/g)].map((match) => match[1]);
-  return { info: JSON.parse(Buffer.from(info, 'latin1').toString('utf8')) as Record<string, unknown>, fileParts };
+  const files = [...body.matchAll(/name="(attachment\d)"; filename="([^"]*)"/g)];
+  return {
+    info: JSON.parse(Buffer.from(info, 'latin1').toString('utf8')) as Record<string, unknown>,
+    fileParts: files.map((match) => match[1]),
+    fileNames: files.map((match) => match[2]),
+  };
 }
 
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 Inhalt') });
@@ -189,7 +193,10 @@ test.describe('contact area', () => {
 
     await message(page).fill('Ich möchte meine Rufnummer mitnehmen.');
     await page.getByRole('button', { name: 'Dateien hochladen' }).click();
-    await page.locator('app-file-upload input[type="file"]').setInputFiles([pdf('auftrag.pdf'), pdf('rechnung.pdf')]);
+    // Names with path parts go out with their last segment only.
+    await page
+      .locator('app-file-upload input[type="file"]')
+      .setInputFiles([pdf('../../../etc/auftrag.pdf'), pdf('C:\\Belege\\rechnung.pdf')]);
     await expect(page.getByText('auftrag.pdf')).toBeVisible();
     await expectAccessible(page, 'contact form: files chosen');
     await next(page, 'text-und-dateien').click();
@@ -208,7 +215,7 @@ test.describe('contact area', () => {
 
     expect(requests).toHaveLength(1);
     expect(new URL(requests[0].url()).pathname).toContain('/gateway/auth/rest/');
-    const { info, fileParts } = multipartOf(requests[0]);
+    const { info, fileParts, fileNames } = multipartOf(requests[0]);
     expect(info).toMatchObject({
       type_lvl2: 'Rufnummernmitnahme',
       notes: 'Ich möchte meine Rufnummer mitnehmen.',
@@ -219,6 +226,7 @@ test.describe('contact area', () => {
       zipcode: expect.stringMatching(/^\d{5}$/),
     });
     expect(fileParts).toEqual(['attachment1', 'attachment2']);
+    expect(fileNames).toEqual(['auftrag.pdf', 'rechnung.pdf']);
     const uploads = await page.evaluate(() =>
       ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
         .filter((entry) => entry[0] === 'event' && entry[1] === 'file_upload')

@@ -109,6 +109,11 @@ test.describe('invoice and payment settings', () => {
     await expect(subtitle(page, 'evn')).toHaveText('Eingeschaltet');
     await hub(page).getByTestId('invoice-payment-evn').click();
     const dialog = page.getByTestId('evn-setting-modal');
+    // The activation hint is small print.
+    const fontSize = (element: Element) => parseFloat(getComputedStyle(element).fontSize);
+    expect(await dialog.locator('p.p-s').evaluate(fontSize)).toBeLessThan(
+      await page.locator('body').evaluate(fontSize),
+    );
     const posts: Request[] = [];
     page.on(
       'request',

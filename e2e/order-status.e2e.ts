@@ -32,6 +32,14 @@ const dataLayerEvents = (page: Page, name: string) =>
     name,
   );
 
+/** The carrier's tracking page answered by a stand-in, since the tests reach no outside site. */
+const standInCarrierPage = (page: Page) =>
+  page
+    .context()
+    .route('https://www.dhl.de/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Sendungsverfolgung</title>' }),
+    );
+
 const firstOfNextMonth = () => DateTime.now().setZone('Europe/Berlin').plus({ months: 1 }).startOf('month');
 
 test.describe('order status', () => {
@@ -86,11 +94,7 @@ test.describe('order status', () => {
     await signIn(page);
     await acceptAllConsents(page);
     await page.goto('/konto/bestellung/status');
-    await page
-      .context()
-      .route('https://www.dhl.de/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Sendungsverfolgung</title>' }),
-      );
+    await standInCarrierPage(page);
     const carrier = page.context().waitForEvent('page');
     await orderPage(page).getByRole('button', { name: 'Sendung verfolgen' }).click();
     const opened = await carrier;
@@ -100,6 +104,24 @@ test.describe('order status', () => {
     await expect.poll(() => dataLayerEvents(page, 'hardwareversand_track')).toHaveLength(1);
     await orderPage(page).getByRole('button', { name: 'Technikertermin verwalten' }).click();
     await expect(page).toHaveURL(/\/konto\/termine\/CL-8800101$/);
+  });
+
+  test('a start on ?modal=delivery-address opens the carrier page and records it once analytics has started', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signIn(page);
+    await acceptAllConsents(page);
+    await standInCarrierPage(page);
+    const carrier = page.context().waitForEvent('page');
+    // A fresh start: the event is raised before the consent manager has answered.
+    await page.goto('/konto/bestellung/status?modal=delivery-address');
+    const opened = await carrier;
+    expect(opened.url()).toMatch(/^https:\/\/www\.dhl\.de\//);
+    await opened.close();
+    await expect.poll(() => dataLayerEvents(page, 'hardwareversand_track')).toHaveLength(1);
+    await expectAccessible(page, 'order status after the carrier page');
   });
 
   test('the contract start opens the ordered products, and so does ?modal=ordered-products', async ({

@@ -151,6 +151,27 @@ test.describe('sample area', () => {
     await expectAccessible(page, 'description lists and titles');
   });
 
+  test('large, normal and small paragraphs differ in size and keep 1.4 line height', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/muster');
+    const section = await open(page, 'sample-atomic-elements', 'text');
+    const sizes = await section.locator('div[slot="content"] > p').evaluateAll((paragraphs) =>
+      paragraphs.map((paragraph) => {
+        const style = getComputedStyle(paragraph);
+        return { size: parseFloat(style.fontSize), ratio: parseFloat(style.lineHeight) / parseFloat(style.fontSize) };
+      }),
+    );
+    const body = parseFloat(await page.evaluate(() => getComputedStyle(document.body).fontSize));
+    const [large, normal, small] = sizes;
+    expect(normal.size).toBe(body);
+    expect(large.size).toBeGreaterThan(body);
+    expect(small.size).toBeLessThan(body);
+    for (const { ratio } of [large, small]) {
+      expect(ratio).toBeCloseTo(1.4, 2);
+    }
+    await expectAccessible(page, 'text sizes');
+  });
+
   test('opens without sign-in and shows the sections of the kit', async ({ page, backend }) => {
     void backend;
     await page.goto('/muster');

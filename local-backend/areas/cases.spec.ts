@@ -101,7 +101,11 @@ describe('cases area', () => {
     const answer = await send('GET', url('getCaseMessagesUsingGET', [CONTRACT, 'P-1001']));
     expect(answer.statusCode).toBe(200);
     expect(answer.json().payload).toHaveLength(2);
-    expect(answer.json().payload[0]).toEqual({ entryTime: expect.any(String), additionalInfo: expect.any(String) });
+    // ISO date-times with the Berlin offset, in the fixture's order (oldest first).
+    expect(answer.json().payload[0]).toEqual({
+      entryTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT09:14:00\.000\+0[12]:00$/),
+      additionalInfo: expect.any(String),
+    });
   });
 
   it('stores a multipart case with three attachments and lists it on the next read', async () => {

@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
+import { isoText, resolveDayMarks } from '../day-marks';
 import { HttpError, registerOperation } from '../operation';
 import { servicePath } from '../paths';
 import { requireCustomer } from '../sessions';
@@ -308,7 +309,7 @@ export function registerCases(app: FastifyInstance, state: BackendState): void {
       const customer = ownContract(request, current);
       const { p1 } = request.params as { p1: string };
       ownCase(customer, p1);
-      return { body: { payload: resolveRelativeDays(casesOf(customer).messages[p1] ?? []) } };
+      return { body: { payload: resolveDayMarks(casesOf(customer).messages[p1] ?? [], isoText) } };
     },
   });
 

@@ -93,6 +93,15 @@ describe('AnalyticsService', () => {
       await new Promise((resolve) => setTimeout(resolve));
     }
   };
+  /** Analytics after its first consent record, with what that start sent forgotten. */
+  const started = async (fields: Record<string, unknown> = googleConsent): Promise<AnalyticsService> => {
+    const service = create();
+    publish(fields);
+    await settle();
+    vi.mocked(FirebaseAnalytics.logEvent).mockClear();
+    post.mockClear();
+    return service;
+  };
   const loggedEvents = () => vi.mocked(FirebaseAnalytics.logEvent).mock.calls.map(([options]) => options);
   const collectionSwitches = () => vi.mocked(FirebaseAnalytics.setEnabled).mock.calls.map(([{ enabled }]) => enabled);
 
@@ -119,13 +128,10 @@ describe('AnalyticsService', () => {
   });
 
   describe('sending an event', () => {
-    it('drops a Firebase event before the consent manager has loaded, but posts a mandatory one with the Berlin date', () => {
+    it('posts a mandatory event at once, with the Berlin date, also before analytics has started', () => {
       const justBeforeMidnightUtc = Date.parse('2026-03-31T22:30:00Z');
       setNow(() => justBeforeMidnightUtc);
-      const service = create();
-      service.trackEvent(CommonTrackingEvents.pageViewStatistic());
-      service.trackEvent(MandatoryTrackingEvents.zkVisit());
-      expect(FirebaseAnalytics.logEvent).not.toHaveBeenCalled();
+      create().trackEvent(MandatoryTrackingEvents.zkVisit());
       expect(post).toHaveBeenCalledExactlyOnceWith({ name: 'zk_visit', date: '2026-04-01' });
     });
 
@@ -133,20 +139,19 @@ describe('AnalyticsService', () => {
       ['own consent and sign-in', true, true, true],
       ['own consent without sign-in', true, false, false],
       ['sign-in without own consent', false, true, false],
-    ])('posts a digital event with %s: %s', (_case, vakoConsent, loggedIn, posted) => {
+    ])('posts a digital event with %s: %s', async (_case, vakoConsent, loggedIn, posted) => {
       consentManagerAnswers({ [Vako]: vakoConsent });
       signedIn = loggedIn;
-      const service = create();
-      post.mockClear();
+      const service = await started();
       service.trackEvent(new DigitalTrackingEvent('page_view', TrackingEventParams.getName('geheim')));
       expect(post.mock.calls).toEqual(
         posted ? [[{ name: 'page_view', date: DateTime.now().setZone('Europe/Berlin').toFormat('yyyy-MM-dd') }]] : [],
       );
     });
 
-    it('hands the parameters to the SDK as a record in which the later of two equal keys wins', () => {
+    it('hands the parameters to the SDK as a record in which the later of two equal keys wins', async () => {
       consentManagerAnswers(googleConsent);
-      create().trackEvent(
+      (await started()).trackEvent(
         new FirebaseTrackingEvent(
           'click',
           TrackingEventParams.getLabel('erst'),
@@ -157,24 +162,24 @@ describe('AnalyticsService', () => {
       expect(logger.warn).not.toHaveBeenCalled();
     });
 
-    it('warns about a name over 40 characters and sends the event all the same', () => {
+    it('warns about a name over 40 characters and sends the event all the same', async () => {
       consentManagerAnswers(googleConsent);
       const name = 'anschlusspruefung_einrichtungsassistent_click';
-      create().trackEvent(new FirebaseTrackingEvent(name));
+      (await started()).trackEvent(new FirebaseTrackingEvent(name));
       expect(logger.warn).toHaveBeenCalledWith('event name to long, max is 40 chars: ' + name);
       expect(loggedEvents()).toContainEqual({ name, params: {} });
     });
 
-    it('drops a Firebase event without the Google consent', () => {
+    it('drops a Firebase event without the Google consent', async () => {
       consentManagerAnswers({ [Firebase]: true, [Analytics]: false, [AnalyticsOld]: false });
-      create().trackEvent(CommonTrackingEvents.showMoreClick());
+      (await started()).trackEvent(CommonTrackingEvents.showMoreClick());
       expect(FirebaseAnalytics.logEvent).not.toHaveBeenCalled();
     });
 
-    it('on iOS appends the current document title as screen name each time, the latest one being sent', () => {
+    it('on iOS appends the current document title as screen name each time, the latest one being sent', async () => {
       ios = true;
       consentManagerAnswers(googleConsent);
-      const service = create();
+      const service = await started();
       const title = TestBed.inject(Title);
       const event = CommonTrackingEvents.showMoreClick();
       title.setTitle('Konto | ZOVO VÄKO');
@@ -188,16 +193,15 @@ describe('AnalyticsService', () => {
       });
     });
 
-    it('adds no screen name on Android', () => {
+    it('adds no screen name on Android', async () => {
       consentManagerAnswers(googleConsent);
-      create().trackEvent(CommonTrackingEvents.showMoreClick());
+      (await started()).trackEvent(CommonTrackingEvents.showMoreClick());
       expect(loggedEvents()).toEqual([{ name: 'details_show', params: {} }]);
     });
 
-    it('sends an event of another kind nowhere and warns', () => {
+    it('sends an event of another kind nowhere and warns', async () => {
       consentManagerAnswers({ ...googleConsent, [Vako]: true });
-      const service = create();
-      post.mockClear();
+      const service = await started();
       service.trackEvent(new OtherTrackingEvent('click'));
       expect(logger.warn).toHaveBeenCalledWith('unknown Analytic-Type');
       expect(FirebaseAnalytics.logEvent).not.toHaveBeenCalled();
@@ -251,11 +255,77 @@ describe('AnalyticsService', () => {
       expect(addGtmToDom).toHaveBeenCalledTimes(1);
     });
 
-    it.each([true, false])('sends "user_authenticated" when signed in at creation: %s', (loggedIn) => {
-      signedIn = loggedIn;
-      consentManagerAnswers(googleConsent);
-      create();
-      expect(loggedEvents()).toEqual(loggedIn ? [{ name: 'user_authenticated', params: {} }] : []);
+    it.each([true, false])(
+      'sends "user_authenticated" once started when signed in at creation: %s',
+      async (loggedIn) => {
+        signedIn = loggedIn;
+        consentManagerAnswers(googleConsent);
+        create();
+        expect(loggedEvents()).toEqual([]);
+        publish(googleConsent);
+        await settle();
+        expect(loggedEvents().map(({ name }) => name)).toEqual(
+          loggedIn ? ['user_authenticated', 'screen_view'] : ['screen_view'],
+        );
+      },
+    );
+  });
+
+  describe('events raised before analytics has started', () => {
+    const click = (label: string) => new FirebaseTrackingEvent('click', TrackingEventParams.getLabel(label));
+    const sent = () =>
+      app
+        ? loggedEvents().map(({ name, params }) => `${name}:${params?.['label'] ?? ''}`)
+        : vi.mocked(webLogEvent).mock.calls.map(([, name, params]) => `${name}:${params?.['label'] ?? ''}`);
+
+    it.each<[string, boolean, Record<string, boolean>, number, string[], string[]]>([
+      [
+        'after an allowing start on the web, in order',
+        false,
+        { ...googleConsent, [Vako]: true },
+        2,
+        ['click:0', 'click:1', 'page_view:'],
+        ['own_view'],
+      ],
+      [
+        'after an allowing start in the installed app, in order',
+        true,
+        { ...googleConsent, [Vako]: true },
+        2,
+        ['click:0', 'click:1', 'screen_view:'],
+        ['own_view'],
+      ],
+      ['after a refusing start: discarded', false, { [Firebase]: true, [Analytics]: false, [Vako]: false }, 2, [], []],
+      [
+        'beyond the first 50: only those 50 wait',
+        true,
+        googleConsent,
+        55,
+        [...Array.from({ length: 50 }, (_, index) => `click:${index}`), 'screen_view:'],
+        [],
+      ],
+    ])('are sent %s', async (_case, installed, answers, clicks, logged, posted) => {
+      app = installed;
+      const service = create();
+      signedIn = true;
+      for (let index = 0; index < clicks; index++) {
+        service.trackEvent(click(String(index)));
+      }
+      service.trackEvent(new DigitalTrackingEvent('own_view'));
+      // Before the start nothing goes out, whatever the consent manager would answer.
+      consentManagerAnswers(answers);
+      expect(sent()).toEqual([]);
+      expect(post).not.toHaveBeenCalled();
+
+      publish(answers);
+      await settle();
+      expect(sent()).toEqual(logged);
+      expect(post.mock.calls.map(([{ name }]) => name)).toEqual(posted);
+      // Nothing waits any more: a later event goes out (or not) at once.
+      vi.mocked(FirebaseAnalytics.logEvent).mockClear();
+      vi.mocked(webLogEvent).mockClear();
+      service.trackEvent(click('later'));
+      expect(sent()).toEqual(logged.length ? ['click:later'] : []);
     });
   });
 

@@ -4,7 +4,7 @@ import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { Platform } from '@ionic/angular/platform';
 import type { Analytics } from 'firebase/analytics';
 import { NGXLogger } from 'ngx-logger';
-import { EMPTY, Subscription, catchError, concatMap, filter, from } from 'rxjs';
+import { EMPTY, Subscription, catchError, concatMap, filter, finalize, from } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthenticationTrackingEvents } from '../data/tracking/authentication-tracking.events';
 import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
@@ -29,6 +29,9 @@ const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE });
 /** Longest event name Google Analytics accepts. */
 const MAX_EVENT_NAME_LENGTH = 40;
 
+/** Events raised before the first consent decision wait for it, the first ones up to this many. */
+const MAX_WAITING_EVENTS = 50;
+
 interface WebAnalytics {
   instance: Analytics;
   sdk: typeof import('firebase/analytics');
@@ -47,6 +50,9 @@ export class AnalyticsService implements OnDestroy {
   private readonly environmentUtil = inject(EnvironmentUtil);
 
   private firebaseAndTagManagerInitDone = false;
+  /** Set once the first consent record has been handled: from then on events go out (or not) at once. */
+  private started = false;
+  private readonly waiting: TrackingEvent[] = [];
   /** The web SDK, loaded only once tracking has been allowed; the installed app has its plug-in. */
   private web?: WebAnalytics;
   private readonly subscriber: Subscription[] = [];
@@ -63,6 +69,7 @@ export class AnalyticsService implements OnDestroy {
                 this.logger.error('analytics consent handling failed', error);
                 return EMPTY;
               }),
+              finalize(() => this.start()),
             ),
           ),
         )
@@ -73,11 +80,33 @@ export class AnalyticsService implements OnDestroy {
     }
   }
 
+  /** Consent-bound events raised before analytics has started wait for it, in order; mandatory ones never wait. */
   trackEvent(event: TrackingEvent): void {
-    if (event instanceof FirebaseTrackingEvent) {
-      if (this.isApp() && this.platform.is('ios')) {
-        event.params.push(TrackingEventParams.getScreenName(this.title.getTitle()));
+    if (event instanceof FirebaseTrackingEvent && this.isApp() && this.platform.is('ios')) {
+      event.params.push(TrackingEventParams.getScreenName(this.title.getTitle()));
+    }
+    const consentBound = event instanceof FirebaseTrackingEvent || event instanceof DigitalTrackingEvent;
+    if (consentBound && !this.started) {
+      if (this.waiting.length < MAX_WAITING_EVENTS) {
+        this.waiting.push(event);
       }
+      return;
+    }
+    this.send(event);
+  }
+
+  async setScreenName(name: string | undefined): Promise<void> {
+    if (this.isApp()) {
+      await FirebaseAnalytics.setCurrentScreen({ screenName: name ?? null });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  private send(event: TrackingEvent): void {
+    if (event instanceof FirebaseTrackingEvent) {
       this.sendToFirebase(event);
     } else if (event instanceof DigitalTrackingEvent) {
       if (this.usercentrics.getVakoAnalyticsConsentStatus() && this.authUtil.isLoggedInValue) {
@@ -90,14 +119,13 @@ export class AnalyticsService implements OnDestroy {
     }
   }
 
-  async setScreenName(name: string | undefined): Promise<void> {
-    if (this.isApp()) {
-      await FirebaseAnalytics.setCurrentScreen({ screenName: name ?? null });
+  /** The waiting events pass the consent gates as they stand now: refused ones are discarded. */
+  private start(): void {
+    if (this.started) {
+      return;
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.started = true;
+    this.waiting.splice(0).forEach((event) => this.send(event));
   }
 
   private sendToFirebase(event: FirebaseTrackingEvent): void {
@@ -114,7 +142,6 @@ export class AnalyticsService implements OnDestroy {
     if (this.isApp()) {
       void FirebaseAnalytics.logEvent({ name: event.eventName, params });
     } else if (this.web) {
-      // Before the web SDK has started there is nothing to hand the event to, and no queue.
       this.web.sdk.logEvent(this.web.instance, event.eventName, params);
     }
   }
@@ -149,6 +176,8 @@ export class AnalyticsService implements OnDestroy {
     if (this.firebaseAndTagManagerInitDone || this.isApp()) {
       await this.setCollectionEnabled(allowed);
       if (allowed) {
+        // The waiting events came first; the start's own view never waits behind a full queue.
+        this.start();
         this.trackEvent(
           this.isApp() ? CommonTrackingEvents.screenViewStatistic() : CommonTrackingEvents.pageViewStatistic(),
         );

@@ -135,23 +135,27 @@ describe('CasesService', () => {
 
   describe('new case', () => {
     const file = (name: string) => new File(['x'], name, { type: 'image/png' });
-    const files = ['a.png', 'b.png', 'c.png', 'd.png'].map(file);
+    // Chosen names may carry path parts: only the last segment goes out.
+    const files = ['a.png', '../../b.png', 'C:\\Fotos\\c.png', 'd.png'].map(file);
 
     it.each([
       ['signed in', (s: CasesService) => s.createCaseForLoggedInUser(caseInfo, files), AUTH],
       ['anonymously', (s: CasesService) => s.createCaseForLoggedOutUser(caseInfo, files), NOAUTH],
-    ])('sends the info and the first three of four files %s as multipart', (_case, call, base) => {
-      const seen = collect(call(service));
-      const request = http.expectOne(at(`${base}/cases`));
-      expect(request.request.method).toBe('POST');
-      expect(request.request.headers.has('Content-Type')).toBe(false);
-      const form = request.request.body as FormData;
-      expect([...form.keys()]).toEqual(['CaseInfo', 'attachment1', 'attachment2', 'attachment3']);
-      expect(JSON.parse(form.get('CaseInfo') as string)).toEqual(caseInfo);
-      expect((form.get('attachment3') as File).name).toBe('c.png');
-      request.flush({ payload: { id: 'C-100' } });
-      expect(seen.values).toEqual([{ payload: { id: 'C-100' } }]);
-    });
+    ])(
+      'sends the info and the first three of four files %s as multipart, each under its last name segment',
+      (_case, call, base) => {
+        const seen = collect(call(service));
+        const request = http.expectOne(at(`${base}/cases`));
+        expect(request.request.method).toBe('POST');
+        expect(request.request.headers.has('Content-Type')).toBe(false);
+        const form = request.request.body as FormData;
+        expect([...form.keys()]).toEqual(['CaseInfo', 'attachment1', 'attachment2', 'attachment3']);
+        expect(JSON.parse(form.get('CaseInfo') as string)).toEqual(caseInfo);
+        expect([2, 3].map((part) => (form.get(`attachment${part}`) as File).name)).toEqual(['b.png', 'c.png']);
+        request.flush({ payload: { id: 'C-100' } });
+        expect(seen.values).toEqual([{ payload: { id: 'C-100' } }]);
+      },
+    );
 
     it('sends only the case info without files', () => {
       collect(service.createCaseForLoggedInUser(caseInfo));

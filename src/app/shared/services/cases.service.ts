@@ -15,6 +15,7 @@ import { ResultsStatusListUnique } from '../../openapi/status-case';
 import { ResultsVoid } from '../../openapi/results';
 import { ServiceOperationKey, service_constants } from '../constants/service.constants';
 import { CaseTrackingEvents } from '../data/tracking/case-tracking.events';
+import { appendAttachments } from '../utils/attachment-parts';
 import { CacheUtil } from '../utils/cache.util';
 import { StringUtil } from '../utils/string.util';
 import { AnalyticsService } from './analytics.service';
@@ -32,7 +33,6 @@ export enum CaseTypeViewFilter {
   Default = 'DEFAULT',
 }
 
-const MAX_ATTACHMENTS = 3;
 const ALL_CASES_KEY = 'getAllCasesUsingGET';
 const ALL_CASES_QUERY = '?daysSinceCreation=365&showParents=true&version=VERSION_1_1';
 const STATUS_QUERY = '?version=VERSION_1_1';
@@ -136,10 +136,7 @@ export class CasesService {
     return defer(() => {
       const form = new FormData();
       form.append('CaseInfo', JSON.stringify(caseInfo));
-      // The service API takes three attachments; further files are left out.
-      (files ?? [])
-        .slice(0, MAX_ATTACHMENTS)
-        .forEach((file, index) => form.append(`attachment${index + 1}`, file, file.name));
+      appendAttachments(form, files);
       const options = this.http.getOptions(path, base, form, undefined, undefined, 'formData');
       return this.http.post<ResultsCaseCreateDTO>(options, path, key);
     }).pipe(

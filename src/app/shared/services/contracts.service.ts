@@ -11,6 +11,7 @@ import {
   TerminationInfoDTO,
   TerminationReasonTypes,
 } from '../../openapi/contract';
+import { appendAttachments } from '../utils/attachment-parts';
 import { StorageUtil } from '../utils/storage.util';
 import { StringUtil } from '../utils/string.util';
 import { HttpWrapperService } from './http-wrapper.service';
@@ -18,7 +19,6 @@ import { HttpWrapperService } from './http-wrapper.service';
 /** The extraordinary catch-all entry, listed by the back end but not offered: the reason step has its own field. */
 const UNLISTED_REASON_ID = 13;
 const UNLISTED_REASON_TEXT = 'Sonstiges';
-const MAX_ATTACHMENTS = 3;
 
 /** The current contract, termination reasons and requests, and the terms document. */
 @Injectable({ providedIn: 'root' })
@@ -75,9 +75,7 @@ export class ContractsService {
     const path = service_constants.terminateContractUsingPOST;
     const form = new FormData();
     form.append('terminationInfoAsString', JSON.stringify(terminationInfo));
-    (files ?? [])
-      .slice(0, MAX_ATTACHMENTS)
-      .forEach((file, index) => form.append(`attachment${index + 1}`, file, file.name));
+    appendAttachments(form, files);
     const options = this.http.getOptions(path, environment.apiUrlNoAuth, form, undefined, undefined, 'formData');
     return this.http.post<ResultsTerminationSummaryDTO>(options, path, 'terminateContractUsingPOST');
   }

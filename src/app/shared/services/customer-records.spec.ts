@@ -112,8 +112,8 @@ describe('current customer records', () => {
     });
   });
 
-  it('sends a termination with at most three files to the anonymous base', () => {
-    const files = [1, 2, 3, 4, 5].map((n) => new File(['x'], `beleg-${n}.pdf`));
+  it('sends a termination with at most three files, named without their path, to the anonymous base', () => {
+    const files = [1, 2, 3, 4, 5].map((n) => new File(['x'], `../belege/beleg-${n}.pdf`));
     TestBed.inject(ContractsService).postTermination({ contractId: '4711001' }, files).subscribe();
     const request = http.expectOne((request) => request.url === `${environment.apiUrlNoAuth}/terminations`);
     const form = request.request.body as FormData;

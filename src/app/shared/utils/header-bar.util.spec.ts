@@ -81,8 +81,11 @@ describe('HeaderBarUtil', () => {
       expect(tests).toEqual([]);
     });
 
-    it('runs the new-content test with the contract id and the last visit', async () => {
-      stored.set('lastTimeMessagesSeen', '2026-06-01T08:00:00.000+02:00');
+    it.each([
+      ['with the Berlin offset', '2026-06-01T08:00:00.000+02:00'],
+      ['in the older UTC form', '2026-06-01T06:00:00.000Z'],
+    ])('runs the new-content test with the contract id and the last visit stored %s', async (_case, lastSeen) => {
+      stored.set('lastTimeMessagesSeen', lastSeen);
       const util = TestBed.inject(HeaderBarUtil);
       const values = badgeValues(util);
       await util.setBadgeStatus();
@@ -110,14 +113,22 @@ describe('HeaderBarUtil', () => {
       expect(handled).toEqual([failure]);
     });
 
-    it('is cleared by opening the message center, which stores now as the last visit', async () => {
-      const util = TestBed.inject(HeaderBarUtil);
-      const values = badgeValues(util);
-      await util.setBadgeStatus();
-      util.removeBadge();
-      expect(values).toEqual([false, true, false]);
-      expect(DateTime.fromISO(stored.get('lastTimeMessagesSeen') as string).toMillis()).toBe(now.toMillis());
-    });
+    it.each([
+      ['summer', now, '2026-06-20T10:00:00.000+02:00'],
+      ['winter', DateTime.fromISO('2026-12-28T23:30:05.042Z'), '2026-12-29T00:30:05.042+01:00'],
+    ])(
+      'is cleared by opening the message center, which stores now in Berlin time (%s)',
+      async (_case, moment, text) => {
+        setNow(() => moment.toMillis());
+        const util = TestBed.inject(HeaderBarUtil);
+        const values = badgeValues(util);
+        await util.setBadgeStatus();
+        const storing = util.removeBadge();
+        expect(values).toEqual([false, true, false]);
+        await storing;
+        expect(stored.get('lastTimeMessagesSeen')).toBe(text);
+      },
+    );
   });
 
   describe('back button', () => {

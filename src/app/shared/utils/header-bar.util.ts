@@ -78,9 +78,11 @@ export class HeaderBarUtil {
     });
   }
 
-  removeBadge(): void {
-    void this.storage.set(HeaderBarUtil.lastSeenKey, new Date(now()).toISOString());
+  /** Stores now as the last visit: ISO with milliseconds and the Berlin offset (older visits were stored in UTC). */
+  async removeBadge(): Promise<void> {
     this.badge.next(false);
+    const { DateTime } = await import('luxon');
+    await this.storage.set(HeaderBarUtil.lastSeenKey, DateTime.fromMillis(now(), { zone: 'Europe/Berlin' }).toISO());
   }
 
   showBackButton(defaultHref?: string, buttonText?: string): void {

@@ -28,7 +28,7 @@ import { registerAppIcons } from '../../../shared/utils/app-icons';
 import { AppointmentUtil } from '../../../shared/utils/appointment.util';
 import { ModalUtil } from '../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { failureText } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
 import {
   DISRUPTION_REPORT,
@@ -131,7 +131,8 @@ export class CaseDetailPage implements OnInit, OnDestroy {
             button: false,
           });
         },
-        error: (error: unknown) => this.loadingError.set(this.displayText(error)),
+        error: (error: unknown) =>
+          this.loadingError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),
       });
   }
 
@@ -214,7 +215,7 @@ export class CaseDetailPage implements OnInit, OnDestroy {
   }
 
   handleError(error: unknown): void {
-    this.responseError.set(this.displayText(error));
+    this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
     this.loader.set(false);
   }
 
@@ -232,12 +233,6 @@ export class CaseDetailPage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => this.handleError(error),
       }),
-    );
-  }
-
-  private displayText(error: unknown): string {
-    return (
-      (error as Partial<ServiceCallError> | undefined)?.data || this.stringUtil.loadMessageInstant('commons.error')
     );
   }
 }

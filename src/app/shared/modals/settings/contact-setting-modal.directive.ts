@@ -14,7 +14,7 @@ import { AuthService } from '../../services/auth.service';
 import { CommunicationsService } from '../../services/communications.service';
 import { ContactsService } from '../../services/contacts.service';
 import { ModalUtil } from '../../utils/modal.util';
-import { ServiceCallError } from '../../utils/service-call.error';
+import { ServiceCallError, failureText } from '../../utils/service-call.error';
 import { StringUtil } from '../../utils/string.util';
 import { SettingsFormDirective } from './settings-form.directive';
 
@@ -75,7 +75,7 @@ export abstract class ContactSettingModalDirective extends SettingsFormDirective
             void this.askToSaveWithoutUserName(onSuccess);
             return;
           }
-          this.fail(failure.data);
+          this.fail(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
         },
       }),
     );
@@ -116,14 +116,13 @@ export abstract class ContactSettingModalDirective extends SettingsFormDirective
           this.loader.next(false);
           onSuccess();
         },
-        error: (failure: ServiceCallError) => {
+        error: (failure: unknown) => {
+          const text = failureText(failure, this.stringUtil.loadMessageInstant('commons.error'));
           // A changed user name must not pass for a failed save as a whole.
           this.fail(
             this.changedUserName === undefined
-              ? failure.data
-              : this.stringUtil.loadMessageInstant('modals.phoneAndEmail.userNameChangedOnly', {
-                  error: failure.data,
-                }),
+              ? text
+              : this.stringUtil.loadMessageInstant('modals.phoneAndEmail.userNameChangedOnly', { error: text }),
           );
         },
       }),

@@ -15,6 +15,7 @@ import { CalendarUtil } from '../../../../shared/utils/calendar.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { BLOCKED_SLOT_ID, groupSlotsByDay } from './appointment-day-group';
 import { RescheduleAppointmentPage } from './reschedule-appointment.page';
+import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 
 const slot = (id: number, start: string, end = start.replace(/\d{2}:\d{2}:\d{2}$/, '23:59:00')) => ({
   id,
@@ -162,7 +163,9 @@ describe('RescheduleAppointmentPage', () => {
 
     const chosen = page.currentTimeSlots()![1].timeSlots[0];
     page.setSelectedSlot(chosen);
-    rescheduleAppointment.mockReturnValueOnce(throwError(() => ({ status: 500, data: 'Verschieben ging nicht' })));
+    rescheduleAppointment.mockReturnValueOnce(
+      throwError(() => new ServiceCallError('/x', {}, 500, null, 'Verschieben ging nicht')),
+    );
     page.submitReschedule();
     expect(page.responseError()).toBe('Verschieben ging nicht');
     expect(page.currentSelectedSlot()).toBe(chosen);
@@ -194,7 +197,9 @@ describe('RescheduleAppointmentPage', () => {
     const page = await open();
     page.setSelectedSlot(page.currentTimeSlots()![0].timeSlots[0]);
     rescheduleAppointment.mockReturnValue(of({}));
-    getUpcomingAppointmentById.mockReturnValue(throwError(() => ({ status: 500, data: 'Lesen ging nicht' })));
+    getUpcomingAppointmentById.mockReturnValue(
+      throwError(() => new ServiceCallError('/x', {}, 500, null, 'Lesen ging nicht')),
+    );
     page.submitReschedule();
     expect(page.movedLoadError()).toBe('Lesen ging nicht');
     getUpcomingAppointmentById.mockReturnValue(of(appointment));

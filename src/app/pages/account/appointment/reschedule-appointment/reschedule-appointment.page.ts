@@ -30,14 +30,13 @@ import { AppointmentUtil } from '../../../../shared/utils/appointment.util';
 import { CalendarUtil } from '../../../../shared/utils/calendar.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { ServiceCallError, failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentDayGroup, BLOCKED_SLOT_ID, groupSlotsByDay, slotStart } from './appointment-day-group';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
 import { ZONE } from '../../../../shared/utils/clock';
 import { readSlotTime, weekdayDate } from '../../../../shared/utils/date.util';
 
-const displayTextOf = (error: unknown): string => (error as Partial<ServiceCallError> | undefined)?.data ?? '';
 
 /** Free slots of an appointment's case, seven days at a time; moves the appointment to the chosen one. */
 @Component({
@@ -130,9 +129,9 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.loaderAppointment.set(false);
-          this.responseError.set(displayTextOf(error));
+          this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           if (afterMove) {
-            this.movedLoadError.set(displayTextOf(error) || this.stringUtil.loadMessageInstant('commons.error'));
+            this.movedLoadError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           }
         },
       }),
@@ -209,7 +208,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.loader.next(false);
-          this.responseError.set(displayTextOf(error) || this.stringUtil.loadMessageInstant('commons.error'));
+          this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
         },
       }),
     );
@@ -249,7 +248,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.loaderAppointment.set(false);
           if ((error as Partial<ServiceCallError>)?.status !== 404) {
-            this.responseError.set(displayTextOf(error));
+            this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           }
         },
       }),

@@ -62,6 +62,7 @@ import { StringUtil } from '../../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../../shared/utils/tv-ulf.util';
 import { UserSegmentsUtil } from '../../../../shared/utils/user-segments.util';
 import { ZONE } from '../../../../shared/utils/clock';
+import { newestFirst } from '../../../../shared/utils/newest-first';
 
 /** Written by the dashboard; the page does not test the feature switch itself. */
 const TV_ULF_DATE_KEY = 'startEinzelInkassoDate';
@@ -132,15 +133,7 @@ function momentOf(row: MessageCenterItem): number {
 
 /** Newest first; rows of one moment keep their build order, rows without a readable date go last. */
 export function sortRows(rows: MessageCenterItem[]): MessageCenterItem[] {
-  const moments = new Map(rows.map((row) => [row, momentOf(row)]));
-  return [...rows].sort((a, b) => {
-    const left = moments.get(a)!;
-    const right = moments.get(b)!;
-    if (Number.isNaN(left) || Number.isNaN(right)) {
-      return Number.isNaN(left) ? (Number.isNaN(right) ? 0 : 1) : -1;
-    }
-    return right - left;
-  });
+  return newestFirst(rows, momentOf);
 }
 
 /**
@@ -215,7 +208,7 @@ export class MessageOverviewPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
     await this.getMessages();
-    this.headerBar.removeBadge();
+    void this.headerBar.removeBadge();
     const query = this.route.snapshot.queryParamMap;
     const id = query.get('id');
     if (query.get('modal') === STRAPI_MESSAGE_MODAL && id) {

@@ -80,10 +80,27 @@ describe('CaseNotesLogComponent', () => {
     expect(log.element.querySelector('app-description-list-disclose')).toBeNull();
   });
 
-  it('shows the notes in the order given, without sorting', () => {
-    const log = render({ caseNoteList: [...NOTES].reverse() });
-    expect(log.text('[data-cy="notes-0-title"]')).toBe('01.03.2025');
-    expect(log.text('[data-cy="notes-0-desc"]')).toBe('Anfrage eingegangen');
+  it.each<[string, CaseMessage[], string[]]>([
+    [
+      'oldest first, as the back end sends them',
+      [...NOTES].reverse(),
+      ['Techniker kommt am 30.12.', 'Termin wird geplant', 'Anfrage eingegangen'],
+    ],
+    [
+      'with unreadable times, which go last in their order',
+      [{ entryTime: '28.12.2026', additionalInfo: 'A' }, NOTES[2], { additionalInfo: 'B' }, NOTES[0]],
+      ['Techniker kommt am 30.12.', 'Anfrage eingegangen', 'A', 'B'],
+    ],
+    [
+      'of one moment, which keep their order',
+      [NOTES[2], { ...NOTES[1], additionalInfo: 'Erste' }, NOTES[1]],
+      ['Erste', 'Termin wird geplant', 'Anfrage eingegangen'],
+    ],
+  ])('leads with the newest note for notes %s', (_, caseNoteList, texts) => {
+    const log = render({ caseNoteList });
+    log.open();
+    const shown = Array.from(log.element.querySelectorAll('[data-cy$="-desc"]'));
+    expect(shown.map((desc) => desc.textContent?.trim())).toEqual(texts);
   });
 
   it.each<[string, CaseMessage[] | undefined, Case, string, string]>([

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
 import { Case, CaseCaseStatusEnum, CaseMessage } from '../../../../openapi/case';
 import { LxDisplayDatePipe } from '../../../pipes/lx-display-date.pipe';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { DescriptionDiscloseComponent } from '../description-list/description-disclose.component';
 import { DescriptionItemComponent } from '../description-list/description-item.component';
 import { DescriptionListComponent } from '../description-list/description-list.component';
+import { newestFirst } from '../../../utils/newest-first';
 
 /** The progress of one case: its newest note with the older ones folded away, or a sentence for its status. */
 @Component({
@@ -25,7 +27,7 @@ import { DescriptionListComponent } from '../description-list/description-list.c
   ],
 })
 export class CaseNotesLogComponent {
-  /** Shown in the order given: entry 0 counts as the newest. */
+  /** In any order: the back end sends them oldest first. */
   readonly caseNoteList = input<CaseMessage[]>();
   /** Needed only while the case has no notes. */
   readonly case = input<Case>();
@@ -36,8 +38,11 @@ export class CaseNotesLogComponent {
   readonly doneIcon = input('vako-check');
   readonly dataCy = input<string>();
 
-  protected readonly newest = computed(() => this.caseNoteList()?.[0]);
-  protected readonly older = computed(() => this.caseNoteList()?.slice(1) ?? []);
+  private readonly notes = computed(() =>
+    newestFirst(this.caseNoteList() ?? [], (note) => DateTime.fromISO(note.entryTime ?? '').toMillis()),
+  );
+  protected readonly newest = computed(() => this.notes()[0]);
+  protected readonly older = computed(() => this.notes().slice(1));
   protected readonly olderCount = computed(() => this.older().length);
   /** The plural ending is needed from two older notes on. */
   protected readonly isPlural = computed(() => this.olderCount() > 1);

@@ -19,7 +19,7 @@ import { CasesService } from '../../../services/cases.service';
 import { ContactsService } from '../../../services/contacts.service';
 import { ContractsService } from '../../../services/contracts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 
 export const WORK_TO_BE_DONE_MAX_LENGTH = 255;
@@ -116,7 +116,8 @@ export class ReopenCaseModal implements OnInit, OnDestroy {
         )
         .subscribe({
           next: (answer) => this.reasons.set(toKeyValue(answer)),
-          error: (error: unknown) => this.loadingError.set(this.displayText(error)),
+          error: (error: unknown) =>
+            this.loadingError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),
         }),
     );
   }
@@ -157,13 +158,7 @@ export class ReopenCaseModal implements OnInit, OnDestroy {
   }
 
   handleError(error: unknown): void {
-    this.responseError.set(this.displayText(error));
+    this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
     this.loader.next(false);
-  }
-
-  private displayText(error: unknown): string {
-    return (
-      (error as Partial<ServiceCallError> | undefined)?.data || this.stringUtil.loadMessageInstant('commons.error')
-    );
   }
 }

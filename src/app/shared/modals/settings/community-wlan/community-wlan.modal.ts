@@ -19,7 +19,7 @@ import { CommunicationsService } from '../../../services/communications.service'
 import { CommwifiService } from '../../../services/commwifi.service';
 import { answerFormSubmits, filledText } from '../../../utils/form-handshake';
 import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import { passwordConfirming } from '../../../validator/password-confirming.validator';
 import { CommunityWlanUsernameModal } from './community-wlan-username.modal';
@@ -59,7 +59,8 @@ export class CommunityWlanModal implements OnInit, OnDestroy {
             this.uid.set(record.uid ?? '');
           }
         },
-        error: (failure: ServiceCallError) => this.loadingError.set(failure.data),
+        error: (failure: unknown) =>
+          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
       }),
     );
   }

@@ -12,7 +12,8 @@ import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skel
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContractsService } from '../../../services/contracts.service';
 import { DslService } from '../../../services/dsl.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { failureText } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
 
 /** The PPPoE access data for setting up a router; read-only, with copy buttons. */
 @Component({
@@ -34,6 +35,7 @@ import { ServiceCallError } from '../../../utils/service-call.error';
 export class InternetSettingModal implements OnInit, OnDestroy {
   private readonly dslService = inject(DslService);
   private readonly contractsService = inject(ContractsService);
+  private readonly stringUtil = inject(StringUtil);
 
   protected readonly pppoe = signal<PPPoEData | undefined>(undefined);
   protected readonly loadingError = signal<string | undefined>(undefined);
@@ -44,7 +46,8 @@ export class InternetSettingModal implements OnInit, OnDestroy {
     this.subscriber.push(
       this.dslService.getPPPoEInfo(contractId).subscribe({
         next: (answer) => this.pppoe.set(answer?.payload ?? {}),
-        error: (failure: ServiceCallError) => this.loadingError.set(failure.data),
+        error: (failure: unknown) =>
+          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
       }),
     );
   }

@@ -152,12 +152,18 @@ describe('LoginSettingsModal', () => {
 
     it.each<[string, ServiceCallError, string]>([
       [
-        'its own message',
+        'the back end’s own message',
         failed(400, 'Fehler', 'Dieser Benutzername ist bereits vergeben.'),
         'Dieser Benutzername ist bereits vergeben.',
       ],
       ['the display text without one', failed(500, 'Es ist ein Fehler aufgetreten.'), 'Es ist ein Fehler aufgetreten.'],
-    ])('fails with the back end’s %s and tracks nothing', async (_case, error, shown) => {
+      ['the display text for an empty one', failed(400, 'Ungültiger Benutzername.', ''), 'Ungültiger Benutzername.'],
+      [
+        'general text for a failure that is no call',
+        new TypeError('network') as ServiceCallError,
+        'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.',
+      ],
+    ])('fails with %s and tracks nothing', async (_case, error, shown) => {
       const props = await openForm();
       changeUserName.mockReturnValueOnce(throwError(() => error));
       const { request$ } = push(props['submitData'] as BehaviorSubject<FormSubmitData | null>, { username: 'max.neu' });

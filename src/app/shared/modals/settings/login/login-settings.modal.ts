@@ -31,7 +31,7 @@ import { AuthUtil } from '../../../utils/auth.util';
 import { BiometryUtil } from '../../../utils/biometry.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '../../../utils/secure-storage.util';
-import { ServiceCallError, failureText } from '../../../utils/service-call.error';
+import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import {
   BiometryConfirmationModal,
@@ -42,10 +42,6 @@ import { FormModal } from '../../commons/form/form.modal';
 import { Maincontactinformation } from '../../../../openapi/contact';
 
 type PasswordFormValue = { oldPassword?: string; password?: string; passwordRepeat?: string };
-
-/** The display text of a failed call, for the form dialogs to show above their save button. */
-const displayText = (failure: unknown): Observable<never> =>
-  throwError(() => (failure instanceof ServiceCallError ? failure.data : undefined));
 
 /**
  * How the customer signs in: user name, password and, on the installed app, biometric login. Biometric login
@@ -172,7 +168,7 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
           return;
         }
         const request$ = defer(() => this.authService.verifyPassword(oldPassword)).pipe(
-          catchError(displayText),
+          catchError((failure: unknown) => this.failWithText(failure)),
           switchMap((tokenRecord) => this.changePassword(password, tokenRecord)),
         );
         holder.next({ request$ });
@@ -183,7 +179,7 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
 
   changePassword(password: string, tokenRecord: AuthTokenStorage): Observable<unknown> {
     return this.authService.changePassword(password, tokenRecord).pipe(
-      catchError(displayText),
+      catchError((failure: unknown) => this.failWithText(failure)),
       tap(() => {
         this.analytics.trackEvent(SettingsTrackingEvents.passwordChanged());
         this.analytics.trackEvent(VakoTrackingEvents.passwordChanged());
@@ -271,14 +267,17 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
   /** The user name fails with the back end's own message where it sent one. */
   private userNameRequest(username: string): Observable<unknown> {
     return defer(() => this.authService.changeUserName(username)).pipe(
-      catchError((failure: unknown) =>
-        throwError(() => (failure instanceof ServiceCallError ? (failure.customer_error ?? failure.data) : undefined)),
-      ),
+      catchError((failure: unknown) => this.failWithText(failure, { ownMessage: true })),
       tap(() => {
         this.analytics.trackEvent(SettingsTrackingEvents.usernameChanged());
         this.analytics.trackEvent(VakoTrackingEvents.usernameChanged());
       }),
     );
+  }
+
+  /** Fails with the text the form dialogs show above their save button. */
+  private failWithText(failure: unknown, options?: { ownMessage?: boolean }): Observable<never> {
+    return throwError(() => failureText(failure, this.stringUtil.loadMessageInstant('commons.error'), options));
   }
 
   private reloadOnTrue(result: boolean | undefined): void {

@@ -14,7 +14,8 @@ import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skel
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContractsService } from '../../../services/contracts.service';
 import { SipService } from '../../../services/sip.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { failureText } from '../../../utils/service-call.error';
+import { StringUtil } from '../../../utils/string.util';
 
 /** The SIP data of each telephone number for setting up a router; read-only, with copy buttons. */
 @Component({
@@ -36,6 +37,7 @@ import { ServiceCallError } from '../../../utils/service-call.error';
 export class PhoneSettingModal implements OnInit, OnDestroy {
   private readonly sipService = inject(SipService);
   private readonly contractsService = inject(ContractsService);
+  private readonly stringUtil = inject(StringUtil);
 
   protected readonly registrar = environment.sipRegistrarHost;
   protected readonly entries = signal<SIPData[] | undefined>(undefined);
@@ -58,7 +60,8 @@ export class PhoneSettingModal implements OnInit, OnDestroy {
     this.subscriber.push(
       this.sipService.getSipInfo(contractId).subscribe({
         next: (answer) => this.entries.set(answer?.payload ?? []),
-        error: (failure: ServiceCallError) => this.loadingError.set(failure.data),
+        error: (failure: unknown) =>
+          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
       }),
     );
   }

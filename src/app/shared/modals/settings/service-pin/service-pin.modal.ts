@@ -16,7 +16,7 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ContactsService } from '../../../services/contacts.service';
 import { ContractsService } from '../../../services/contracts.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import { validateNumber } from '../../../validator/number.validator';
 import { SettingsFormDirective } from '../settings-form.directive';
@@ -64,8 +64,8 @@ export class ServicePinModal extends SettingsFormDirective implements OnInit {
   ngOnInit(): void {
     this.contactDetailInfo$ = this.contactsService.getContactDetailInfo(this.contractId()).pipe(
       tap((answer) => this.formGroup.controls.servicePin.setValue(answer?.payload?.contactInfo?.servicePin ?? '')),
-      catchError((failure: ServiceCallError) => {
-        this.loadingError.set(failure.data);
+      catchError((failure: unknown) => {
+        this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
         return EMPTY;
       }),
     );
@@ -85,8 +85,8 @@ export class ServicePinModal extends SettingsFormDirective implements OnInit {
           this.loader.next(false);
           void this.modalController.dismiss();
         },
-        error: (failure: ServiceCallError) => {
-          this.fail(failure.data);
+        error: (failure: unknown) => {
+          this.fail(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
         },
       }),
     );

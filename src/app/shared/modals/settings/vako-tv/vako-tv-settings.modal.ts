@@ -20,7 +20,7 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { VakoTvService } from '../../../services/vako-tv.service';
 import { answerFormSubmits, filledText } from '../../../utils/form-handshake';
 import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import { validateDigitsAscDesc, validateNumber, validateSameDigits } from '../../../validator/number.validator';
 import { FormModal } from '../../commons/form/form.modal';
@@ -178,7 +178,8 @@ export class VakoTvSettingsModal implements OnInit, OnDestroy {
     this.listLoad?.unsubscribe();
     this.listLoad = this.vakoTvService.getTVDeviceList().subscribe({
       next: (list) => this.devices.set(list ?? []),
-      error: (failure: ServiceCallError) => this.loadingError.set(failure.data),
+      error: (failure: unknown) =>
+        this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
     });
   }
 }
