@@ -37,7 +37,6 @@ import { AppointmentCardComponent } from '../appointment-card/appointment-card.c
 import { ZONE } from '../../../../shared/utils/clock';
 import { readSlotTime, weekdayDate } from '../../../../shared/utils/date.util';
 
-
 /** Free slots of an appointment's case, seven days at a time; moves the appointment to the chosen one. */
 @Component({
   selector: 'app-reschedule-appointment',
