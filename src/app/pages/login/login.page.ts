@@ -7,6 +7,7 @@ import {
   inject,
   signal,
   viewChild,
+  DestroyRef,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -17,7 +18,7 @@ import { SavePassword } from '@capgo/capacitor-autofill-save-password';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, concatMap, throwError } from 'rxjs';
+import { BehaviorSubject, concatMap, throwError } from 'rxjs';
 import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
 import { ClearButtonComponent } from '../../shared/components/commons/clear-button/clear-button.component';
 import { FormSubmitButtonComponent } from '../../shared/components/commons/form-submit-button/form-submit-button.component';
@@ -38,6 +39,7 @@ import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { StringUtil } from '../../shared/utils/string.util';
 import { FocusFirstInvalidDirective } from '../../shared/directives/focus-first-invalid.directive';
 import { drawnLater } from '../../shared/utils/drawn-later';
+import { untilDestroyed } from '../../shared/utils/until-destroyed';
 
 /** Refusals after which the customer may simply try again. */
 const RETRYABLE: readonly string[] = [
@@ -101,7 +103,7 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly newCustomerPath = signal<string>(BaseRoutesEnum.PasswordReset);
   protected readonly BaseRoutesEnum = BaseRoutesEnum;
   private returnUrl: string = BaseRoutesEnum.Account;
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private readonly autofillCleanup: (() => void)[] = [];
   private appListener?: PluginListenerHandle;
   /** Set by the login settings when they sign out to switch biometric login on. */
@@ -112,30 +114,27 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.isHybridPlatform) {
       void crashLogBreadcrumb('Login page start.');
       // The installed app keeps this page in its stack: a later visit (a sign-out, a link) brings new parameters.
-      this.subscriber.push(
-        this.route.queryParamMap.subscribe((params) => {
-          const state = this.router.currentNavigation()?.extras.state;
-          if (state) {
-            this.biometricLoginToggleState = state['biometricLoginToggleState'] === true;
-          }
-          this.returnUrl = LoginPage.safeReturnUrl(
-            this.route.snapshot.queryParamMap.get('returnUrl') ?? params.get('returnUrl'),
-          );
-        }),
-      );
+      this.route.queryParamMap.pipe(untilDestroyed(this.destroyRef)).subscribe((params) => {
+        const state = this.router.currentNavigation()?.extras.state;
+        if (state) {
+          this.biometricLoginToggleState = state['biometricLoginToggleState'] === true;
+        }
+        this.returnUrl = LoginPage.safeReturnUrl(
+          this.route.snapshot.queryParamMap.get('returnUrl') ?? params.get('returnUrl'),
+        );
+      });
     }
   }
 
   async ngOnInit(): Promise<void> {
     this.returnUrl = LoginPage.safeReturnUrl(this.route.snapshot.queryParamMap.get('returnUrl'));
     // Until the switches have loaded the link keeps to the reset page.
-    this.subscriber.push(
-      this.featureSwitches
-        .hasFeatures(['QARN-1234'])
-        .subscribe((active) =>
-          this.newCustomerPath.set(active ? BaseRoutesEnum.AccountActivation : BaseRoutesEnum.PasswordReset),
-        ),
-    );
+    this.featureSwitches
+      .hasFeatures(['QARN-1234'])
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((active) =>
+        this.newCustomerPath.set(active ? BaseRoutesEnum.AccountActivation : BaseRoutesEnum.PasswordReset),
+      );
     const username = await this.secureStorage.get(AuthService.usernameKey);
     if (username && !this.loginForm.controls.username.value) {
       this.loginForm.controls.username.setValue(username);
@@ -172,13 +171,11 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
     }
-    this.subscriber.push(
-      toggle.valueChanges.subscribe(async (on) => {
-        if (on && (await this.biometryUtil.biometryAuth()) !== 'success') {
-          toggle.setValue(false, { emitEvent: false });
-        }
-      }),
-    );
+    toggle.valueChanges.pipe(untilDestroyed(this.destroyRef)).subscribe(async (on) => {
+      if (on && (await this.biometryUtil.biometryAuth()) !== 'success') {
+        toggle.setValue(false, { emitEvent: false });
+      }
+    });
   }
 
   updateBiometryInfo(result: CheckBiometryResult): void {
@@ -196,7 +193,6 @@ export class LoginPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
     this.autofillCleanup.forEach((cleanup) => cleanup());
     void this.appListener?.remove();
   }

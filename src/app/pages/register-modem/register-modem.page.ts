@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, DestroyRef } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
 import { ConfirmationComponent } from '../../shared/components/commons/confirmation/confirmation.component';
 import { FormSubmitButtonComponent } from '../../shared/components/commons/form-submit-button/form-submit-button.component';
@@ -17,6 +17,7 @@ import { DarkModeUtil } from '../../shared/utils/dark-mode.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { StringUtil } from '../../shared/utils/string.util';
+import { untilDestroyed } from '../../shared/utils/until-destroyed';
 
 export const SERIAL_NUMBER_MIN_LENGTH = 12;
 export const SERIAL_NUMBER_MAX_LENGTH = 24;
@@ -48,7 +49,7 @@ export function serialNumberControl(): FormControl<string> {
     TranslatePipe,
   ],
 })
-export class RegisterModemPage implements OnInit, OnDestroy {
+export class RegisterModemPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly veriviVirozService = inject(VeriviVirozService);
@@ -64,7 +65,7 @@ export class RegisterModemPage implements OnInit, OnDestroy {
   readonly loader = new BehaviorSubject(false);
   protected readonly responseError = signal<string | undefined>(undefined);
   protected readonly showConfirmation = signal(false);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.advFlagRecKey = this.route.snapshot.paramMap.get('adv-flag-rec-key') ?? '';
@@ -73,10 +74,6 @@ export class RegisterModemPage implements OnInit, OnDestroy {
       return;
     }
     this.formGroup = new FormGroup({ serialNumber: serialNumberControl() });
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   submit(): void {
@@ -93,8 +90,10 @@ export class RegisterModemPage implements OnInit, OnDestroy {
       return;
     }
     this.loader.next(true);
-    this.subscriber.push(
-      this.veriviVirozService.postOntInformation(this.advFlagRecKey, form.controls.serialNumber.value).subscribe({
+    this.veriviVirozService
+      .postOntInformation(this.advFlagRecKey, form.controls.serialNumber.value)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.analytics.trackEvent(RegisterModemTrackingEvents.ontRegister());
           this.analytics.trackEvent(VakoTrackingEvents.ontRegister());
@@ -105,8 +104,7 @@ export class RegisterModemPage implements OnInit, OnDestroy {
           this.loader.next(false);
           this.responseError.set(this.errorText(error));
         },
-      }),
-    );
+      });
   }
 
   private errorText(error: unknown): string {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signal, DestroyRef } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, map, of, throwError } from 'rxjs';
+import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BaseGridComponent } from '../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
@@ -13,6 +13,7 @@ import { AuthUtil } from '../../shared/utils/auth.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { ServiceCallError } from '../../shared/utils/service-call.error';
 import { StringUtil } from '../../shared/utils/string.util';
+import { untilDestroyed } from '../../shared/utils/until-destroyed';
 
 /** The value of the anonymous address that switches the assistant off. */
 export const SETUP_ASSISTANT_OFF = 'off';
@@ -33,7 +34,7 @@ export class MissingSetupAssistantTokenError extends Error {
   imports: [BaseLayoutComponent, BaseGridComponent, FramePageComponent, TranslatePipe],
   host: { '(window:message)': 'onMessage($event)' },
 })
-export class SetupAssistantPage implements OnInit, OnDestroy {
+export class SetupAssistantPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly authUtil = inject(AuthUtil);
   private readonly expService = inject(ExpService);
@@ -46,24 +47,18 @@ export class SetupAssistantPage implements OnInit, OnDestroy {
   readonly loadingError = signal<string | undefined>(undefined);
   protected readonly address = signal<string | undefined>(undefined);
   protected readonly offValue = SETUP_ASSISTANT_OFF;
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   async ngOnInit(): Promise<void> {
     this.analytics.trackEvent(SetupAssistantTrackingEvents.setupAssistantShown());
     // Re-read, so that a customer who has just signed in gets the personal address.
     await this.authUtil.initAuthUtil();
     this.initSetupAssistant();
-    this.subscriber.push(
-      this.setupAssistantUrl$!.subscribe({
-        next: (address) => this.address.set(address),
-        // The loader shows the text; the handler records the failure.
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.setupAssistantUrl$!.pipe(untilDestroyed(this.destroyRef)).subscribe({
+      next: (address) => this.address.set(address),
+      // The loader shows the text; the handler records the failure.
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   initSetupAssistant(): void {

@@ -55,26 +55,25 @@ export class AnalyticsService implements OnDestroy {
   private readonly waiting: TrackingEvent[] = [];
   /** The web SDK, loaded only once tracking has been allowed; the installed app has its plug-in. */
   private web?: WebAnalytics;
-  private readonly subscriber: Subscription[] = [];
+  /** The app-wide consent watch: this root service lives as long as the app; its injector's end closes it. */
+  private readonly consentWatch: Subscription;
 
   constructor() {
-    this.subscriber.push(
-      this.usercentrics.consentStatus
-        .pipe(
-          filter((record): record is UsercentricsConsentRecord => record !== undefined),
-          // One record at a time, so initialisation runs once and collection follows the last record.
-          concatMap((record) =>
-            from(this.handleConsent(record)).pipe(
-              catchError((error: unknown) => {
-                this.logger.error('analytics consent handling failed', error);
-                return EMPTY;
-              }),
-              finalize(() => this.start()),
-            ),
+    this.consentWatch = this.usercentrics.consentStatus
+      .pipe(
+        filter((record): record is UsercentricsConsentRecord => record !== undefined),
+        // One record at a time, so initialisation runs once and collection follows the last record.
+        concatMap((record) =>
+          from(this.handleConsent(record)).pipe(
+            catchError((error: unknown) => {
+              this.logger.error('analytics consent handling failed', error);
+              return EMPTY;
+            }),
+            finalize(() => this.start()),
           ),
-        )
-        .subscribe(),
-    );
+        ),
+      )
+      .subscribe();
     if (this.authUtil.isLoggedInValue) {
       this.trackEvent(AuthenticationTrackingEvents.userAuthenticatedOnAppStart());
     }
@@ -102,7 +101,7 @@ export class AnalyticsService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.consentWatch.unsubscribe();
   }
 
   private send(event: TrackingEvent): void {

@@ -75,7 +75,11 @@ export class PushNotificationService {
   readonly declinedDateStorageName = 'lastPushNotificationOptInDeclined';
   readonly acceptedDateStorageName = 'lastPushNotificationOptInGranted';
   readonly subscribedTopicsStorageName = 'subscribedTopics';
-  readonly subscriber: Subscription[] = [];
+  /**
+   * The sign-out and segment watches of the current opt-in: this root service outlives every page, and
+   * switching notifications off ends them (a later opt-in starts new ones).
+   */
+  private optInWatches = new Subscription();
 
   private track(event: TrackingEvent): void {
     this.injector.get(AnalyticsService).trackEvent(event);
@@ -153,7 +157,8 @@ export class PushNotificationService {
 
   disablePushNotifications(): void {
     void this.storage.remove(this.subscribedTopicsStorageName);
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.optInWatches.unsubscribe();
+    this.optInWatches = new Subscription();
     FirebaseMessaging.removeAllListeners().catch(() => undefined);
     FirebaseMessaging.deleteToken().catch(() => undefined);
   }
@@ -172,7 +177,7 @@ export class PushNotificationService {
       this.logger.debug('notificationActionPerformed', event);
       void this.handlePushNotificationTapped(event);
     });
-    this.subscriber.push(
+    this.optInWatches.add(
       this.authUtil.isLoggedInSub
         .pipe(
           distinctUntilChanged(),
@@ -183,7 +188,7 @@ export class PushNotificationService {
   }
 
   subscribeToTopics(): void {
-    this.subscriber.push(
+    this.optInWatches.add(
       this.userSegmentsUtil.userSegmentsSub.subscribe(async (segments) => {
         const topics = convertToSubscribableTopics(segments?.segmentList ?? []);
         if (!topics.length) {

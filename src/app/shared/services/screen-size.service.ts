@@ -12,7 +12,8 @@ export class ScreenSizeService implements OnDestroy {
   readonly desktopQuery: BehaviorSubject<boolean>;
 
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly subscriber: Subscription[] = [];
+  /** The app-wide resize watch: this root service lives as long as the app; its injector's end closes it. */
+  private readonly resizeWatch?: Subscription;
 
   constructor() {
     const width = this.width();
@@ -21,12 +22,12 @@ export class ScreenSizeService implements OnDestroy {
     this.desktopQuery = new BehaviorSubject(ScreenSizeService.isDesktop(width));
     if (this.window) {
       // Every resize publishes all three anew, changed or not.
-      this.subscriber.push(fromEvent(this.window, 'resize').subscribe(() => this.publish()));
+      this.resizeWatch = fromEvent(this.window, 'resize').subscribe(() => this.publish());
     }
   }
 
   ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.resizeWatch?.unsubscribe();
   }
 
   private publish(): void {

@@ -1,6 +1,8 @@
+import { DestroyRef } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, catchError, throwError } from 'rxjs';
 import { FormSubmitAnswer, FormSubmitData } from '../interfaces/form-submit-data.interface';
 import { ServiceCallError } from './service-call.error';
+import { untilDestroyed } from './until-destroyed';
 
 function isAnswer(value: FormSubmitData): boolean {
   const answer = value as FormSubmitAnswer;
@@ -11,12 +13,14 @@ function isAnswer(value: FormSubmitData): boolean {
  * The opener's side of a form dialog's handshake: each form value the dialog pushes is handed to `prepare`,
  * and the unsent request it builds goes back into the holder. A failure reaches the dialog as the
  * display text of the failed call. `prepare` answers nothing for a value that must not be sent.
+ * The handshake ends with the opener (`openerDestroyed`).
  */
 export function answerFormSubmits(
   holder: BehaviorSubject<FormSubmitData | null>,
   prepare: (value: Record<string, unknown>) => Observable<unknown> | undefined,
+  openerDestroyed: DestroyRef,
 ): Subscription {
-  return holder.subscribe((value) => {
+  return holder.pipe(untilDestroyed(openerDestroyed)).subscribe((value) => {
     if (!value || isAnswer(value)) {
       return;
     }

@@ -20,7 +20,8 @@ export class RouteUtil implements OnDestroy {
   private readonly headerVisible = new BehaviorSubject(true);
   private readonly footerVisible = new BehaviorSubject(true);
   private readonly ruduMode = new BehaviorSubject(false);
-  private readonly subscriber: Subscription[] = [];
+  /** The app-wide navigation watches: this root service lives as long as the app; its injector's end closes them. */
+  private readonly navigationWatch = new Subscription();
   private started = false;
 
   get isHeaderVisible(): BehaviorSubject<boolean> {
@@ -42,16 +43,16 @@ export class RouteUtil implements OnDestroy {
       return;
     }
     this.started = true;
-    this.subscriber.push(
+    this.navigationWatch.add(
       this.router.events
         .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
         .subscribe((event) => this.onNavigationStart(event.url)),
-      this.route.queryParamMap.subscribe((params) => this.applyQueryParams(params)),
     );
+    this.navigationWatch.add(this.route.queryParamMap.subscribe((params) => this.applyQueryParams(params)));
   }
 
   ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.navigationWatch.unsubscribe();
   }
 
   private onNavigationStart(target: string): void {

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signal, DestroyRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { FramePageComponent } from '../../../shared/components/commons/frame-page/frame-page.component';
 import { ChatHelpTrackingEvents } from '../../../shared/data/tracking/chat-help-tracking.events';
@@ -10,6 +10,7 @@ import { ExpService } from '../../../shared/services/exp.service';
 import { FrameAddressError, isOnOriginOf } from '../../../shared/utils/frame-origin';
 import { failureText } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
+import { untilDestroyed } from '../../../shared/utils/until-destroyed';
 
 /** The operator's outside trouble assistant, full-screen, opened with a fresh token on every visit. */
 @Component({
@@ -23,7 +24,7 @@ import { StringUtil } from '../../../shared/utils/string.util';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FramePageComponent, TranslatePipe],
 })
-export class ChatHelpPage implements OnInit, OnDestroy {
+export class ChatHelpPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly authService = inject(AuthService);
   private readonly expService = inject(ExpService);
@@ -34,17 +35,13 @@ export class ChatHelpPage implements OnInit, OnDestroy {
   /** Display text of a failed token call. */
   readonly loadingError = signal<string | undefined>(undefined);
   protected readonly address = signal<string | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   async ngOnInit(): Promise<void> {
     // Counted as a visit whatever the token call does.
     this.analytics.trackEvent(ChatHelpTrackingEvents.chatHelpShown());
     await this.authService.initToken();
     this.requestExp();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   requestExp(): void {
@@ -62,12 +59,10 @@ export class ChatHelpPage implements OnInit, OnDestroy {
         return throwError(() => error);
       }),
     );
-    this.subscriber.push(
-      this.expUrl$.subscribe({
-        next: (address) => this.address.set(address),
-        // The loader shows the text; the handler records the failure, whose record names no token.
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      }),
-    );
+    this.expUrl$.pipe(untilDestroyed(this.destroyRef)).subscribe({
+      next: (address) => this.address.set(address),
+      // The loader shows the text; the handler records the failure, whose record names no token.
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 }

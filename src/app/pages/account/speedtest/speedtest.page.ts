@@ -2,25 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
-  OnDestroy,
   OnInit,
   inject,
   signal,
   viewChild,
+  DestroyRef,
 } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  Subscription,
-  catchError,
-  defaultIfEmpty,
-  firstValueFrom,
-  forkJoin,
-  map,
-  of,
-  throwError,
-} from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, firstValueFrom, forkJoin, map, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { SpeedtestUrl200Response } from '../../../openapi/speedtest';
 import { FramePageComponent } from '../../../shared/components/commons/frame-page/frame-page.component';
@@ -33,6 +23,7 @@ import { FrameAddressError, isOnOriginOf } from '../../../shared/utils/frame-ori
 import { failureText } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
 import { SpeedtestMeasurement, buildSpeedtestResult, readSpeedtestMessage } from './speedtest-result';
+import { untilDestroyed } from '../../../shared/utils/until-destroyed';
 
 /** The outside speed test in a frame; every measurement it reports is stored with the contract's rates. */
 @Component({
@@ -47,7 +38,7 @@ import { SpeedtestMeasurement, buildSpeedtestResult, readSpeedtestMessage } from
   imports: [FramePageComponent, TranslatePipe],
   host: { '(window:message)': 'onMessage($event)' },
 })
-export class SpeedtestPage implements OnInit, OnDestroy {
+export class SpeedtestPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly speedtestService = inject(SpeedtestService);
   private readonly contractsService = inject(ContractsService);
@@ -61,7 +52,7 @@ export class SpeedtestPage implements OnInit, OnDestroy {
   /** Display text of a failed address call. */
   readonly loadingError = signal<string | undefined>(undefined);
   protected readonly address = signal<string | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   async ngOnInit(): Promise<void> {
     await this.authService.initToken();
@@ -79,16 +70,10 @@ export class SpeedtestPage implements OnInit, OnDestroy {
         return throwError(() => error);
       }),
     );
-    this.subscriber.push(
-      this.speedtestUrl$.subscribe({
-        next: (address) => this.address.set(address),
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.speedtestUrl$.pipe(untilDestroyed(this.destroyRef)).subscribe({
+      next: (address) => this.address.set(address),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   /** A measurement counts only from the site's origin, out of this page's own frame, in the site's shape. */

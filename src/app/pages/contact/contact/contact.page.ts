@@ -58,25 +58,24 @@ export class ContactPage {
   protected readonly topicsDTO$ = signal<Observable<ResultsCaseTopicsDTO> | undefined>(undefined);
   protected readonly loadingError = signal<string | undefined>(undefined);
   private readonly selection = signal<ContactTopicSelectionFragments | undefined>(undefined);
-  private subscriber: Subscription[] = [];
+  /** The watch of the current visit: the page stays alive in the stack between visits. */
+  private visit = Subscription.EMPTY;
 
   protected readonly retry = (): void => this.showTopicSelection(this.selection());
 
   async ionViewWillEnter(): Promise<void> {
     await this.authUtil.initAuthUtil();
-    this.subscriber.push(
-      combineLatest([this.authUtil.isLoggedIn(), this.route.fragment])
-        .pipe(
-          map(([signedIn, fragment]) => (signedIn ? ContactTopicSelectionFragments.CUSTOMER : fragment)),
-          distinctUntilChanged(),
-        )
-        .subscribe((fragment) => this.showTopicSelection(fragment)),
-    );
+    this.visit.unsubscribe();
+    this.visit = combineLatest([this.authUtil.isLoggedIn(), this.route.fragment])
+      .pipe(
+        map(([signedIn, fragment]) => (signedIn ? ContactTopicSelectionFragments.CUSTOMER : fragment)),
+        distinctUntilChanged(),
+      )
+      .subscribe((fragment) => this.showTopicSelection(fragment));
   }
 
   ionViewWillLeave(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-    this.subscriber = [];
+    this.visit.unsubscribe();
   }
 
   showTopicSelection(fragment: string | null | undefined): void {

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { PresentationService } from '../../../shared/services/presentation.service';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
+import { loadState } from '../../../shared/utils/load-state';
 
 /** Shows the loader turning into its error block; the site id is unknown on purpose. */
 @Component({
@@ -15,27 +13,12 @@ import { StringUtil } from '../../../shared/utils/string.util';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, LoaderComponent, SkeletonDefaultLoaderComponent, TranslatePipe],
 })
-export class LoadingErrorPage implements OnInit, OnDestroy {
+export class LoadingErrorPage implements OnInit {
   private readonly presentationService = inject(PresentationService);
-  private readonly stringUtil = inject(StringUtil);
-  private readonly subscriber: Subscription[] = [];
 
-  protected readonly responseError = signal('');
+  protected readonly disruptions = loadState(() => this.presentationService.getDisruptionsPerAddress('abc'));
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.presentationService.getDisruptionsPerAddress('abc').subscribe({
-        error: (error: unknown) =>
-          this.responseError.set(
-            error instanceof ServiceCallError && error.data
-              ? error.data
-              : this.stringUtil.loadMessageInstant('commons.error'),
-          ),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((sub) => sub.unsubscribe());
+    this.disruptions.reload();
   }
 }

@@ -1,5 +1,5 @@
-import { Directive, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Directive, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 import { Deliveryaddress } from '../../../openapi/case';
 import { OrderTrackingEvents } from '../../data/tracking/order-tracking.events';
 import { VakoTrackingEvents } from '../../data/tracking/vako-tracking.events';
@@ -7,6 +7,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { CasesService } from '../../services/cases.service';
 import { failureText } from '../../utils/service-call.error';
 import { StringUtil } from '../../utils/string.util';
+import { untilDestroyed } from '../../utils/until-destroyed';
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -62,7 +63,7 @@ export function deliveryAddressOf(
 
 /** What both delivery-address dialogs share: the current address, the save with its spinner and error, tracking. */
 @Directive()
-export abstract class DeliveryAddressDialogDirective implements OnInit, OnDestroy {
+export abstract class DeliveryAddressDialogDirective implements OnInit {
   protected readonly analytics = inject(AnalyticsService);
   private readonly casesService = inject(CasesService);
   private readonly stringUtil = inject(StringUtil);
@@ -74,14 +75,10 @@ export abstract class DeliveryAddressDialogDirective implements OnInit, OnDestro
   readonly loader = new BehaviorSubject(false);
   protected readonly submitted = signal(false);
   protected readonly responseError = signal<string | undefined>(undefined);
-  protected readonly subscriber: Subscription[] = [];
+  protected readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.analytics.trackEvent(OrderTrackingEvents.shippingAddressEdit());
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   /** The first steps of every save attempt. */
@@ -94,8 +91,10 @@ export abstract class DeliveryAddressDialogDirective implements OnInit, OnDestro
 
   protected send(address: Deliveryaddress, onSuccess: () => void): void {
     this.loader.next(true);
-    this.subscriber.push(
-      this.casesService.changeDeliveryAddress(this.caseId(), address).subscribe({
+    this.casesService
+      .changeDeliveryAddress(this.caseId(), address)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.loader.next(false);
           this.analytics.trackEvent(OrderTrackingEvents.shippingAddressChanged());
@@ -106,7 +105,6 @@ export abstract class DeliveryAddressDialogDirective implements OnInit, OnDestro
           this.loader.next(false);
           this.responseError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
         },
-      }),
-    );
+      });
   }
 }

@@ -17,6 +17,7 @@ import { ModalUtil } from '../../utils/modal.util';
 import { ServiceCallError, failureText } from '../../utils/service-call.error';
 import { StringUtil } from '../../utils/string.util';
 import { SettingsFormDirective } from './settings-form.directive';
+import { untilDestroyed } from '../../utils/until-destroyed';
 
 /**
  * What the e-mail, phone and combined contact dialogs share: one contact update per changed value, sent
@@ -62,8 +63,10 @@ export abstract class ContactSettingModalDirective extends SettingsFormDirective
       this.handleCalls(onSuccess);
       return;
     }
-    this.subscriber.push(
-      this.authService.changeUserName(userNameFollows).subscribe({
+    this.authService
+      .changeUserName(userNameFollows)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.changedUserName = userNameFollows;
           this.analytics.trackEvent(SettingsTrackingEvents.usernameChanged());
@@ -77,8 +80,7 @@ export abstract class ContactSettingModalDirective extends SettingsFormDirective
           }
           this.fail(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
         },
-      }),
-    );
+      });
   }
 
   private contactUpdate(type: 'email' | 'phone', newValue: string): ContactUpdateDTO {
@@ -110,8 +112,9 @@ export abstract class ContactSettingModalDirective extends SettingsFormDirective
     if (!this.activeCalls.length) {
       return;
     }
-    this.subscriber.push(
-      forkJoin(this.activeCalls).subscribe({
+    forkJoin(this.activeCalls)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.loader.next(false);
           onSuccess();
@@ -125,7 +128,6 @@ export abstract class ContactSettingModalDirective extends SettingsFormDirective
               : this.stringUtil.loadMessageInstant('modals.phoneAndEmail.userNameChangedOnly', { error: text }),
           );
         },
-      }),
-    );
+      });
   }
 }

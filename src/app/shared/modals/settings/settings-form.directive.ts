@@ -1,13 +1,13 @@
-import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal, DestroyRef } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ModalController } from '../../utils/modal-controller';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { ScreenSizeService } from '../../services/screen-size.service';
 
 /** What the settings form dialogs share: the save button's state and the first steps of every save. */
 @Directive()
-export abstract class SettingsFormDirective implements OnDestroy {
+export abstract class SettingsFormDirective {
   protected readonly modalController = inject(ModalController);
   private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
@@ -16,11 +16,7 @@ export abstract class SettingsFormDirective implements OnDestroy {
   readonly responseError = signal<string | undefined>(undefined);
   /** The save button takes the whole width on phones. */
   readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
-  protected readonly subscriber: Subscription[] = [];
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
+  protected readonly destroyRef = inject(DestroyRef);
 
   /** Shows the field errors from now on; false when they stop the save, else the button turns busy. */
   protected beginSubmit(form: FormGroup): boolean {

@@ -186,7 +186,8 @@ export class ProviderChangePage implements LeaveProtectedPage, OnDestroy {
   protected readonly Step = ProviderChangeFlowEnum;
   protected readonly caseDetail = RouteProvider.caseDetail;
 
-  private subscriber: Subscription[] = [];
+  /** The send and the form watches of this visit; leaving or finishing ends them. */
+  private running = new Subscription();
 
   constructor() {
     this.setupFormValidators();
@@ -202,11 +203,11 @@ export class ProviderChangePage implements LeaveProtectedPage, OnDestroy {
   }
 
   ionViewDidLeave(): void {
-    this.unsubscribeAll();
+    this.endRunning();
   }
 
   ngOnDestroy(): void {
-    this.unsubscribeAll();
+    this.endRunning();
   }
 
   setupFormValidators(): void {
@@ -350,7 +351,7 @@ export class ProviderChangePage implements LeaveProtectedPage, OnDestroy {
     if (file) {
       this.analytics.trackEvent(CommonTrackingEvents.fileUpload(1));
     }
-    this.subscriber.push(
+    this.running.add(
       defer(async () => {
         await this.contracts.initContract();
         return this.contracts.currentContractValue?.contractId ?? '';
@@ -385,18 +386,18 @@ export class ProviderChangePage implements LeaveProtectedPage, OnDestroy {
   }
 
   handleFormChanges(): void {
-    this.unsubscribeAll();
+    this.endRunning();
     for (const [name, steps] of HIDDEN_ON_CHANGE) {
       const form = this[name] as FormGroup;
-      this.subscriber.push(
+      this.running.add(
         form.valueChanges.subscribe(() => steps.forEach((step) => this.providerChangeFlow[step].next(false))),
       );
     }
   }
 
-  private unsubscribeAll(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-    this.subscriber = [];
+  private endRunning(): void {
+    this.running.unsubscribe();
+    this.running = new Subscription();
   }
 
   private caseRecord(
@@ -438,6 +439,6 @@ export class ProviderChangePage implements LeaveProtectedPage, OnDestroy {
     this.pendingChanges.markFormsAsUntouchedAndPristine();
     this.multiStep.navigateTo(fragment, this.scrollToFragment);
     void this.layout()?.content.scrollToTop(0);
-    this.unsubscribeAll();
+    this.endRunning();
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, DestroyRef } from '@angular/core';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, tap, throwError } from 'rxjs';
+import { Observable, catchError, tap, throwError } from 'rxjs';
 import { StatusListUnique } from '../../../../openapi/status-case';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
@@ -16,6 +16,7 @@ import { AnalyticsService } from '../../../../shared/services/analytics.service'
 import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
 
 /** The order status of the signed-in customer; without a status case the customer goes back to the dashboard. */
 @Component({
@@ -34,7 +35,7 @@ import { StringUtil } from '../../../../shared/utils/string.util';
     OrderStatusComponent,
   ],
 })
-export class OrderStatusPage implements OnInit, OnDestroy {
+export class OrderStatusPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
   private readonly stringUtil = inject(StringUtil);
@@ -43,14 +44,10 @@ export class OrderStatusPage implements OnInit, OnDestroy {
   protected readonly loadingError = signal<string | undefined>(undefined);
   protected readonly answered = signal(false);
 
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.analytics.trackEvent(OrderTrackingEvents.orderStatusShown());
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   handleOrderResponse(stream: Observable<StatusListUnique>): void {
@@ -65,8 +62,8 @@ export class OrderStatusPage implements OnInit, OnDestroy {
         return throwError(() => error);
       }),
     );
-    this.subscriber.push(
-      this.statusRequest$.subscribe({ next: () => this.answered.set(true), error: () => undefined }),
-    );
+    this.statusRequest$
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({ next: () => this.answered.set(true), error: () => undefined });
   }
 }

@@ -1,10 +1,18 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  viewChild,
+  DestroyRef,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, Subscription, concatMap } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, concatMap } from 'rxjs';
 import { ResultsCaseCreateDTO } from '../../../../openapi/case';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
@@ -31,6 +39,7 @@ import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
 import { VisitorAddress, baseCaseRecord, caseNumberOf, signedInCaseRecord, visitorCaseRecord } from '../case-record';
+import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
 
 /** A written request to customer service, sent as a new case with up to three files. */
 @Component({
@@ -47,7 +56,7 @@ import { VisitorAddress, baseCaseRecord, caseNumberOf, signedInCaseRecord, visit
     TranslatePipe,
   ],
 })
-export class ContactFormPage implements LeaveProtectedPage, AfterViewInit, OnDestroy {
+export class ContactFormPage implements LeaveProtectedPage, AfterViewInit {
   private readonly pendingChanges = new PendingChanges();
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
@@ -81,11 +90,13 @@ export class ContactFormPage implements LeaveProtectedPage, AfterViewInit, OnDes
   protected readonly scrollToFragment = new Subject<string>();
   protected readonly isHybridPlatform = Capacitor.isNativePlatform();
   protected readonly Fragment = ContactFormFragmentEnum;
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.pendingChanges.watch([this.textAndFilesForm, this.contactDataForm, this.phoneAndEmailForm]);
-    this.subscriber.push(this.route.queryParamMap.subscribe((params) => this.takeTopic(params.get('name'))));
+    this.route.queryParamMap
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((params) => this.takeTopic(params.get('name')));
     this.handleFormChanges();
   }
 
@@ -97,18 +108,14 @@ export class ContactFormPage implements LeaveProtectedPage, AfterViewInit, OnDes
     this.prefillPhoneAndEmail();
   }
 
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
   handleFormChanges(): void {
-    this.subscriber.push(
-      this.textAndFilesForm.valueChanges.subscribe(() => {
-        this.contactFormFlow.contactData.next(false);
-        this.contactFormFlow.contactPhoneAndEmail.next(false);
-      }),
-      this.contactDataForm.valueChanges.subscribe(() => this.contactFormFlow.contactPhoneAndEmail.next(false)),
-    );
+    this.textAndFilesForm.valueChanges.pipe(untilDestroyed(this.destroyRef)).subscribe(() => {
+      this.contactFormFlow.contactData.next(false);
+      this.contactFormFlow.contactPhoneAndEmail.next(false);
+    });
+    this.contactDataForm.valueChanges
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe(() => this.contactFormFlow.contactPhoneAndEmail.next(false));
   }
 
   submitTextAndFiles(): void {
@@ -163,12 +170,10 @@ export class ContactFormPage implements LeaveProtectedPage, AfterViewInit, OnDes
       const record = visitorCaseRecord(base, this.contactDataForm.value as VisitorAddress);
       request$ = this.cases.createCaseForLoggedOutUser(record, files);
     }
-    this.subscriber.push(
-      request$.subscribe({
-        next: (answer) => this.forwardToConfirmation(signedIn ? answer : undefined),
-        error: (error: unknown) => this.handleError(error),
-      }),
-    );
+    request$.pipe(untilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => this.forwardToConfirmation(signedIn ? answer : undefined),
+      error: (error: unknown) => this.handleError(error),
+    });
   }
 
   forwardToConfirmation(answer?: ResultsCaseCreateDTO): void {
@@ -205,12 +210,13 @@ export class ContactFormPage implements LeaveProtectedPage, AfterViewInit, OnDes
     if (!this.authUtil.isLoggedInValue || !contractId) {
       return;
     }
-    this.subscriber.push(
-      this.contacts.getContactDetailInfo(contractId).subscribe({
+    this.contacts
+      .getContactDetailInfo(contractId)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: (answer) =>
           this.phoneAndEmailStep()?.prefill(answer?.payload?.contactInfo?.phone, answer?.payload?.contactInfo?.email),
         error: () => undefined,
-      }),
-    );
+      });
   }
 }

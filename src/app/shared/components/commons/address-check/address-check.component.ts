@@ -9,13 +9,14 @@ import {
   input,
   output,
   signal,
+  DestroyRef,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 import {
   CityStreet,
   ResultsListCityStreet,
@@ -25,6 +26,7 @@ import {
 import { AddressService } from '../../../services/address.service';
 import { AutocompleteComponent } from '../autocomplete/autocomplete.component';
 import { ZipCodeInputItemComponent } from '../zip-code-input-item/zip-code-input-item.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 interface StreetNumbersQuery {
   city: string;
@@ -77,25 +79,27 @@ export class AddressCheckComponent implements AfterViewInit, OnDestroy {
   // belongs to the address shown.
   private readonly zipCodeQueries = new Subject<string | null>();
   private readonly streetNumberQueries = new Subject<StreetNumbersQuery | null>();
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   /** The pending change notice; it must not reach a caller that is gone. */
   private streetNumberTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngAfterViewInit(): void {
-    this.subscriber.push(
-      this.zipCodeQueries
-        .pipe(switchMap((zipCode) => (zipCode ? quietly(this.addressService.getAddressForZipCode(zipCode)) : EMPTY)))
-        .subscribe((answer) => this.setCityAndStreetDataList(answer)),
-      this.streetNumberQueries
-        .pipe(
-          switchMap((query) =>
-            query
-              ? quietly(this.addressService.getPossibleStreetNumbers(query.city, query.street, query.zipCode))
-              : EMPTY,
-          ),
-        )
-        .subscribe((answer) => this.setStreetNumberDataList(answer)),
-    );
+    this.zipCodeQueries
+      .pipe(
+        switchMap((zipCode) => (zipCode ? quietly(this.addressService.getAddressForZipCode(zipCode)) : EMPTY)),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.setCityAndStreetDataList(answer));
+    this.streetNumberQueries
+      .pipe(
+        switchMap((query) =>
+          query
+            ? quietly(this.addressService.getPossibleStreetNumbers(query.city, query.street, query.zipCode))
+            : EMPTY,
+        ),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.setStreetNumberDataList(answer));
     const group = this.formGroup();
     const handlers: [string, (value: unknown) => void][] = [
       ['zipCode', (value) => this.zipCodeHandler(value)],
@@ -106,7 +110,7 @@ export class AddressCheckComponent implements AfterViewInit, OnDestroy {
     for (const [name, handler] of handlers) {
       const control = group.get(name);
       if (control) {
-        this.subscriber.push(control.valueChanges.subscribe(handler));
+        control.valueChanges.pipe(untilDestroyed(this.destroyRef)).subscribe(handler);
       }
     }
     this.zipCodeValue.set(group.get('zipCode')?.value);
@@ -116,7 +120,6 @@ export class AddressCheckComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.streetNumberTimer);
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   private zipCodeHandler(zipCode: unknown): void {

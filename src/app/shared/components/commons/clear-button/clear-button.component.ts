@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { Subscription } from 'rxjs';
 import { TrackingDirective } from '../../../directives/tracking.directive';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { ActionButtonDirective } from '../action-button.directive';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** A text-only button for minor actions and text links; it lines up with the text around it. */
 @Component({
@@ -13,31 +13,25 @@ import { ActionButtonDirective } from '../action-button.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TrackingDirective],
 })
-export class ClearButtonComponent extends ActionButtonDirective implements OnInit, OnDestroy {
+export class ClearButtonComponent extends ActionButtonDirective implements OnInit {
   private readonly darkModeUtil = inject(DarkModeUtil);
 
   readonly darkColor = input<string>();
 
   protected readonly innerColor = signal<string | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly inactive = computed(() => this.disabled());
 
   ngOnInit(): void {
     // Read anew for every mode change, so later colour inputs show at the next change.
-    this.subscriber.push(
-      this.darkModeUtil.isDarkModeSub.subscribe((dark) =>
-        this.innerColor.set(dark ? this.darkColor() || 'secondary' : this.color() || 'tertiary'),
-      ),
-    );
+    this.darkModeUtil.isDarkModeSub
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((dark) => this.innerColor.set(dark ? this.darkColor() || 'secondary' : this.color() || 'tertiary'));
     // A colour written as attribute wins at start unless a dark colour is given.
     const colorAttribute = this.host.nativeElement.getAttribute('color');
     if (colorAttribute !== null && !this.darkColor()) {
       this.innerColor.set(colorAttribute);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 }

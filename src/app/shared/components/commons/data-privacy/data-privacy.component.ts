@@ -3,19 +3,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
-  OnDestroy,
   OnInit,
   inject,
   input,
   output,
   signal,
+  DestroyRef,
 } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { Observable, Subscription, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
 import { PrivacyPolicy } from '../../../../openapi/privacy-policy';
 import { PrivacyPolicyTypeEnum } from '../../../enums/privacy-policy-type.enum';
 import { DataPrivacyService } from '../../../services/data-privacy.service';
@@ -26,6 +26,7 @@ import { StringUtil } from '../../../utils/string.util';
 import { BaseGridComponent } from '../base-grid/base-grid.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../skeleton-default-loader/skeleton-default-loader.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 interface RenderedPolicy {
   title?: string;
@@ -41,7 +42,7 @@ interface RenderedPolicy {
   providers: [provideMarkdown()],
   imports: [BaseGridComponent, IonGrid, IonRow, IonCol, LoaderComponent, SkeletonDefaultLoaderComponent, TranslatePipe],
 })
-export class DataPrivacyComponent implements OnInit, OnDestroy {
+export class DataPrivacyComponent implements OnInit {
   private readonly dataPrivacyService = inject(DataPrivacyService);
   private readonly markdown = inject(MarkdownService);
   private readonly stringUtil = inject(StringUtil);
@@ -55,7 +56,7 @@ export class DataPrivacyComponent implements OnInit, OnDestroy {
   /** Display text of a failed request. */
   protected readonly responseError = signal<string | undefined>(undefined);
   protected readonly policy = signal<RenderedPolicy | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   /** "Neu laden" asks again in place: the dialog and what was typed below it stay. */
   protected readonly retry = (): void => {
@@ -65,10 +66,6 @@ export class DataPrivacyComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   private load(): void {
@@ -87,13 +84,11 @@ export class DataPrivacyComponent implements OnInit, OnDestroy {
         return throwError(() => text);
       }),
     );
-    this.subscriber.push(
-      this.$dataPrivacyResponse.subscribe({
-        next: (policy) => this.policy.set(policy),
-        // The block on screen is the customer's answer; the handler records it.
-        error: (text: unknown) => this.errorHandler.handleError(text),
-      }),
-    );
+    this.$dataPrivacyResponse.pipe(untilDestroyed(this.destroyRef)).subscribe({
+      next: (policy) => this.policy.set(policy),
+      // The block on screen is the customer's answer; the handler records it.
+      error: (text: unknown) => this.errorHandler.handleError(text),
+    });
   }
 
   private async render(attributes: PrivacyPolicy): Promise<RenderedPolicy> {

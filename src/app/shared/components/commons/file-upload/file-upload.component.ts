@@ -10,6 +10,7 @@ import {
   inject,
   input,
   signal,
+  DestroyRef,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
@@ -18,7 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { FileInputDirective } from '../../../directives/file-input.directive';
 import {
@@ -31,6 +32,7 @@ import {
 import { StringUtil } from '../../../utils/string.util';
 import { DropzoneContainerComponent } from '../dropzone-container/dropzone-container.component';
 import { DropzonePreviewComponent } from '../dropzone-preview/dropzone-preview.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** File picker and drop zone bound to one control; refused files are explained, held ones listed. */
 @Component({
@@ -81,14 +83,16 @@ export class FileUploadComponent implements OnInit, AfterContentInit, AfterViewI
 
   private prevSelFiles: File[] = [];
   private validators: ValidatorFn[] = [];
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ 'cloud-upload-outline': cloudUploadOutline, 'information-circle-outline': informationCircleOutline });
   }
 
   ngOnInit(): void {
-    this.subscriber.push(this.control().events.subscribe(() => this.changed()));
+    this.control()
+      .events.pipe(untilDestroyed(this.destroyRef))
+      .subscribe(() => this.changed());
   }
 
   ngAfterContentInit(): void {
@@ -105,7 +109,6 @@ export class FileUploadComponent implements OnInit, AfterContentInit, AfterViewI
   }
 
   ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
     // The control outlives this view; a re-created upload adds its own checks again.
     this.control().removeValidators(this.validators);
   }

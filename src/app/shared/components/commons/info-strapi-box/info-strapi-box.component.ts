@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
-  OnDestroy,
   OnInit,
   inject,
   input,
   signal,
+  DestroyRef,
 } from '@angular/core';
-import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
+import { EMPTY, catchError, switchMap } from 'rxjs';
 import { Infobox, InfoboxListResponse } from '../../../../openapi/infobox';
 import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
 import { InfoBoxTrackingEvents } from '../../../data/tracking/info-box-tracking.events';
@@ -18,6 +18,7 @@ import { InfoboxService } from '../../../services/infobox.service';
 import { BrowserUtil } from '../../../utils/browser.util';
 import { UserSegmentsUtil } from '../../../utils/user-segments.util';
 import { InfoBoxComponent, InfoBoxType } from '../info-box/info-box.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /**
  * A slot a page places at a named position; the content system fills it with the entry of
@@ -29,7 +30,7 @@ import { InfoBoxComponent, InfoBoxType } from '../info-box/info-box.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [InfoBoxComponent],
 })
-export class InfoBoxStrapiComponent implements OnInit, OnDestroy {
+export class InfoBoxStrapiComponent implements OnInit {
   private readonly infoboxService = inject(InfoboxService);
   private readonly userSegmentsUtil = inject(UserSegmentsUtil);
   private readonly analytics = inject(AnalyticsService);
@@ -43,30 +44,25 @@ export class InfoBoxStrapiComponent implements OnInit, OnDestroy {
   /** False until an entry shows; a failed request keeps the last value. */
   readonly isVisible = signal(false);
   protected readonly infobox = signal<Infobox | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     // Every segment record, the empty one included, asks anew; only the latest answer counts.
-    this.subscriber.push(
-      this.userSegmentsUtil.userSegmentsSub
-        .pipe(
-          switchMap(() =>
-            this.infoboxService.getInfobox(this.strapiPosition()).pipe(
-              // A failure shows nothing but keeps listening: the next record asks again.
-              catchError((error: unknown) => {
-                this.infobox.set(undefined);
-                this.errorHandler.handleError(error);
-                return EMPTY;
-              }),
-            ),
+    this.userSegmentsUtil.userSegmentsSub
+      .pipe(
+        switchMap(() =>
+          this.infoboxService.getInfobox(this.strapiPosition()).pipe(
+            // A failure shows nothing but keeps listening: the next record asks again.
+            catchError((error: unknown) => {
+              this.infobox.set(undefined);
+              this.errorHandler.handleError(error);
+              return EMPTY;
+            }),
           ),
-        )
-        .subscribe((answer) => this.choose(answer)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+        ),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.choose(answer));
   }
 
   openUrl(url: string | null | undefined, content: string | undefined): void {

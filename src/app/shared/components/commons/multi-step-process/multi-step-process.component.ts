@@ -8,13 +8,15 @@ import {
   contentChildren,
   inject,
   input,
+  DestroyRef,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { BaseStep } from '../../../interfaces/base-step.interface';
 import { BaseLayoutComponent } from '../base-layout/base-layout.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** How long a revealed step may stay unmeasurable (top edge 0) before the frame stops waiting for it. */
 const RETRY_LIMIT_MS = 1000;
@@ -49,24 +51,23 @@ export class MultiStepProcessComponent implements AfterViewInit, OnDestroy {
   readonly footerSpace = 230;
   readonly subHeaderSpace = 44;
 
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   ngAfterViewInit(): void {
-    this.subscriber.push(
-      this.route.fragment.subscribe((fragment) => this.scrollTo(fragment)),
-      this.scrollToFragment().subscribe((fragment) => this.later(() => this.scrollTo(fragment))),
-    );
+    this.route.fragment.pipe(untilDestroyed(this.destroyRef)).subscribe((fragment) => this.scrollTo(fragment));
+    this.scrollToFragment()
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((fragment) => this.later(() => this.scrollTo(fragment)));
     for (const step of this.steps()) {
       const flag = step.isVisible?.();
       if (flag) {
-        this.subscriber.push(flag.subscribe(() => this.onFlagChange()));
+        flag.pipe(untilDestroyed(this.destroyRef)).subscribe(() => this.onFlagChange());
       }
     }
   }
 
   ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }

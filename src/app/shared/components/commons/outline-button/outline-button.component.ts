@@ -1,21 +1,21 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   booleanAttribute,
   computed,
   inject,
   input,
   signal,
+  DestroyRef,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Subscription } from 'rxjs';
 import { TrackingDirective } from '../../../directives/tracking.directive';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { ActionButtonDirective } from '../action-button.directive';
 import { injectA11yText } from '../../../utils/a11y-text';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** The outlined button: the next step of a flow, or a second action. */
 @Component({
@@ -25,30 +25,24 @@ import { injectA11yText } from '../../../utils/a11y-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonSpinner, TrackingDirective],
 })
-export class OutlineButtonComponent extends ActionButtonDirective implements OnInit, OnDestroy {
+export class OutlineButtonComponent extends ActionButtonDirective implements OnInit {
   private readonly darkModeUtil = inject(DarkModeUtil);
 
   readonly isLoading = input(false, { transform: booleanAttribute });
 
   /** Picked from the display mode at start and then kept, so the button does not change colour under the user. */
   private readonly chosenColor = signal<string | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly loadingText = injectA11yText('commons.loading');
   protected readonly inactive = computed(() => this.disabled() || this.isLoading());
   protected readonly innerColor = computed(() => this.color() || this.chosenColor());
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.darkModeUtil.isDarkModeSub.subscribe((dark) => {
-        if (!this.color() && !this.chosenColor()) {
-          this.chosenColor.set(dark ? 'secondary' : 'navy');
-        }
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.darkModeUtil.isDarkModeSub.pipe(untilDestroyed(this.destroyRef)).subscribe((dark) => {
+      if (!this.color() && !this.chosenColor()) {
+        this.chosenColor.set(dark ? 'secondary' : 'navy');
+      }
+    });
   }
 }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, model, output, DestroyRef } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NgTemplateOutlet } from '@angular/common';
-import { Subscription } from 'rxjs';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
 import { ClearButtonComponent } from '../clear-button/clear-button.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 export type TimelinePosition = 'start' | 'end';
 
@@ -16,7 +16,7 @@ export type TimelinePosition = 'start' | 'end';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRow, IonCol, NgTemplateOutlet, ClearButtonComponent],
 })
-export class TimelineListItemComponent implements OnInit, OnDestroy {
+export class TimelineListItemComponent implements OnInit {
   private readonly darkModeUtil = inject(DarkModeUtil);
 
   readonly title = input<string>();
@@ -31,7 +31,7 @@ export class TimelineListItemComponent implements OnInit, OnDestroy {
 
   readonly buttonClickEvent = output<void>();
 
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly marker = (suffix: string): string | null => {
     const base = this.dataCy();
@@ -40,17 +40,11 @@ export class TimelineListItemComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The first display mode decides; a later switch leaves the marker as it is.
-    this.subscriber.push(
-      this.darkModeUtil.isDarkModeSub.subscribe((dark) => {
-        if (!this.markerColor()) {
-          this.markerColor.set(dark ? 'dark-gray' : 'step-100');
-        }
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.darkModeUtil.isDarkModeSub.pipe(untilDestroyed(this.destroyRef)).subscribe((dark) => {
+      if (!this.markerColor()) {
+        this.markerColor.set(dark ? 'dark-gray' : 'step-100');
+      }
+    });
   }
 
   buttonClicked(): void {

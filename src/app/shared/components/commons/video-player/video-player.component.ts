@@ -4,12 +4,12 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
-  OnDestroy,
   OnInit,
   inject,
   input,
   signal,
   viewChild,
+  DestroyRef,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,11 +17,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { Subscription, fromEvent, merge } from 'rxjs';
+import { fromEvent, merge } from 'rxjs';
 import { VideoTrackingEvents } from '../../../data/tracking/video-tracking.events';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { StorageUtil } from '../../../utils/storage.util';
 import { ZONE } from '../../../utils/clock';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 const FULLSCREEN_EVENTS = ['fullscreenchange', 'mozfullscreenchange', 'webkitfullscreenchange', 'msfullscreenchange'];
 
@@ -48,7 +49,7 @@ export function isFirstPlayOutdated(firstPlay: unknown, days: number, now = Date
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonIcon, IonLabel, TranslatePipe],
 })
-export class VideoPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
+export class VideoPlayerComponent implements OnInit, AfterViewInit {
   private readonly storage = inject(StorageUtil);
   private readonly analytics = inject(AnalyticsService);
   private readonly platform = inject(Platform);
@@ -69,7 +70,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly collapsed = signal(false);
   /** Largest share first, so that one update reports the highest share not yet reported. */
   private readonly checkpoints = [1, 0.75, 0.5, 0.25, 0.1].map((share) => ({ share, reported: false }));
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly marker = (suffix: string): string | null => {
     const base = this.dataCy();
@@ -93,16 +94,10 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     if (this.platform.is('android') && this.platform.is('hybrid')) {
-      this.subscriber.push(
-        merge(...FULLSCREEN_EVENTS.map((name) => fromEvent(this.document, name))).subscribe(() =>
-          this.lockOrientation(),
-        ),
-      );
+      merge(...FULLSCREEN_EVENTS.map((name) => fromEvent(this.document, name)))
+        .pipe(untilDestroyed(this.destroyRef))
+        .subscribe(() => this.lockOrientation());
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   openVideo(): void {

@@ -1,12 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal, DestroyRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { RadioGroupComponent } from '../../../components/commons/radio-group/radio-group.component';
 import { RadioInputItemComponent } from '../../../components/commons/radio-input-item/radio-input-item.component';
 import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
@@ -14,6 +14,7 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { OrchestrationsService } from '../../../services/orchestrations.service';
 import { ToastService } from '../../../services/toast.service';
 import { StringUtil } from '../../../utils/string.util';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** Reason keys and the codes the opener tracks; the reason itself is not sent. */
 const REASONS: readonly [string, string][] = [
@@ -54,7 +55,7 @@ export function shuffle<T>(items: T[], random: () => number = Math.random): T[] 
     SolidButtonComponent,
   ],
 })
-export class CancelAppointmentModal implements OnDestroy {
+export class CancelAppointmentModal {
   private readonly modalController = inject(ModalController);
   private readonly orchestrationsService = inject(OrchestrationsService);
   private readonly toastService = inject(ToastService);
@@ -67,14 +68,10 @@ export class CancelAppointmentModal implements OnDestroy {
   readonly cancelReasons: string[];
   protected readonly submitted = signal(false);
   readonly loader = new BehaviorSubject(false);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.cancelReasons = shuffle(REASONS.map(([key]) => this.stringUtil.loadMessageInstant(key)));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   /** The code of a reason text; none for any other text. */
@@ -90,8 +87,10 @@ export class CancelAppointmentModal implements OnDestroy {
       return;
     }
     this.loader.next(true);
-    this.subscriber.push(
-      this.orchestrationsService.cancelAppointment(this.clarifyCaseObjid() ?? '').subscribe({
+    this.orchestrationsService
+      .cancelAppointment(this.clarifyCaseObjid() ?? '')
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.loader.next(false);
           const result: CancelAppointmentResult = { type: this.formGroup.controls.cancelReason.value ?? '' };
@@ -101,7 +100,6 @@ export class CancelAppointmentModal implements OnDestroy {
           this.loader.next(false);
           void this.toastService.showErrorToast();
         },
-      }),
-    );
+      });
   }
 }

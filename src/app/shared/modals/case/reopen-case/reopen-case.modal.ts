@@ -1,5 +1,5 @@
 import { KeyValue } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -7,7 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, switchMap } from 'rxjs';
+import { BehaviorSubject, switchMap } from 'rxjs';
 import { Case, CaseCreateParametersDTO, ResultsListCaseTypeDisplayDTO } from '../../../../openapi/case';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { DropdownInputItemComponent } from '../../../components/commons/dropdown-input-item/dropdown-input-item.component';
@@ -21,6 +21,7 @@ import { ContractsService } from '../../../services/contracts.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 export const WORK_TO_BE_DONE_MAX_LENGTH = 255;
 const ACCESSIBILITY = 'morgens,mittags,abends';
@@ -79,7 +80,7 @@ export function followUpCase(
     FormSubmitButtonComponent,
   ],
 })
-export class ReopenCaseModal implements OnInit, OnDestroy {
+export class ReopenCaseModal implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly casesService = inject(CasesService);
   private readonly contractsService = inject(ContractsService);
@@ -104,26 +105,21 @@ export class ReopenCaseModal implements OnInit, OnDestroy {
 
   protected readonly maxLength = WORK_TO_BE_DONE_MAX_LENGTH;
   protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     const report = this.case();
-    this.subscriber.push(
-      this.casesService
-        .getResendTypes(
-          report?.caseTypeLevel1 ?? report?.followupCaseTypeLvl1 ?? '',
-          report?.caseTypeLevel2 ?? report?.followupCaseTypeLvl2 ?? '',
-        )
-        .subscribe({
-          next: (answer) => this.reasons.set(toKeyValue(answer)),
-          error: (error: unknown) =>
-            this.loadingError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),
-        }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.casesService
+      .getResendTypes(
+        report?.caseTypeLevel1 ?? report?.followupCaseTypeLvl1 ?? '',
+        report?.caseTypeLevel2 ?? report?.followupCaseTypeLvl2 ?? '',
+      )
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.reasons.set(toKeyValue(answer)),
+        error: (error: unknown) =>
+          this.loadingError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),
+      });
   }
 
   async submit(): Promise<void> {
@@ -137,24 +133,23 @@ export class ReopenCaseModal implements OnInit, OnDestroy {
     }
     this.loader.next(true);
     this.responseError.set(undefined);
-    this.subscriber.push(
-      this.contactsService
-        .getContactDetailInfo(contractId)
-        .pipe(
-          switchMap((answer) =>
-            this.casesService.createCaseForLoggedInUser(
-              followUpCase(this.case() ?? {}, contractId, answer?.payload, this.reopenCaseForm.getRawValue()),
-            ),
+    this.contactsService
+      .getContactDetailInfo(contractId)
+      .pipe(
+        switchMap((answer) =>
+          this.casesService.createCaseForLoggedInUser(
+            followUpCase(this.case() ?? {}, contractId, answer?.payload, this.reopenCaseForm.getRawValue()),
           ),
-        )
-        .subscribe({
-          next: () => {
-            this.loader.next(false);
-            void this.modalController.dismiss(true);
-          },
-          error: (error: unknown) => this.handleError(error),
-        }),
-    );
+        ),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.loader.next(false);
+          void this.modalController.dismiss(true);
+        },
+        error: (error: unknown) => this.handleError(error),
+      });
   }
 
   handleError(error: unknown): void {

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, DestroyRef } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, Subscription, catchError, debounceTime, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, Subject, catchError, debounceTime, map, of, startWith, switchMap } from 'rxjs';
 import { AutocompleteRequestParamsSnakeCase } from '../../../../openapi/postdirekt';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** The known parts of an address, as the dialogs hold them. */
 export interface AutocompleteGiven {
@@ -49,7 +50,7 @@ export function distinct(values: readonly string[]): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ModalPage, IonSearchbar, IonList, IonItem, IonLabel, TranslatePipe],
 })
-export class AutocompleteDhlSearchModal implements OnInit, OnDestroy {
+export class AutocompleteDhlSearchModal implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly autocomplete = inject(AddressAutocompleteService);
 
@@ -60,23 +61,18 @@ export class AutocompleteDhlSearchModal implements OnInit, OnDestroy {
 
   protected readonly results = signal<readonly string[]>([]);
   private readonly texts = new Subject<string>();
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.texts
-        .pipe(
-          debounceTime(SEARCH_PAUSE_MS),
-          // The first search runs at once, with the known parts alone.
-          startWith(''),
-          switchMap((text) => this.getSearchResults(text).pipe(catchError(() => of([])))),
-        )
-        .subscribe((results) => this.results.set(results)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.texts
+      .pipe(
+        debounceTime(SEARCH_PAUSE_MS),
+        // The first search runs at once, with the known parts alone.
+        startWith(''),
+        switchMap((text) => this.getSearchResults(text).pipe(catchError(() => of([])))),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe((results) => this.results.set(results));
   }
 
   handleInput(event: Event): void {

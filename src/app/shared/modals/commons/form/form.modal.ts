@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AsyncPipe } from '@angular/common';
@@ -17,6 +17,7 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 type TextSource = Promise<string | undefined> | Observable<string | undefined> | string | undefined;
 
@@ -47,7 +48,7 @@ function resolved(source: TextSource): Observable<string | undefined> {
     FormSubmitButtonComponent,
   ],
 })
-export class FormModal implements OnDestroy {
+export class FormModal {
   private readonly modalController = inject(ModalController);
   private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
@@ -73,7 +74,7 @@ export class FormModal implements OnDestroy {
   protected readonly submitted = signal(false);
   protected readonly responseError = signal<string | undefined>(undefined);
   readonly loader = new BehaviorSubject(false);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private answerListener?: Subscription;
 
   submit(): void {
@@ -90,13 +91,8 @@ export class FormModal implements OnDestroy {
     // An opener that answered while the push was delivered has already answered; the holder replays it.
     this.answerListener?.unsubscribe();
     this.answerListener = this.submitData()
-      .pipe(filter(isFormSubmitAnswer), take(1))
+      .pipe(filter(isFormSubmitAnswer), take(1), untilDestroyed(this.destroyRef))
       .subscribe((answer) => this.act(answer));
-    this.subscriber.push(this.answerListener);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   private act(answer: FormSubmitAnswer): void {
@@ -105,19 +101,17 @@ export class FormModal implements OnDestroy {
       this.loader.next(false);
       return;
     }
-    this.subscriber.push(
-      answer.request$.pipe(take(1)).subscribe({
-        next: () => {
-          void this.modalController.dismiss(true);
-          this.loader.next(false);
-        },
-        error: async (failure: unknown) => {
-          const text = await failure;
-          // Openers hand over the display text; an unconverted failed call still carries one.
-          this.responseError.set(text instanceof ServiceCallError ? text.data : typeof text === 'string' ? text : '');
-          this.loader.next(false);
-        },
-      }),
-    );
+    answer.request$.pipe(take(1), untilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        void this.modalController.dismiss(true);
+        this.loader.next(false);
+      },
+      error: async (failure: unknown) => {
+        const text = await failure;
+        // Openers hand over the display text; an unconverted failed call still carries one.
+        this.responseError.set(text instanceof ServiceCallError ? text.data : typeof text === 'string' ? text : '');
+        this.loader.next(false);
+      },
+    });
   }
 }

@@ -24,6 +24,7 @@ import {
   SearchDeliveryAddressModal,
 } from '../search-delivery-address/search-delivery-address.modal';
 import { DeliveryAddressDialogDirective, deliveryAddressOf, stationNumberOf } from '../delivery-address';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** Each address listener acts this long after the last change of its field. */
 const FIELD_PAUSE_MS = 400;
@@ -130,17 +131,23 @@ export class ChangeDeliveryAddressDhlModal extends DeliveryAddressDialogDirectiv
     this.refresh();
     super.ngOnInit();
     const controls = this.formGroup.controls;
-    this.subscriber.push(
-      this.formGroup.valueChanges.subscribe(() => this.refresh()),
-      this.listen('zipCode', (zip) => this.zipCodeHandler(zip)).subscribe((answer) => {
+    this.formGroup.valueChanges.pipe(untilDestroyed(this.destroyRef)).subscribe(() => this.refresh());
+    this.listen('zipCode', (zip) => this.zipCodeHandler(zip))
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
         if (answer.addresses?.length === 1) {
           controls.city.setValue(answer.addresses[0].city);
         }
-      }),
-      this.listen('city', () => this.cityHandler()).subscribe(),
-      this.listen('street', () => this.streetHandler()).subscribe(),
-      controls.paketStationSwitch.valueChanges.subscribe(() => this.switchBetweenPaketStationAndRegularAddress()),
-    );
+      });
+    this.listen('city', () => this.cityHandler())
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe();
+    this.listen('street', () => this.streetHandler())
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe();
+    controls.paketStationSwitch.valueChanges
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe(() => this.switchBetweenPaketStationAndRegularAddress());
   }
 
   /** A new zip empties the rest of the address; a zip with one city fills that city in. */

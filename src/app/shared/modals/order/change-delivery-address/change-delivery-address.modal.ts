@@ -19,6 +19,7 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { validateNumber } from '../../../validator/number.validator';
 import { DeliveryAddressDialogDirective, DeliveryAddressValues, deliveryAddressOf } from '../delivery-address';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** The fields each mode brings; those of the mode left are dropped with their values. */
 const MODE_CONTROLS = {
@@ -74,11 +75,9 @@ export class ChangeDeliveryAddressModal extends DeliveryAddressDialogDirective i
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.subscriber.push(
-      this.formGroup.controls['paketStationSwitch'].valueChanges.subscribe(() =>
-        this.switchBetweenPaketStationAndRegularAddress(),
-      ),
-    );
+    this.formGroup.controls['paketStationSwitch'].valueChanges
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe(() => this.switchBetweenPaketStationAndRegularAddress());
   }
 
   switchBetweenPaketStationAndRegularAddress(): void {

@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, DestroyRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, debounceTime, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, debounceTime, map, of, switchMap } from 'rxjs';
 import { PostdirektBuilding, PostdirektStreetcode } from '../../../../openapi/postdirekt';
 import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
 import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
 import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 const SEARCH_PAUSE_MS = 400;
 
@@ -50,7 +51,7 @@ export function hitPlace(hit: Hit): string {
     ClearButtonComponent,
   ],
 })
-export class SearchDeliveryAddressModal implements OnInit, OnDestroy {
+export class SearchDeliveryAddressModal implements OnInit {
   private readonly autocomplete = inject(AddressAutocompleteService);
 
   readonly showPaketStation = input(false);
@@ -64,22 +65,17 @@ export class SearchDeliveryAddressModal implements OnInit, OnDestroy {
   protected readonly hits = signal<readonly Hit[]>([]);
   protected readonly hitTitle = hitTitle;
   protected readonly hitPlace = hitPlace;
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.formGroup.controls.paketStationSwitch.setValue(this.showPaketStation(), { emitEvent: false });
-    this.subscriber.push(
-      this.formGroup.valueChanges
-        .pipe(
-          debounceTime(SEARCH_PAUSE_MS),
-          switchMap(() => this.handleInput().pipe(catchError(() => of([])))),
-        )
-        .subscribe((hits) => this.hits.set(hits)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.formGroup.valueChanges
+      .pipe(
+        debounceTime(SEARCH_PAUSE_MS),
+        switchMap(() => this.handleInput().pipe(catchError(() => of([])))),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe((hits) => this.hits.set(hits));
   }
 
   /** Parcel stations with the switch on, buildings with it off; the empty text asks nothing. */

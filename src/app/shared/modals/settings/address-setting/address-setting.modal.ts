@@ -20,6 +20,7 @@ import { ServiceCallError, failureText } from '../../../utils/service-call.error
 import { StringUtil } from '../../../utils/string.util';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 type AddressFormValue = Partial<
   Record<'firstName' | 'lastName' | 'street' | 'streetNumber' | 'zipCode' | 'city', string | null>
@@ -75,8 +76,10 @@ export class AddressSettingModal extends SettingsFormDirective implements OnInit
       zipcode: form.zipCode ?? '',
       city: form.city ?? '',
     };
-    this.subscriber.push(
-      this.addressService.setBillingAddress(this.contractId, address).subscribe({
+    this.addressService
+      .setBillingAddress(this.contractId, address)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.loader.next(false);
           this.analytics.trackEvent(SettingsTrackingEvents.billingAddressChanged());
@@ -86,7 +89,6 @@ export class AddressSettingModal extends SettingsFormDirective implements OnInit
         error: (failure: ServiceCallError) => {
           this.fail(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
         },
-      }),
-    );
+      });
   }
 }

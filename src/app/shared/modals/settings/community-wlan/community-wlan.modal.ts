@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, DestroyRef } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, tap } from 'rxjs';
+import { BehaviorSubject, filter, map, tap } from 'rxjs';
+import { UidStorage } from '../../../../openapi/communication';
 import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
@@ -19,7 +20,7 @@ import { CommunicationsService } from '../../../services/communications.service'
 import { CommwifiService } from '../../../services/commwifi.service';
 import { answerFormSubmits, filledText } from '../../../utils/form-handshake';
 import { ModalUtil } from '../../../utils/modal.util';
-import { failureText } from '../../../utils/service-call.error';
+import { loadState } from '../../../utils/load-state';
 import { StringUtil } from '../../../utils/string.util';
 import { passwordConfirming } from '../../../validator/password-confirming.validator';
 import { CommunityWlanUsernameModal } from './community-wlan-username.modal';
@@ -40,39 +41,30 @@ import { CommunityWlanUsernameModal } from './community-wlan-username.modal';
     ListItemButtonComponent,
   ],
 })
-export class CommunityWlanModal implements OnInit, OnDestroy {
+export class CommunityWlanModal implements OnInit {
   private readonly communications = inject(CommunicationsService);
   private readonly commwifiService = inject(CommwifiService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly analytics = inject(AnalyticsService);
   private readonly stringUtil = inject(StringUtil);
 
-  protected readonly uid = signal<string | undefined>(undefined);
-  protected readonly loadingError = signal<string | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
+  /** The user name of the current record; records still to come leave the skeleton. */
+  protected readonly uid = loadState(() =>
+    this.communications.currentUID.pipe(
+      filter((record): record is UidStorage => !!record),
+      map((record) => record.uid ?? ''),
+    ),
+  );
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.communications.currentUID.subscribe({
-        next: (record) => {
-          if (record) {
-            this.uid.set(record.uid ?? '');
-          }
-        },
-        error: (failure: unknown) =>
-          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.uid.reload();
   }
 
   protected openUsername(): void {
     void this.modalUtil.createModal({
       component: CommunityWlanUsernameModal,
-      componentProps: { username: this.uid() },
+      componentProps: { username: this.uid.value() },
       backdropDismiss: true,
       canDismiss: true,
     });
@@ -107,8 +99,9 @@ export class CommunityWlanModal implements OnInit, OnDestroy {
       },
     ];
     const submitData = new BehaviorSubject<FormSubmitData | null>(null);
-    this.subscriber.push(
-      answerFormSubmits(submitData, (value) => {
+    answerFormSubmits(
+      submitData,
+      (value) => {
         const password = filledText(value['password']);
         // Only the password goes out; its repetition stays in the dialog.
         return password === undefined
@@ -119,7 +112,8 @@ export class CommunityWlanModal implements OnInit, OnDestroy {
                 this.analytics.trackEvent(VakoTrackingEvents.commWifiPasswordChanged());
               }),
             );
-      }),
+      },
+      this.destroyRef,
     );
     void this.modalUtil.createModal({
       component: FormModal,

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, map } from 'rxjs';
+import { map } from 'rxjs';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
@@ -12,8 +12,7 @@ import { ContactsService } from '../../../services/contacts.service';
 import { ContractsService } from '../../../services/contracts.service';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
-import { failureText } from '../../../utils/service-call.error';
-import { StringUtil } from '../../../utils/string.util';
+import { loadState } from '../../../utils/load-state';
 import { ContactPhoneSettingModal } from '../contact-phone-setting/contact-phone-setting.modal';
 import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { NameSettingModal } from './name-setting.modal';
@@ -35,12 +34,11 @@ interface HolderRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ModalPage, LoaderComponent, SkeletonListItemButtonLoaderComponent, ListItemButtonComponent],
 })
-export class ContractHolderModal implements OnInit, OnDestroy {
+export class ContractHolderModal implements OnInit {
   private readonly contactsService = inject(ContactsService);
   private readonly contractsService = inject(ContractsService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly feedbackUtil = inject(FeedbackUtil);
-  private readonly stringUtil = inject(StringUtil);
 
   /** Name, e-mail address and phone number, each with the dialog that changes it. */
   protected readonly rows: HolderRow[] = [
@@ -66,45 +64,27 @@ export class ContractHolderModal implements OnInit, OnDestroy {
       text: (info) => info?.phone ?? '',
     },
   ];
-  /** Undefined while loading: the placeholder rows show. */
-  protected readonly contactInfo = signal<Maincontactinformation | undefined>(undefined);
-  readonly loadingError = signal<string | undefined>(undefined);
+  /** Never cached: a child's change shows at once. */
+  protected readonly contactInfo = loadState(() =>
+    this.contactsService
+      .getContactDetailInfo(this.contractsService.currentContractValue?.contractId ?? '')
+      .pipe(map((answer): Maincontactinformation => answer?.payload ?? {})),
+  );
   /** Handed to the frame's close button; never goes back to false. */
   readonly somethingChanged = signal(false);
-  private load?: Subscription;
 
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
-    this.loadContactInfo();
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
-  /** Never cached: a child's change shows at once. */
-  loadContactInfo(): void {
-    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
-    this.load?.unsubscribe();
-    this.loadingError.set(undefined);
-    this.contactInfo.set(undefined);
-    this.load = this.contactsService
-      .getContactDetailInfo(contractId)
-      .pipe(map((answer) => answer?.payload ?? {}))
-      .subscribe({
-        next: (info) => this.contactInfo.set(info),
-        error: (failure: unknown) =>
-          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-      });
+    this.contactInfo.reload();
   }
 
   editName(): Promise<unknown> {
-    const info = this.contactInfo()?.contactInfo;
+    const info = this.contactInfo.value()?.contactInfo;
     return this.openModal(NameSettingModal, { firstName: info?.firstName, lastName: info?.lastName });
   }
 
   async editEmail(): Promise<void> {
-    const info = this.contactInfo();
+    const info = this.contactInfo.value();
     const before = info?.contactInfo?.email;
     const result = await this.openModal<{ email?: string | null }>(EmailSettingModal, {
       email: before,
@@ -114,7 +94,7 @@ export class ContractHolderModal implements OnInit, OnDestroy {
   }
 
   async editPhone(): Promise<void> {
-    const before = this.contactInfo()?.contactInfo?.phone;
+    const before = this.contactInfo.value()?.contactInfo?.phone;
     const result = await this.openModal<{ phone?: string | null }>(ContactPhoneSettingModal, { phoneNumber: before });
     await this.afterChange(result?.phone, before);
   }
@@ -132,7 +112,7 @@ export class ContractHolderModal implements OnInit, OnDestroy {
     if (result === undefined || result === null || result === false) {
       return undefined;
     }
-    this.loadContactInfo();
+    this.contactInfo.reload();
     return typeof result === 'object' ? result : undefined;
   }
 

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { defaultIfEmpty } from 'rxjs';
 import { MailAccount } from '../../../../openapi/email';
 import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
@@ -12,7 +12,7 @@ import { SkeletonListItemButtonLoaderComponent } from '../../../components/commo
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { EmailService } from '../../../services/email.service';
 import { ModalUtil } from '../../../utils/modal.util';
-import { failureText } from '../../../utils/service-call.error';
+import { loadState } from '../../../utils/load-state';
 import { StringUtil } from '../../../utils/string.util';
 import { EmailAccountCredentialsModal } from './email-account-credentials.modal';
 import { mailAddresses } from './email-account-order';
@@ -38,26 +38,28 @@ import { EmailForwardAddressSelectionModal } from './email-forward-address-selec
     ListItemButtonComponent,
   ],
 })
-export class EmailAccountDetailSettingsModal implements OnInit, OnDestroy {
+export class EmailAccountDetailSettingsModal implements OnInit {
   private readonly emailService = inject(EmailService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly stringUtil = inject(StringUtil);
 
   readonly emailUid = input<string>('');
 
-  /** The record of the latest answer; undefined while loading. */
-  protected readonly account = signal<MailAccount | undefined>(undefined);
-  protected readonly loadingError = signal<string | undefined>(undefined);
-  protected readonly aliasCount = computed(() => this.account()?.email_aliases?.length ?? 0);
-  protected readonly forwarding = computed(() => !!this.account()?.email_forward_address);
-  private readonly subscriber: Subscription[] = [];
+  /** The record of the latest answer; null once the mailbox is gone from the answer. */
+  protected readonly account = loadState(() =>
+    this.emailService.getMailAccountByUid(this.emailUid()).pipe(defaultIfEmpty(null)),
+  );
+  /** A gone mailbox would otherwise leave the placeholder rows for ever. */
+  protected readonly loadingError = computed(() =>
+    this.account.value() === null
+      ? this.stringUtil.loadMessageInstant('modals.emailAccountDetailSettings.notFound')
+      : this.account.error(),
+  );
+  protected readonly aliasCount = computed(() => this.account.value()?.email_aliases?.length ?? 0);
+  protected readonly forwarding = computed(() => !!this.account.value()?.email_forward_address);
 
   ngOnInit(): void {
-    this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.account.reload();
   }
 
   showEmailAddresses(account: MailAccount): Promise<unknown> {
@@ -90,29 +92,7 @@ export class EmailAccountDetailSettingsModal implements OnInit, OnDestroy {
   /** Only a changed forward address comes back with a value; false or an empty text changes nothing. */
   private reloadAfter(value: unknown): void {
     if (value) {
-      this.load();
+      this.account.reload();
     }
-  }
-
-  private load(): void {
-    this.account.set(undefined);
-    this.loadingError.set(undefined);
-    let found = false;
-    this.subscriber.push(
-      this.emailService.getMailAccountByUid(this.emailUid()).subscribe({
-        next: (account) => {
-          found = true;
-          this.account.set(account);
-        },
-        error: (failure: unknown) =>
-          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-        // A mailbox gone from the answer would otherwise leave the placeholder rows for ever.
-        complete: () => {
-          if (!found) {
-            this.loadingError.set(this.stringUtil.loadMessageInstant('modals.emailAccountDetailSettings.notFound'));
-          }
-        },
-      }),
-    );
   }
 }

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { MailAccount } from '../../../../openapi/email';
+import { map } from 'rxjs';
 import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
@@ -15,8 +14,8 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { EmailService } from '../../../services/email.service';
 import { BrowserUtil } from '../../../utils/browser.util';
 import { ModalUtil } from '../../../utils/modal.util';
+import { loadState } from '../../../utils/load-state';
 import { StringUtil } from '../../../utils/string.util';
-import { failureText } from '../../../utils/service-call.error';
 import { EmailAccountDetailSettingsModal } from './email-account-detail-settings.modal';
 import { sortMailAccounts } from './email-account-order';
 import { EmailServerSettingModal } from './email-server-setting.modal';
@@ -39,34 +38,23 @@ import { EmailServerSettingModal } from './email-server-setting.modal';
     ListItemButtonComponent,
   ],
 })
-export class EmailAccountSettingsModal implements OnInit, OnDestroy {
+export class EmailAccountSettingsModal implements OnInit {
   private readonly emailService = inject(EmailService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly browserUtil = inject(BrowserUtil);
   private readonly stringUtil = inject(StringUtil);
 
-  /** Undefined while loading. */
-  protected readonly accounts = signal<MailAccount[] | undefined>(undefined);
-  protected readonly loadingError = signal<string | undefined>(undefined);
+  protected readonly accounts = loadState(() =>
+    this.emailService.getMailAccounts().pipe(map((answer) => sortMailAccounts([...(answer?.email ?? [])]))),
+  );
   protected readonly tracking = {
     account: SettingsTrackingEvents.buttonClickToName(),
     server: SettingsTrackingEvents.buttonClickToEmail(),
     webmail: SettingsTrackingEvents.buttonClickToPhone(),
   };
-  private readonly subscriber: Subscription[] = [];
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.emailService.getMailAccounts().subscribe({
-        next: (answer) => this.accounts.set(sortMailAccounts([...(answer?.email ?? [])])),
-        error: (failure: unknown) =>
-          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.accounts.reload();
   }
 
   showEmailAccount(uid: string): Promise<unknown> {

@@ -1,19 +1,20 @@
-import { Directive, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { Directive, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { BehaviorSubject, Observable, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { MailAccount } from '../../../../openapi/email';
 import { EmailService } from '../../../services/email.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /**
  * What the mailbox dialogs that send a change share: the mailbox, the button's spinner and the text of the
  * last failed attempt above it. Entries stay as typed after a failure.
  */
 @Directive()
-export abstract class MailFormModalDirective implements OnDestroy {
+export abstract class MailFormModalDirective {
   protected readonly emailService = inject(EmailService);
   private readonly stringUtil = inject(StringUtil);
   private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
@@ -24,11 +25,7 @@ export abstract class MailFormModalDirective implements OnDestroy {
   readonly submitted = signal(false);
   readonly responseError = signal<string | undefined>(undefined);
   protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
-  private readonly subscriber: Subscription[] = [];
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The first steps of a save; false, with nothing sent, while the form is invalid. */
   protected beginSubmit(form?: FormGroup): boolean {
@@ -46,17 +43,15 @@ export abstract class MailFormModalDirective implements OnDestroy {
 
   protected send(request: Observable<unknown>, done: () => void): void {
     this.loader.next(true);
-    this.subscriber.push(
-      request.subscribe({
-        next: () => {
-          done();
-          this.loader.next(false);
-        },
-        error: (failure: unknown) => {
-          this.responseError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
-          this.loader.next(false);
-        },
-      }),
-    );
+    request.pipe(untilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        done();
+        this.loader.next(false);
+      },
+      error: (failure: unknown) => {
+        this.responseError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
+        this.loader.next(false);
+      },
+    });
   }
 }

@@ -18,6 +18,7 @@ import { EvnService } from '../../../services/evn.service';
 import { escapeHtml } from '../../../utils/html-escape';
 import { StringUtil } from '../../../utils/string.util';
 import { SettingsFormDirective } from '../settings-form.directive';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** What the invoice and payment dialog hands over: the current settings and the contract holder. */
 export interface EvnSettings {
@@ -69,7 +70,9 @@ export class EvnSettingModal extends SettingsFormDirective implements OnInit {
     const settings = this.settingsHolder()?.evnSettings;
     this.evnFormGroup.patchValue({ enabled: !!settings?.evnEnabled, shortened: !!settings?.maskingEnabled });
     this.applyHouseholdRule();
-    this.subscriber.push(this.evnFormGroup.controls.enabled.valueChanges.subscribe(() => this.applyHouseholdRule()));
+    this.evnFormGroup.controls.enabled.valueChanges
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe(() => this.applyHouseholdRule());
   }
 
   submit(): void {
@@ -85,8 +88,10 @@ export class EvnSettingModal extends SettingsFormDirective implements OnInit {
       maskingEnabled: shortened,
       contractId: this.contractId,
     };
-    this.subscriber.push(
-      this.evnService.postEVNSettings(this.contractId, settings).subscribe({
+    this.evnService
+      .postEVNSettings(this.contractId, settings)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.loader.next(false);
           this.analytics.trackEvent(SettingsTrackingEvents.evnSettingsChanged());
@@ -94,8 +99,7 @@ export class EvnSettingModal extends SettingsFormDirective implements OnInit {
           void this.modalController.dismiss(this.evnFormGroup.getRawValue(), 'close');
         },
         error: () => this.fail(this.stringUtil.loadMessageInstant('commons.error')),
-      }),
-    );
+      });
   }
 
   private applyHouseholdRule(): void {

@@ -120,7 +120,7 @@ describe('InvoicePaymentModal', () => {
     await open();
     evnEnabled = false;
     createModal.mockResolvedValue({ enabled: false });
-    await fixture.componentInstance.editEvn(fixture.componentInstance['invoiceSettings']()!);
+    await fixture.componentInstance.editEvn(fixture.componentInstance['invoiceSettings'].value()!);
     await fixture.whenStable();
     expect(createModal.mock.calls[0][0].component).toBe(EvnSettingModal);
     expect(getEVNSettings).toHaveBeenLastCalledWith('4711001', true);
@@ -130,7 +130,7 @@ describe('InvoicePaymentModal', () => {
   it('neither reloads nor asks for a rating when a child closes without a value', async () => {
     await open();
     createModal.mockResolvedValue(undefined);
-    await fixture.componentInstance.editSepa(fixture.componentInstance['invoiceSettings']()!);
+    await fixture.componentInstance.editSepa(fixture.componentInstance['invoiceSettings'].value()!);
     expect(getRGUSummary).toHaveBeenCalledTimes(1);
     expect(showFeedbackModalIfNeeded).not.toHaveBeenCalled();
   });
@@ -142,7 +142,7 @@ describe('InvoicePaymentModal', () => {
   ])('after %s reloads and asks for a rating: %s', async (_case, method, result, rating) => {
     await open();
     createModal.mockResolvedValue(result);
-    await fixture.componentInstance[method](fixture.componentInstance['invoiceSettings']()!);
+    await fixture.componentInstance[method](fixture.componentInstance['invoiceSettings'].value()!);
     expect(getRGUSummary).toHaveBeenCalledTimes(2);
     expect(showFeedbackModalIfNeeded).toHaveBeenCalledTimes(rating ? 1 : 0);
   });
@@ -150,7 +150,7 @@ describe('InvoicePaymentModal', () => {
   it('hands each child its inputs', async () => {
     await open();
     createModal.mockResolvedValue(undefined);
-    const settings = fixture.componentInstance['invoiceSettings']()!;
+    const settings = fixture.componentInstance['invoiceSettings'].value()!;
     await fixture.componentInstance.editSepa(settings);
     await fixture.componentInstance.editInvoiceDispatch(settings);
     expect(createModal.mock.calls.map(([options]) => [options.component, options.componentProps])).toEqual([

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { EvnSettingsDTO } from '../../../../openapi/evn';
 import { RGUProductSummaryDTO } from '../../../../openapi/product';
@@ -20,7 +20,7 @@ import { ProductsService } from '../../../services/products.service';
 import { SepamandatService } from '../../../services/sepamandat.service';
 import { FeedbackUtil } from '../../../utils/feedback.util';
 import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError, failureText } from '../../../utils/service-call.error';
+import { loadState } from '../../../utils/load-state';
 import { StringUtil } from '../../../utils/string.util';
 import { AddressSettingModal } from '../address-setting/address-setting.modal';
 import { EmailSettingModal } from '../email-setting/email-setting.modal';
@@ -50,7 +50,7 @@ interface InvoiceEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ModalPage, LoaderComponent, SkeletonListItemButtonLoaderComponent, ListItemButtonComponent],
 })
-export class InvoicePaymentModal implements OnInit, OnDestroy {
+export class InvoicePaymentModal implements OnInit {
   private readonly modalUtil = inject(ModalUtil);
   private readonly contractsService = inject(ContractsService);
   private readonly contactsService = inject(ContactsService);
@@ -60,14 +60,32 @@ export class InvoicePaymentModal implements OnInit, OnDestroy {
   private readonly feedbackUtil = inject(FeedbackUtil);
   private readonly stringUtil = inject(StringUtil);
 
-  protected readonly invoiceSettings = signal<InvoiceSettings | undefined>(undefined);
-  protected readonly loadingError = signal<string | undefined>(undefined);
+  /** The placeholders show until all four have answered; only the contact data and the creditor must succeed. */
+  protected readonly invoiceSettings = loadState(() => {
+    const optional = <T>(answer$: Observable<Results<T>>) => answer$.pipe(catchError(() => of<Results<T>>({})));
+    return forkJoin({
+      contact: this.contactsService.getContactDetailInfo(this.contractId),
+      company: this.sepamandatService.getSepaMandatInfo(this.contractId),
+      rgu: optional<RGUProductSummaryDTO>(this.productsService.getRGUSummary(this.contractId, this.refetch)),
+      evn: optional<EvnSettingsDTO>(this.evnService.getEVNSettings(this.contractId, this.refetch)),
+    }).pipe(
+      map(
+        ({ contact, company, rgu, evn }): InvoiceSettings => ({
+          contactInfo: contact.payload,
+          companySepa: company.payload,
+          rguSummary: rgu.payload,
+          evnSettings: evn.payload,
+        }),
+      ),
+    );
+  });
   protected readonly entries = computed(() => {
-    const settings = this.invoiceSettings();
+    const settings = this.invoiceSettings.value();
     return settings ? this.entriesOf(settings) : [];
   });
   private contractId = '';
-  private readonly subscriber: Subscription[] = [];
+  /** Whether the next load bypasses the cached product and bill-delivery answers. */
+  private refetch = false;
 
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
@@ -75,35 +93,9 @@ export class InvoicePaymentModal implements OnInit, OnDestroy {
     this.loadInvoiceSettings(false);
   }
 
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
-  /** The placeholders show until all four have answered; only the contact data and the creditor must succeed. */
   loadInvoiceSettings(refetch: boolean): void {
-    this.invoiceSettings.set(undefined);
-    const optional = <T>(answer$: Observable<Results<T>>) => answer$.pipe(catchError(() => of<Results<T>>({})));
-    this.subscriber.push(
-      forkJoin({
-        contact: this.contactsService.getContactDetailInfo(this.contractId),
-        company: this.sepamandatService.getSepaMandatInfo(this.contractId),
-        rgu: optional<RGUProductSummaryDTO>(this.productsService.getRGUSummary(this.contractId, refetch)),
-        evn: optional<EvnSettingsDTO>(this.evnService.getEVNSettings(this.contractId, refetch)),
-      })
-        .pipe(
-          map(({ contact, company, rgu, evn }) => ({
-            contactInfo: contact.payload,
-            companySepa: company.payload,
-            rguSummary: rgu.payload,
-            evnSettings: evn.payload,
-          })),
-        )
-        .subscribe({
-          next: (settings) => this.invoiceSettings.set(settings),
-          error: (failure: ServiceCallError) =>
-            this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-        }),
-    );
+    this.refetch = refetch;
+    this.invoiceSettings.reload();
   }
 
   /** A child's value (anything but nothing or false) reloads the list, refetching the cached answers. */

@@ -65,7 +65,7 @@ describe('LoginSettingsModal', () => {
     modal = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();
-    await vi.waitFor(() => expect(modal.loadingError() ?? text('login-settings-username-text')).toBeTruthy());
+    await vi.waitFor(() => expect(modal['contactDetail'].error() ?? text('login-settings-username-text')).toBeTruthy());
     fixture.detectChanges();
   };
   /** The form dialog's half of the handshake: push a value, read the answer it got back. */

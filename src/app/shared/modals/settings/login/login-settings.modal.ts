@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  DestroyRef,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
   BiometricAuth,
@@ -12,7 +21,7 @@ import { ModalController } from '../../../utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
-import { BehaviorSubject, Observable, Subscription, catchError, defer, map, switchMap, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, defer, map, switchMap, tap, throwError } from 'rxjs';
 import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
@@ -32,6 +41,7 @@ import { BiometryUtil } from '../../../utils/biometry.util';
 import { ModalUtil } from '../../../utils/modal.util';
 import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '../../../utils/secure-storage.util';
 import { failureText } from '../../../utils/service-call.error';
+import { loadState } from '../../../utils/load-state';
 import { StringUtil } from '../../../utils/string.util';
 import {
   BiometryConfirmationModal,
@@ -40,6 +50,7 @@ import {
 import { PasswordChangeModal } from '../password-change/password-change.modal';
 import { FormModal } from '../../commons/form/form.modal';
 import { Maincontactinformation } from '../../../../openapi/contact';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 type PasswordFormValue = { oldPassword?: string; password?: string; passwordRepeat?: string };
 
@@ -70,20 +81,24 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
 
   protected readonly isHybrid = inject(Platform).is('hybrid');
   protected readonly trackingEvents = SettingsTrackingEvents;
-  /** Undefined while loading: the placeholder rows show. */
-  protected readonly contactDetail = signal<Maincontactinformation | undefined>(undefined);
-  readonly loadingError = signal<string | undefined>(undefined);
+  protected readonly contactDetail = loadState(() =>
+    defer(() => this.contractsService.initContract()).pipe(
+      switchMap(() =>
+        this.contactsService.getContactDetailInfo(this.contractsService.currentContractValue?.contractId ?? ''),
+      ),
+      map((answer): Maincontactinformation => answer?.payload ?? {}),
+    ),
+  );
   readonly biometryStatus = signal(false);
   biometryCheckResult?: CheckBiometryResult;
   readonly biometryType = signal<string | undefined>(undefined);
   readonly biometryTypeLabel = signal<string | undefined>(undefined);
   biometryStatusSubject?: BehaviorSubject<BiometryConfirmationType>;
   private appListener?: PluginListenerHandle;
-  private readonly subscriber: Subscription[] = [];
-  private load?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
   async ngOnInit(): Promise<void> {
-    this.getPersonalData();
+    this.contactDetail.reload();
     if (this.isHybrid) {
       await this.biometryInit();
     }
@@ -91,26 +106,6 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     void this.appListener?.remove();
-    this.load?.unsubscribe();
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
-  getPersonalData(): void {
-    this.load?.unsubscribe();
-    this.contactDetail.set(undefined);
-    this.loadingError.set(undefined);
-    this.load = defer(() => this.contractsService.initContract())
-      .pipe(
-        switchMap(() =>
-          this.contactsService.getContactDetailInfo(this.contractsService.currentContractValue?.contractId ?? ''),
-        ),
-        map((answer) => answer?.payload ?? {}),
-      )
-      .subscribe({
-        next: (info) => this.contactDetail.set(info),
-        error: (failure: unknown) =>
-          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-      });
   }
 
   async editUsername(currentName: string): Promise<void> {
@@ -134,15 +129,13 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
       },
     ];
     const holder = new BehaviorSubject<FormSubmitData | null>(null);
-    this.subscriber.push(
-      holder.subscribe((value) => {
-        const username = (value as { username?: string } | null)?.username;
-        if (!username) {
-          return;
-        }
-        holder.next(username === currentName ? { equalValue: true } : { request$: this.userNameRequest(username) });
-      }),
-    );
+    holder.pipe(untilDestroyed(this.destroyRef)).subscribe((value) => {
+      const username = (value as { username?: string } | null)?.username;
+      if (!username) {
+        return;
+      }
+      holder.next(username === currentName ? { equalValue: true } : { request$: this.userNameRequest(username) });
+    });
     const result = await this.showEditModal(title, formGroup, formInputs, holder, undefined, instructions);
     this.reloadOnTrue(result);
   }
@@ -161,19 +154,17 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
   /** The holder of one password dialog: each complete form value is answered with verify-then-change. */
   verifyPassword(): BehaviorSubject<FormSubmitData | null> {
     const holder = new BehaviorSubject<FormSubmitData | null>(null);
-    this.subscriber.push(
-      holder.subscribe((value) => {
-        const { oldPassword, password, passwordRepeat } = (value ?? {}) as PasswordFormValue;
-        if (!oldPassword || !password || !passwordRepeat) {
-          return;
-        }
-        const request$ = defer(() => this.authService.verifyPassword(oldPassword)).pipe(
-          catchError((failure: unknown) => this.failWithText(failure)),
-          switchMap((tokenRecord) => this.changePassword(password, tokenRecord)),
-        );
-        holder.next({ request$ });
-      }),
-    );
+    holder.pipe(untilDestroyed(this.destroyRef)).subscribe((value) => {
+      const { oldPassword, password, passwordRepeat } = (value ?? {}) as PasswordFormValue;
+      if (!oldPassword || !password || !passwordRepeat) {
+        return;
+      }
+      const request$ = defer(() => this.authService.verifyPassword(oldPassword)).pipe(
+        catchError((failure: unknown) => this.failWithText(failure)),
+        switchMap((tokenRecord) => this.changePassword(password, tokenRecord)),
+      );
+      holder.next({ request$ });
+    });
     return holder;
   }
 
@@ -282,7 +273,7 @@ export class LoginSettingsModal implements OnInit, OnDestroy {
 
   private reloadOnTrue(result: boolean | undefined): void {
     if (result === true) {
-      this.getPersonalData();
+      this.contactDetail.reload();
     }
   }
 }

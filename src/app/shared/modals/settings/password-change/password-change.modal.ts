@@ -14,6 +14,7 @@ import { ModalPage } from '../../../pages/modal/modal.page';
 import { passwordConfirming } from '../../../validator/password-confirming.validator';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /**
  * A new login password: the current one, the new one twice. The opener answers the form value through
@@ -65,9 +66,8 @@ export class PasswordChangeModal extends SettingsFormDirective implements OnInit
     // Only an answer to this push counts: the holder still replays the answer of an earlier attempt.
     this.answerListener?.unsubscribe();
     this.answerListener = this.submitData()
-      .pipe(skip(1), filter(isFormSubmitAnswer), take(1))
+      .pipe(skip(1), filter(isFormSubmitAnswer), take(1), untilDestroyed(this.destroyRef))
       .subscribe((answer) => this.act(answer));
-    this.subscriber.push(this.answerListener);
     this.submitData().next(this.formGroup.value as Record<string, unknown>);
   }
 
@@ -77,18 +77,16 @@ export class PasswordChangeModal extends SettingsFormDirective implements OnInit
       this.loader.next(false);
       return;
     }
-    this.subscriber.push(
-      answer.request$.pipe(take(1)).subscribe({
-        next: async () => {
-          await this.offerToSavePassword();
-          void this.modalController.dismiss(true);
-          this.loader.next(false);
-        },
-        error: (text: unknown) => {
-          this.fail(typeof text === 'string' ? text : '');
-        },
-      }),
-    );
+    answer.request$.pipe(take(1), untilDestroyed(this.destroyRef)).subscribe({
+      next: async () => {
+        await this.offerToSavePassword();
+        void this.modalController.dismiss(true);
+        this.loader.next(false);
+      },
+      error: (text: unknown) => {
+        this.fail(typeof text === 'string' ? text : '');
+      },
+    });
   }
 
   /** The iOS keychain offers to keep the new password; refusing or failing changes nothing. */

@@ -1,10 +1,10 @@
 import { KeyValue } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { map } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { SIPData } from '../../../../openapi/access-data';
 import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
@@ -14,8 +14,7 @@ import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skel
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContractsService } from '../../../services/contracts.service';
 import { SipService } from '../../../services/sip.service';
-import { failureText } from '../../../utils/service-call.error';
-import { StringUtil } from '../../../utils/string.util';
+import { loadState } from '../../../utils/load-state';
 
 /** The SIP data of each telephone number for setting up a router; read-only, with copy buttons. */
 @Component({
@@ -34,45 +33,35 @@ import { StringUtil } from '../../../utils/string.util';
     DescriptionCopyItemComponent,
   ],
 })
-export class PhoneSettingModal implements OnInit, OnDestroy {
+export class PhoneSettingModal implements OnInit {
   private readonly sipService = inject(SipService);
   private readonly contractsService = inject(ContractsService);
-  private readonly stringUtil = inject(StringUtil);
 
   protected readonly registrar = environment.sipRegistrarHost;
-  protected readonly entries = signal<SIPData[] | undefined>(undefined);
-  protected readonly loadingError = signal<string | undefined>(undefined);
+  protected readonly entries = loadState(() =>
+    this.sipService
+      .getSipInfo(this.contractsService.currentContractValue?.contractId ?? '')
+      .pipe(map((answer): SIPData[] => answer?.payload ?? [])),
+  );
   /** Key = position as text, value = the number, in the order received. */
   protected readonly numbers = computed<KeyValue<string, string>[]>(() =>
-    (this.entries() ?? []).map((entry, index) => ({ key: String(index), value: entry.phone ?? '' })),
+    (this.entries.value() ?? []).map((entry, index) => ({ key: String(index), value: entry.phone ?? '' })),
   );
   protected readonly selectedIndex = signal(0);
-  protected readonly selected = computed(() => this.entries()?.[this.selectedIndex()]);
+  protected readonly selected = computed(() => this.entries.value()?.[this.selectedIndex()]);
   /** The area code is sent without its leading "0". */
   protected readonly areaCode = computed(() => {
     const code = this.selected()?.areaCode;
     return code ? '0' + code : '';
   });
-  private readonly subscriber: Subscription[] = [];
 
   ngOnInit(): void {
-    const contractId = this.contractsService.currentContractValue?.contractId ?? '';
-    this.subscriber.push(
-      this.sipService.getSipInfo(contractId).subscribe({
-        next: (answer) => this.entries.set(answer?.payload ?? []),
-        error: (failure: unknown) =>
-          this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.entries.reload();
   }
 
   protected choose(key: string): void {
     const index = Number(key);
-    if (Number.isInteger(index) && index >= 0 && index < (this.entries()?.length ?? 0)) {
+    if (Number.isInteger(index) && index >= 0 && index < (this.entries.value()?.length ?? 0)) {
       this.selectedIndex.set(index);
     }
   }

@@ -22,6 +22,7 @@ import { StringUtil } from '../../../utils/string.util';
 import { IBAN_MASK, validateIban } from './iban-mask';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** What the invoice and payment dialog hands over: the creditor and the contract holder's data. */
 export interface SepaSettings {
@@ -109,38 +110,37 @@ export class SepaSettingModal extends SettingsFormDirective implements OnInit {
     }
     const iban = (this.ibanFormGroup.controls.iban.value ?? '').replace(/\s/g, '');
     const form = this.ibanFormGroup.value;
-    this.subscriber.push(
-      this.sepamandatService
-        .validateIBan(iban)
-        .pipe(
-          switchMap(({ payload }) =>
-            payload
-              ? this.sepamandatService.postBankAccount(this.contractId, {
-                  bic: payload.bic,
-                  blz: payload.blz,
-                  accountNumber: payload.accountNumber,
-                  iban,
-                  ...this.ownerNames(form.firstName, form.lastName),
-                })
-              : throwError(() => new Error('IBAN check answered without bank data')),
-          ),
-        )
-        .subscribe({
-          next: () => {
-            this.loader.next(false);
-            this.analytics.trackEvent(SettingsTrackingEvents.sepaChanged());
-            this.analytics.trackEvent(VakoTrackingEvents.sepaChanged());
-            void this.modalController.dismiss(form, 'close');
-          },
-          error: (failure: unknown) => {
-            // The wrapper's operation texts are not used here: a bank without direct debit, or the general text.
-            const noDirectDebit = failure instanceof ServiceCallError && failure.status === 402;
-            this.fail(
-              this.stringUtil.loadMessageInstant(noDirectDebit ? 'modals.settingsInvoice.sepa.402' : 'commons.error'),
-            );
-          },
-        }),
-    );
+    this.sepamandatService
+      .validateIBan(iban)
+      .pipe(
+        switchMap(({ payload }) =>
+          payload
+            ? this.sepamandatService.postBankAccount(this.contractId, {
+                bic: payload.bic,
+                blz: payload.blz,
+                accountNumber: payload.accountNumber,
+                iban,
+                ...this.ownerNames(form.firstName, form.lastName),
+              })
+            : throwError(() => new Error('IBAN check answered without bank data')),
+        ),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.loader.next(false);
+          this.analytics.trackEvent(SettingsTrackingEvents.sepaChanged());
+          this.analytics.trackEvent(VakoTrackingEvents.sepaChanged());
+          void this.modalController.dismiss(form, 'close');
+        },
+        error: (failure: unknown) => {
+          // The wrapper's operation texts are not used here: a bank without direct debit, or the general text.
+          const noDirectDebit = failure instanceof ServiceCallError && failure.status === 402;
+          this.fail(
+            this.stringUtil.loadMessageInstant(noDirectDebit ? 'modals.settingsInvoice.sepa.402' : 'commons.error'),
+          );
+        },
+      });
   }
 
   /** Names only for a declared other holder: the form holds them only while they are editable. */

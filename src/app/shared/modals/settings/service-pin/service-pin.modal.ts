@@ -21,6 +21,7 @@ import { StringUtil } from '../../../utils/string.util';
 import { validateNumber } from '../../../validator/number.validator';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 const INSTRUCTION_KEYS = [1, 2, 3, 4].map((entry) => `modals.servicePin.instructions${entry}`);
 
@@ -77,8 +78,10 @@ export class ServicePinModal extends SettingsFormDirective implements OnInit {
     if (!this.beginSubmit(this.formGroup)) {
       return;
     }
-    this.subscriber.push(
-      this.contactsService.patchServicePin(this.formGroup.controls.servicePin.value, this.contractId()).subscribe({
+    this.contactsService
+      .patchServicePin(this.formGroup.controls.servicePin.value, this.contractId())
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.analytics.trackEvent(SettingsTrackingEvents.servicePinChanged());
           this.analytics.trackEvent(VakoTrackingEvents.servicePinChanged());
@@ -88,8 +91,7 @@ export class ServicePinModal extends SettingsFormDirective implements OnInit {
         error: (failure: unknown) => {
           this.fail(failureText(failure, this.stringUtil.loadMessageInstant('commons.error')));
         },
-      }),
-    );
+      });
   }
 
   private contractId(): string {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, DestroyRef } from '@angular/core';
+
 import { HttpResponse } from '@angular/common/http';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -6,7 +7,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { BehaviorSubject, Subscription, tap } from 'rxjs';
+import { BehaviorSubject, tap } from 'rxjs';
 import { TVDeviceList, TVDeviceListDeviceTypeEnum } from '../../../../openapi/vako-tv';
 import { DescriptionListItemComponent } from '../../../components/commons/description-list/description-list-item.component';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
@@ -70,7 +71,7 @@ export function deviceRow(device: TVDeviceList, stringUtil: StringUtil): DeviceR
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonGrid, IonRow, IonCol, TranslatePipe, ModalPage, DescriptionListItemComponent],
 })
-export class DeviceListModal implements OnInit, OnDestroy {
+export class DeviceListModal implements OnInit {
   private readonly vakoTvService = inject(VakoTvService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly analytics = inject(AnalyticsService);
@@ -79,7 +80,7 @@ export class DeviceListModal implements OnInit, OnDestroy {
   readonly deviceList = input<TVDeviceList[]>([]);
 
   protected readonly rows = signal<DeviceRow[]>([]);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ 'trash-outline': trashOutline });
@@ -89,24 +90,22 @@ export class DeviceListModal implements OnInit, OnDestroy {
     this.rows.set(this.deviceList().map((device) => deviceRow(device, this.stringUtil)));
   }
 
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
   protected async remove(device: TVDeviceList): Promise<void> {
     if (!isRemovable(device)) {
       return;
     }
     const submitData = new BehaviorSubject<FormSubmitData | null>(null);
-    this.subscriber.push(
-      answerFormSubmits(submitData, (value) => {
+    answerFormSubmits(
+      submitData,
+      (value) => {
         const deviceId = filledText(value['deleteDeviceId']);
         return deviceId === undefined
           ? undefined
           : this.vakoTvService
               .deleteUnmanagedDevice(deviceId)
               .pipe(tap((response) => this.removed(deviceId, response)));
-      }),
+      },
+      this.destroyRef,
     );
     await this.modalUtil.createModal({
       component: VakoTvDeviceDetailsModal,

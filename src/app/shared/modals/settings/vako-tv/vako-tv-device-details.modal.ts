@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -6,13 +6,14 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, filter, switchMap, take } from 'rxjs';
+import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
 import { TVDeviceList } from '../../../../openapi/vako-tv';
 import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submit-data.interface';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { hardwareText, isRemovable } from './device-rows';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** Confirms the removal of one device the customer added; the opener supplies the request. */
 @Component({
@@ -51,7 +52,7 @@ import { hardwareText, isRemovable } from './device-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, TranslatePipe, ModalPage, FormSubmitButtonComponent],
 })
-export class VakoTvDeviceDetailsModal implements OnDestroy {
+export class VakoTvDeviceDetailsModal {
   private readonly modalController = inject(ModalController);
   private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
@@ -64,7 +65,7 @@ export class VakoTvDeviceDetailsModal implements OnDestroy {
   protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   protected readonly responseError = signal<string | undefined>(undefined);
   readonly loader = new BehaviorSubject(false);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   confirm(): void {
     if (!isRemovable(this.device()) || this.loader.value) {
@@ -74,27 +75,22 @@ export class VakoTvDeviceDetailsModal implements OnDestroy {
     this.loader.next(true);
     const holder = this.submitData();
     holder.next({ deleteDeviceId: this.device().id });
-    this.subscriber.push(
-      holder
-        .pipe(
-          filter((value): value is FormSubmitAnswer => !!(value as FormSubmitAnswer | null)?.request$),
-          take(1),
-          switchMap((answer) => answer.request$!.pipe(take(1))),
-        )
-        .subscribe({
-          next: () => {
-            void this.modalController.dismiss(true);
-            this.loader.next(false);
-          },
-          error: (text: unknown) => {
-            this.responseError.set(typeof text === 'string' ? text : '');
-            this.loader.next(false);
-          },
-        }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    holder
+      .pipe(
+        filter((value): value is FormSubmitAnswer => !!(value as FormSubmitAnswer | null)?.request$),
+        take(1),
+        switchMap((answer) => answer.request$!.pipe(take(1))),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          void this.modalController.dismiss(true);
+          this.loader.next(false);
+        },
+        error: (text: unknown) => {
+          this.responseError.set(typeof text === 'string' ? text : '');
+          this.loader.next(false);
+        },
+      });
   }
 }

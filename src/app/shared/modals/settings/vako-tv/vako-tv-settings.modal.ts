@@ -1,12 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, DestroyRef } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription, tap } from 'rxjs';
-import { TVDeviceList } from '../../../../openapi/vako-tv';
+import { BehaviorSubject, map, tap } from 'rxjs';
 import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
@@ -20,7 +19,7 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { VakoTvService } from '../../../services/vako-tv.service';
 import { answerFormSubmits, filledText } from '../../../utils/form-handshake';
 import { ModalUtil } from '../../../utils/modal.util';
-import { failureText } from '../../../utils/service-call.error';
+import { loadState } from '../../../utils/load-state';
 import { StringUtil } from '../../../utils/string.util';
 import { validateDigitsAscDesc, validateNumber, validateSameDigits } from '../../../validator/number.validator';
 import { FormModal } from '../../commons/form/form.modal';
@@ -62,32 +61,26 @@ export function youthProtectionPinForm(): FormGroup<{ youthProtectionPin: FormCo
     ListItemButtonComponent,
   ],
 })
-export class VakoTvSettingsModal implements OnInit, OnDestroy {
+export class VakoTvSettingsModal implements OnInit {
   private readonly vakoTvService = inject(VakoTvService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly analytics = inject(AnalyticsService);
   private readonly stringUtil = inject(StringUtil);
 
   protected readonly feature = [TV_PASSWORD_FEATURE];
-  protected readonly devices = signal<TVDeviceList[] | undefined>(undefined);
-  protected readonly loadingError = signal<string | undefined>(undefined);
-  private readonly subscriber: Subscription[] = [];
-  private listLoad?: Subscription;
+  protected readonly devices = loadState(() => this.vakoTvService.getTVDeviceList().pipe(map((list) => list ?? [])));
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.loadDevices();
-  }
-
-  ngOnDestroy(): void {
-    this.listLoad?.unsubscribe();
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.devices.reload();
   }
 
   protected changePassword(): void {
     this.analytics.trackEvent(SettingsTrackingEvents.buttonClickToVakoTvAccountPassword());
     const submitData = new BehaviorSubject<FormSubmitData | null>(null);
-    this.subscriber.push(
-      answerFormSubmits(submitData, (value) => {
+    answerFormSubmits(
+      submitData,
+      (value) => {
         const password = filledText(value['password']);
         if (password === undefined || filledText(value['passwordRepeat']) === undefined) {
           return undefined;
@@ -98,7 +91,8 @@ export class VakoTvSettingsModal implements OnInit, OnDestroy {
             this.analytics.trackEvent(VakoTrackingEvents.vakoTvAccountPasswordChanged());
           }),
         );
-      }),
+      },
+      this.destroyRef,
     );
     void this.modalUtil.createModal({
       component: VakoTvPasswordChangeModal,
@@ -129,8 +123,9 @@ export class VakoTvSettingsModal implements OnInit, OnDestroy {
       },
     ];
     const submitData = new BehaviorSubject<FormSubmitData | null>(null);
-    this.subscriber.push(
-      answerFormSubmits(submitData, (value) => {
+    answerFormSubmits(
+      submitData,
+      (value) => {
         // The number field may hand over a number; the PIN goes out as the text typed, leading zero and all.
         const raw = value['youthProtectionPin'];
         const pin = filledText(typeof raw === 'number' ? String(raw) : raw);
@@ -142,7 +137,8 @@ export class VakoTvSettingsModal implements OnInit, OnDestroy {
                 this.analytics.trackEvent(VakoTrackingEvents.youthProtectionPinChanged());
               }),
             );
-      }),
+      },
+      this.destroyRef,
     );
     void this.modalUtil.createModal({
       component: FormModal,
@@ -159,7 +155,7 @@ export class VakoTvSettingsModal implements OnInit, OnDestroy {
   }
 
   protected async openDevices(): Promise<void> {
-    const list = this.devices();
+    const list = this.devices.value();
     if (!list?.length) {
       return;
     }
@@ -169,17 +165,6 @@ export class VakoTvSettingsModal implements OnInit, OnDestroy {
       backdropDismiss: true,
       canDismiss: true,
     });
-    this.loadDevices();
-  }
-
-  private loadDevices(): void {
-    this.devices.set(undefined);
-    this.loadingError.set(undefined);
-    this.listLoad?.unsubscribe();
-    this.listLoad = this.vakoTvService.getTVDeviceList().subscribe({
-      next: (list) => this.devices.set(list ?? []),
-      error: (failure: unknown) =>
-        this.loadingError.set(failureText(failure, this.stringUtil.loadMessageInstant('commons.error'))),
-    });
+    this.devices.reload();
   }
 }

@@ -107,7 +107,8 @@ export class MovementPage implements LeaveProtectedPage, OnInit, OnDestroy {
   );
   /** The date step's value: the next possible date already turned into its day. */
   private dateAnswer: DateAnswer = { date: '', nextPossibleDate: '' };
-  private subscriber: Subscription[] = [];
+  /** The form watches of the current pass through the steps; a new pass replaces them. */
+  private watches = Subscription.EMPTY;
   private sending?: Subscription;
 
   constructor() {
@@ -128,7 +129,7 @@ export class MovementPage implements LeaveProtectedPage, OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.endWatches();
+    this.watches.unsubscribe();
     this.sending?.unsubscribe();
   }
 
@@ -137,7 +138,7 @@ export class MovementPage implements LeaveProtectedPage, OnInit, OnDestroy {
   }
 
   ionViewDidLeave(): void {
-    this.endWatches();
+    this.watches.unsubscribe();
   }
 
   /** Also the retry of the error block: the steps wait for its answer. */
@@ -240,17 +241,17 @@ export class MovementPage implements LeaveProtectedPage, OnInit, OnDestroy {
 
   /** Any new value of an earlier step hides the later ones; their answers stay for the next pass. */
   handleFormChanges(): void {
-    this.endWatches();
+    this.watches.unsubscribe();
     const { showLocation, showDate, showExecution } = this.movementFlow;
     const hide =
       (...flags: BehaviorSubject<boolean>[]) =>
       () =>
         flags.forEach((flag) => flag.value && flag.next(false));
-    this.subscriber.push(
-      this.addressForm.valueChanges.subscribe(hide(showLocation, showDate, showExecution)),
-      this.addressLocation.valueChanges.subscribe(hide(showDate, showExecution)),
-      this.dateForm.valueChanges.subscribe(hide(showExecution)),
-    );
+    const watches = new Subscription();
+    watches.add(this.addressForm.valueChanges.subscribe(hide(showLocation, showDate, showExecution)));
+    watches.add(this.addressLocation.valueChanges.subscribe(hide(showDate, showExecution)));
+    watches.add(this.dateForm.valueChanges.subscribe(hide(showExecution)));
+    this.watches = watches;
   }
 
   /** The confirmation replaces the steps; it is read from its top, not from where the last step stood. */
@@ -258,11 +259,6 @@ export class MovementPage implements LeaveProtectedPage, OnInit, OnDestroy {
     this.showConfirmation.set(true);
     this.multiStep.navigateTo(MovementFragmentEnum.Confirmation, this.scrollToFragment);
     afterNextRender(() => void this.layout().content.scrollToTop(0), { injector: this.injector });
-  }
-
-  private endWatches(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-    this.subscriber = [];
   }
 
   private answers() {
