@@ -1,6 +1,5 @@
 import { KeyValue } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -11,16 +10,14 @@ import { BehaviorSubject, Subscription, switchMap } from 'rxjs';
 import { Case, CaseCreateParametersDTO, ResultsListCaseTypeDisplayDTO } from '../../../../openapi/case';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { DropdownInputItemComponent } from '../../../components/commons/dropdown-input-item/dropdown-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { TextareaInputItemComponent } from '../../../components/commons/textarea-input-item/textarea-input-item.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { CasesService } from '../../../services/cases.service';
 import { ContactsService } from '../../../services/contacts.service';
 import { ContractsService } from '../../../services/contracts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
+import { SettingsFormFrameComponent } from '../../settings/settings-form-frame/settings-form-frame.component';
 
 export const WORK_TO_BE_DONE_MAX_LENGTH = 255;
 const ACCESSIBILITY = 'morgens,mittags,abends';
@@ -68,7 +65,6 @@ export function followUpCase(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    FocusFirstInvalidDirective,
     TranslatePipe,
     IonGrid,
     IonRow,
@@ -76,7 +72,7 @@ export function followUpCase(
     ModalPage,
     DropdownInputItemComponent,
     TextareaInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
 export class ReopenCaseModal implements OnInit, OnDestroy {
@@ -85,7 +81,6 @@ export class ReopenCaseModal implements OnInit, OnDestroy {
   private readonly contractsService = inject(ContractsService);
   private readonly contactsService = inject(ContactsService);
   private readonly stringUtil = inject(StringUtil);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly case = input<Case>();
 
@@ -103,7 +98,6 @@ export class ReopenCaseModal implements OnInit, OnDestroy {
   readonly loader = new BehaviorSubject(false);
 
   protected readonly maxLength = WORK_TO_BE_DONE_MAX_LENGTH;
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   private readonly subscriber: Subscription[] = [];
 
   ngOnInit(): void {
