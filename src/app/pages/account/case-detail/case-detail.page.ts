@@ -10,8 +10,6 @@ import { CaseListItemComponent } from '../../../shared/components/commons/case-l
 import { CaseListComponent } from '../../../shared/components/commons/case-list/case-list.component';
 import { CaseNotesLogComponent } from '../../../shared/components/commons/case-notes-log/case-notes-log.component';
 import { ContentCardComponent } from '../../../shared/components/commons/content-card/content-card.component';
-import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
-import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
 import { OutlineButtonComponent } from '../../../shared/components/commons/outline-button/outline-button.component';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { CaseData } from '../../../shared/data/case.data';
@@ -38,6 +36,7 @@ import {
   hasAppointmentButton,
   notesLogIcon,
 } from './case-detail.rules';
+import { CaseInfoComponent } from './case-info.component';
 import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
 
 /** One case of the contract: a plain case, or a disruption report with its notes, child cases and actions. */
@@ -51,8 +50,7 @@ import { PageLoadingComponent } from '../../../shared/components/page-loading/pa
     TranslatePipe,
     BaseLayoutComponent,
     BaseGridComponent,
-    DescriptionListComponent,
-    DescriptionItemComponent,
+    CaseInfoComponent,
     CaseNotesLogComponent,
     CaseListComponent,
     CaseListItemComponent,
