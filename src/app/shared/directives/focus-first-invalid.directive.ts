@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Injector, afterNextRender, booleanAttribute, inject, input } from '@angular/core';
+import { Directive, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
 
 /** The controls a form binds, in error (Angular marks them with `ng-invalid`). */
@@ -33,13 +33,7 @@ export class FocusFirstInvalidDirective {
   private readonly form = inject(FormGroupDirective);
   private readonly injector = inject(Injector);
 
-  /** Bound false, the form leaves the focus where the submit put it. */
-  readonly enabled = input(true, { alias: 'appFocusFirstInvalid', transform: booleanAttribute });
-
   protected onSubmit(): void {
-    if (!this.enabled()) {
-      return;
-    }
     // The page's own submit handler marks the fields first; their error state is drawn with the next render.
     afterNextRender(
       () => {

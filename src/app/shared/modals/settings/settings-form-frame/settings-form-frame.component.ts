@@ -9,6 +9,7 @@ import {
   output,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -33,32 +34,43 @@ export interface SaveState {
   selector: 'app-settings-form-frame',
   template: `
     <ion-grid>
-      <form
-        novalidate
-        [appFocusFirstInvalid]="focusFirstInvalid()"
-        [attr.data-cy]="formCy()"
-        [formGroup]="form()"
-        (ngSubmit)="formSubmit.emit()"
-      >
-        <ng-content />
-        <ion-row>
-          <ion-col size="12">
-            <app-form-submit-button
-              [dataCy]="submitCy()"
-              [responseError]="owner().responseError()"
-              [loader]="owner().loader"
-              [buttonText]="buttonText() | translate"
-              [expand]="expand()"
-            />
-          </ion-col>
-        </ion-row>
-      </form>
+      <!-- The focus directive sits on the form or not at all: it is part of the start code and stays small. -->
+      @if (focusFirstInvalid()) {
+        <form
+          appFocusFirstInvalid
+          novalidate
+          [attr.data-cy]="formCy()"
+          [formGroup]="form()"
+          (ngSubmit)="formSubmit.emit()"
+        >
+          <ng-container [ngTemplateOutlet]="body" />
+        </form>
+      } @else {
+        <form novalidate [attr.data-cy]="formCy()" [formGroup]="form()" (ngSubmit)="formSubmit.emit()">
+          <ng-container [ngTemplateOutlet]="body" />
+        </form>
+      }
     </ion-grid>
+    <ng-template #body>
+      <ng-content />
+      <ion-row>
+        <ion-col size="12">
+          <app-form-submit-button
+            [dataCy]="submitCy()"
+            [responseError]="owner().responseError()"
+            [loader]="owner().loader"
+            [buttonText]="buttonText() | translate"
+            [expand]="expand()"
+          />
+        </ion-col>
+      </ion-row>
+    </ng-template>
   `,
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    NgTemplateOutlet,
     FocusFirstInvalidDirective,
     IonGrid,
     IonRow,
