@@ -193,8 +193,11 @@ export class SamplePage implements OnInit {
   protected readonly ButtonTypeEnum = ButtonTypeEnum;
   protected readonly serviceHotline = HotlineType.Service;
   protected readonly RouteProvider = RouteProvider;
-  protected readonly allRoutes = RouteProvider.getAllRoutes('{0}');
-  protected readonly prodRoutes = RouteProvider.getAllProdRoutes('{0}');
+  /** Every route, and those of the production build: accordion value, translation key of the title, paths. */
+  protected readonly routeLists = [
+    { value: 'all-routes', label: 'pages.sample.allRoutes', routes: RouteProvider.getAllRoutes('{0}') },
+    { value: 'prod-routes', label: 'pages.sample.prodRoutes', routes: RouteProvider.getAllProdRoutes('{0}') },
+  ];
   protected readonly pageTitleSizes = ['h-xl', 'h-l', 'h-m', 'h-s'];
   protected readonly sectionTitles = ['H2', 'H3', 'H4', 'H5', 'H6'].flatMap((tag) =>
     ['h-l', 'h-m', 'h-s'].map((sizeClass) => ({ tag, sizeClass })),

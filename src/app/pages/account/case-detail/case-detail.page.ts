@@ -10,8 +10,6 @@ import { CaseListItemComponent } from '../../../shared/components/commons/case-l
 import { CaseListComponent } from '../../../shared/components/commons/case-list/case-list.component';
 import { CaseNotesLogComponent } from '../../../shared/components/commons/case-notes-log/case-notes-log.component';
 import { ContentCardComponent } from '../../../shared/components/commons/content-card/content-card.component';
-import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
-import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
 import { OutlineButtonComponent } from '../../../shared/components/commons/outline-button/outline-button.component';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { CaseData } from '../../../shared/data/case.data';
@@ -39,6 +37,7 @@ import {
   notesLogIcon,
 } from './case-detail.rules';
 import { addIcons } from 'ionicons';
+import { CaseInfoComponent } from './case-info.component';
 import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
 
 /** One case of the contract: a plain case, or a disruption report with its notes, child cases and actions. */
@@ -52,8 +51,7 @@ import { PageLoadingComponent } from '../../../shared/components/page-loading/pa
     TranslatePipe,
     BaseLayoutComponent,
     BaseGridComponent,
-    DescriptionListComponent,
-    DescriptionItemComponent,
+    CaseInfoComponent,
     CaseNotesLogComponent,
     CaseListComponent,
     CaseListItemComponent,

@@ -1,21 +1,16 @@
-import { Directive, computed, inject, signal, DestroyRef } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ModalController } from '../../utils/modal-controller';
 import { BehaviorSubject } from 'rxjs';
-import { ScreenSizeService } from '../../services/screen-size.service';
 
 /** What the settings form dialogs share: the save button's state and the first steps of every save. */
 @Directive()
 export abstract class SettingsFormDirective {
   protected readonly modalController = inject(ModalController);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly loader = new BehaviorSubject(false);
   protected readonly submitted = signal(false);
   readonly responseError = signal<string | undefined>(undefined);
-  /** The save button takes the whole width on phones. */
-  readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   protected readonly destroyRef = inject(DestroyRef);
 
   /** Shows the field errors from now on; false when they stop the save, else the button turns busy. */

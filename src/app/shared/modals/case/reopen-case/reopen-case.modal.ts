@@ -1,6 +1,5 @@
 import { KeyValue } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -11,17 +10,15 @@ import { BehaviorSubject, switchMap } from 'rxjs';
 import { Case, CaseCreateParametersDTO, ResultsListCaseTypeDisplayDTO } from '../../../../openapi/case';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { DropdownInputItemComponent } from '../../../components/commons/dropdown-input-item/dropdown-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { TextareaInputItemComponent } from '../../../components/commons/textarea-input-item/textarea-input-item.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { CasesService } from '../../../services/cases.service';
 import { ContactsService } from '../../../services/contacts.service';
 import { ContractsService } from '../../../services/contracts.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { failureText } from '../../../utils/service-call.error';
 import { StringUtil } from '../../../utils/string.util';
 import { untilDestroyed } from '../../../utils/until-destroyed';
+import { SettingsFormFrameComponent } from '../../settings/settings-form-frame/settings-form-frame.component';
 
 export const WORK_TO_BE_DONE_MAX_LENGTH = 255;
 const ACCESSIBILITY = 'morgens,mittags,abends';
@@ -69,7 +66,6 @@ export function followUpCase(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    FocusFirstInvalidDirective,
     TranslatePipe,
     IonGrid,
     IonRow,
@@ -77,7 +73,7 @@ export function followUpCase(
     ModalPage,
     DropdownInputItemComponent,
     TextareaInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
 export class ReopenCaseModal implements OnInit {
@@ -86,7 +82,6 @@ export class ReopenCaseModal implements OnInit {
   private readonly contractsService = inject(ContractsService);
   private readonly contactsService = inject(ContactsService);
   private readonly stringUtil = inject(StringUtil);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly case = input<Case>();
 
@@ -104,7 +99,6 @@ export class ReopenCaseModal implements OnInit {
   readonly loader = new BehaviorSubject(false);
 
   protected readonly maxLength = WORK_TO_BE_DONE_MAX_LENGTH;
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {

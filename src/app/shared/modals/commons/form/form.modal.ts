@@ -3,21 +3,18 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AsyncPipe } from '@angular/common';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription, filter, from, of, switchMap, take } from 'rxjs';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
 import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
 import { FormInput, FormInputField } from '../../../interfaces/form-input.interface';
 import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '../../../interfaces/form-submit-data.interface';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
 import { ServiceCallError } from '../../../utils/service-call.error';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
 import { untilDestroyed } from '../../../utils/until-destroyed';
+import { SettingsFormFrameComponent } from '../../settings/settings-form-frame/settings-form-frame.component';
 
 type TextSource = Promise<string | undefined> | Observable<string | undefined> | string | undefined;
 
@@ -32,25 +29,21 @@ function resolved(source: TextSource): Observable<string | undefined> {
 @Component({
   selector: 'app-form-modal',
   templateUrl: './form.modal.html',
-  styleUrl: './form.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    FocusFirstInvalidDirective,
     AsyncPipe,
-    IonGrid,
     IonRow,
     IonCol,
     TranslatePipe,
     ModalPage,
     TextInputItemComponent,
     PasswordInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
 export class FormModal {
   private readonly modalController = inject(ModalController);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly title = input<TextSource>();
   readonly subTitle = input<TextSource>();
@@ -69,10 +62,8 @@ export class FormModal {
         .map((name): FormInputField & { name: string } => ({ ...map[name], name })),
     ),
   );
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
-
   protected readonly submitted = signal(false);
-  protected readonly responseError = signal<string | undefined>(undefined);
+  readonly responseError = signal<string | undefined>(undefined);
   readonly loader = new BehaviorSubject(false);
   private readonly destroyRef = inject(DestroyRef);
   private answerListener?: Subscription;

@@ -1,8 +1,7 @@
 import { KeyValue } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
-import { DescriptionListItemComponent } from '../../../components/commons/description-list/description-list-item.component';
+import { DescriptionCopyRowsComponent } from '../../../components/commons/copy-item/description-copy-rows.component';
 import { DropdownWithoutFormComponent } from '../../../components/commons/dropdown-without-form/dropdown-without-form.component';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { StringUtil } from '../../../utils/string.util';
@@ -22,13 +21,7 @@ const PREFIX = 'modals.emailServerSetting';
   selector: 'app-email-server-setting-modal',
   templateUrl: './email-server-setting.modal.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    ModalPage,
-    DropdownWithoutFormComponent,
-    DescriptionCopyItemComponent,
-    DescriptionListItemComponent,
-  ],
+  imports: [TranslatePipe, ModalPage, DropdownWithoutFormComponent, DescriptionCopyRowsComponent],
 })
 export class EmailServerSettingModal {
   private readonly stringUtil = inject(StringUtil);

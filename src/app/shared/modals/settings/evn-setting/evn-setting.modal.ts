@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { EvnSettingsDTO } from '../../../../openapi/evn';
 import { CheckboxInputItemComponent } from '../../../components/commons/checkbox-input-item/checkbox-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
@@ -17,6 +15,7 @@ import { ContractsService } from '../../../services/contracts.service';
 import { EvnService } from '../../../services/evn.service';
 import { escapeHtml } from '../../../utils/html-escape';
 import { StringUtil } from '../../../utils/string.util';
+import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { untilDestroyed } from '../../../utils/until-destroyed';
 
@@ -33,14 +32,13 @@ export interface EvnSettings {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonGrid,
     IonRow,
     IonCol,
     TranslatePipe,
     ModalPage,
     ToggleInputItemComponent,
     CheckboxInputItemComponent,
-    FormSubmitButtonComponent,
+    SettingsFormFrameComponent,
   ],
 })
 export class EvnSettingModal extends SettingsFormDirective implements OnInit {

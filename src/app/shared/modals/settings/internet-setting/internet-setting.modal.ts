@@ -5,8 +5,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { PPPoEData } from '../../../../openapi/access-data';
-import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
-import { DescriptionListItemComponent } from '../../../components/commons/description-list/description-list-item.component';
+import { DescriptionCopyRowsComponent } from '../../../components/commons/copy-item/description-copy-rows.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
 import { ModalPage } from '../../../pages/modal/modal.page';
@@ -27,8 +26,7 @@ import { loadState } from '../../../utils/load-state';
     ModalPage,
     LoaderComponent,
     SkeletonDefaultLoaderComponent,
-    DescriptionListItemComponent,
-    DescriptionCopyItemComponent,
+    DescriptionCopyRowsComponent,
   ],
 })
 export class InternetSettingModal implements OnInit {

@@ -5,11 +5,11 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
-import { PhoneInputItemComponent } from '../../../components/commons/phone-input-item/phone-input-item.component';
 import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
 import { ModalPage } from '../../../pages/modal/modal.page';
 import { ContactFormValue } from '../../../interfaces/contact-form-value.interface';
+import { ContactPhoneRowComponent } from '../contact-phone-row/contact-phone-row.component';
 import { ContactSettingModalDirective } from '../contact-setting-modal.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 
@@ -25,7 +25,7 @@ import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form
     TranslatePipe,
     ModalPage,
     EmailInputItemComponent,
-    PhoneInputItemComponent,
+    ContactPhoneRowComponent,
     SettingsFormFrameComponent,
   ],
 })
@@ -35,7 +35,7 @@ export class PhoneAndEmailModal extends ContactSettingModalDirective {
   readonly phoneNumber = input<string>();
   readonly userName = input<string>();
 
-  private readonly phoneItem = viewChild.required(PhoneInputItemComponent);
+  private readonly phoneRow = viewChild.required(ContactPhoneRowComponent);
 
   protected readonly userNameIsEmail = computed(() => !!this.email() && this.email() === this.userName());
 
@@ -45,7 +45,7 @@ export class PhoneAndEmailModal extends ContactSettingModalDirective {
     }
     const { email, phone } = this.formValue;
     // Compared in the mask's form: a number it only writes differently is no change.
-    const phoneChanged = phone !== this.phoneItem().transform(this.phoneNumber());
+    const phoneChanged = phone !== this.phoneRow().transform(this.phoneNumber());
     const emailChanged = email !== this.email();
     if (!phoneChanged && !emailChanged) {
       this.loader.next(false);

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { SIPData } from '../../../../openapi/access-data';
-import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
+import { DescriptionCopyRowsComponent } from '../../../components/commons/copy-item/description-copy-rows.component';
 import { DropdownWithoutFormComponent } from '../../../components/commons/dropdown-without-form/dropdown-without-form.component';
 import { LoaderComponent } from '../../../components/commons/loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
@@ -30,7 +30,7 @@ import { loadState } from '../../../utils/load-state';
     LoaderComponent,
     SkeletonDefaultLoaderComponent,
     DropdownWithoutFormComponent,
-    DescriptionCopyItemComponent,
+    DescriptionCopyRowsComponent,
   ],
 })
 export class PhoneSettingModal implements OnInit {

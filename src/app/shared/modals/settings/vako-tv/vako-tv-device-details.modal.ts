@@ -1,17 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, DestroyRef } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '../../../utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
 import { TVDeviceList } from '../../../../openapi/vako-tv';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
 import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submit-data.interface';
 import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
+import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 import { hardwareText, isRemovable } from './device-rows';
 import { untilDestroyed } from '../../../utils/until-destroyed';
 
@@ -22,39 +19,31 @@ import { untilDestroyed } from '../../../utils/until-destroyed';
     data-cy="device-details-modal"
     [title]="'modals.vakoTvDeviceDetailsModal.deleteDeviceBtn' | translate"
   >
-    <ion-grid>
-      <form novalidate [formGroup]="form" (ngSubmit)="confirm()">
-        <ion-row>
-          <ion-col size="12">
-            <p>{{ 'modals.vakoTvDeviceDetailsModal.description1' | translate }}</p>
-            <p>
-              <strong data-cy="device-details-hardware">{{
-                hardware() || ('modals.vakoTvDeviceDetailsModal.unknownHardware' | translate)
-              }}</strong>
-            </p>
-            <p>{{ 'modals.vakoTvDeviceDetailsModal.description2' | translate }}</p>
-          </ion-col>
-        </ion-row>
-        <ion-row>
-          <ion-col size="12">
-            <app-form-submit-button
-              dataCy="device-delete"
-              [responseError]="responseError()"
-              [loader]="loader"
-              [buttonText]="'modals.vakoTvDeviceDetailsModal.deleteDeviceBtn' | translate"
-              [expand]="expand()"
-            />
-          </ion-col>
-        </ion-row>
-      </form>
-    </ion-grid>
+    <app-settings-form-frame
+      submitCy="device-delete"
+      buttonText="modals.vakoTvDeviceDetailsModal.deleteDeviceBtn"
+      [form]="form"
+      [owner]="this"
+      (formSubmit)="confirm()"
+    >
+      <ion-row>
+        <ion-col size="12">
+          <p>{{ 'modals.vakoTvDeviceDetailsModal.description1' | translate }}</p>
+          <p>
+            <strong data-cy="device-details-hardware">{{
+              hardware() || ('modals.vakoTvDeviceDetailsModal.unknownHardware' | translate)
+            }}</strong>
+          </p>
+          <p>{{ 'modals.vakoTvDeviceDetailsModal.description2' | translate }}</p>
+        </ion-col>
+      </ion-row>
+    </app-settings-form-frame>
   </app-modal>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, TranslatePipe, ModalPage, FormSubmitButtonComponent],
+  imports: [IonRow, IonCol, TranslatePipe, ModalPage, SettingsFormFrameComponent],
 })
 export class VakoTvDeviceDetailsModal {
   private readonly modalController = inject(ModalController);
-  private readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { initialValue: false });
 
   readonly device = input.required<TVDeviceList>();
   readonly submitData = input.required<BehaviorSubject<FormSubmitData | null>>();
@@ -62,8 +51,7 @@ export class VakoTvDeviceDetailsModal {
   /** Nothing to enter: the form only carries the submit button. */
   protected readonly form = new FormGroup({});
   protected readonly hardware = computed(() => hardwareText(this.device()));
-  protected readonly expand = computed(() => (this.nonMobile() ? undefined : 'block'));
-  protected readonly responseError = signal<string | undefined>(undefined);
+  readonly responseError = signal<string | undefined>(undefined);
   readonly loader = new BehaviorSubject(false);
   private readonly destroyRef = inject(DestroyRef);
 
