@@ -79,9 +79,8 @@ export class DashboardPromptsService {
   userName: string | undefined;
   /** Unset outside the installed app: there the update card never shows. */
   resultAppUpdate$: Observable<AppUpdateListResponse> | undefined;
-  readonly showAppUpdateCard = computed(() => !!this.appUpdate()?.data?.length);
-
   private readonly appUpdate = signal<AppUpdateListResponse | undefined>(undefined);
+  readonly showAppUpdateCard = computed(() => !!this.appUpdate()?.data?.length);
   /** Campaign and segment listeners of the last check; a new check replaces them, so one change opens one dialog. */
   private readonly campaignListeners = new RunListeners();
 
