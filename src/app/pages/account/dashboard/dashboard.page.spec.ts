@@ -40,6 +40,7 @@ import { ModalUtil } from '../../../shared/utils/modal.util';
 import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
 import { UserSegment } from '../../../shared/interfaces/user-segment.interface';
 import { DashboardPage } from './dashboard.page';
+import { DashboardPromptsService } from './dashboard-prompts.service';
 import { provideSessionServiceMocks } from '../../../../test-mocks';
 
 @Component({ selector: 'app-base-layout', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -125,6 +126,7 @@ describe('DashboardPage', () => {
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)) };
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const prompts = () => fixture.debugElement.injector.get(DashboardPromptsService);
   const all = (cy: string) => [...el().querySelectorAll<HTMLElement>(`[data-cy="${cy}"]`)];
   const text = (cy: string) => el().querySelector(`[data-cy="${cy}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
   const events = () => trackEvent.mock.calls.map(([event]) => (event as { eventName: string }).eventName);
@@ -463,7 +465,7 @@ describe('DashboardPage', () => {
     expect(page.swiperCardsFinished()).toBe(false);
     expect(all('carousel-placeholder')).toHaveLength(1);
     expect(carousel().showDefaultSalesCard()).toBe(false);
-    page.showConnectionCheckCard.set(true);
+    prompts().showConnectionCheckCard.set(true);
     carousel().finished.emit(true);
     await settle();
     expect(page.swiperCardsFinished()).toBe(true);
@@ -806,7 +808,7 @@ describe('DashboardPage', () => {
       appUpdates$ = of({ data });
       await enter();
       expect(all('app-update-card')).toHaveLength(shown ? 1 : 0);
-      expect(page.resultAppUpdate$ === undefined).toBe(!platformNames.includes('hybrid'));
+      expect(prompts().resultAppUpdate$ === undefined).toBe(!platformNames.includes('hybrid'));
     });
   });
 });

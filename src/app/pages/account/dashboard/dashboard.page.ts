@@ -2,44 +2,27 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ErrorHandler,
-  OnDestroy,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NGXLogger } from 'ngx-logger';
 import { addIcons } from 'ionicons';
 import { calendarOutline, refreshOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { environment } from '../../../../environments/environment';
-import {
-  BehaviorSubject,
-  Observable,
-  Subscription,
-  catchError,
-  filter,
-  map,
-  of,
-  switchMap,
-  tap,
-  throwError,
-} from 'rxjs';
-import { CampaignEntry } from '../../../openapi/campaign';
+import { Observable, catchError, filter, map, of, switchMap, tap, throwError } from 'rxjs';
 import { ResultsStatusListUnique } from '../../../openapi/status-case';
-import { CustomerPopup, ResultsStartpage, Startpage } from '../../../openapi/start-page';
+import { ResultsStartpage, Startpage } from '../../../openapi/start-page';
 import { AppointmentInfoDTO } from '../../../openapi/technician-appointment';
-import { AppUpdateListResponse } from '../../../openapi/app-update';
 import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
 import { ClearButtonComponent } from '../../../shared/components/commons/clear-button/clear-button.component';
@@ -55,51 +38,34 @@ import { SkeletonCardLoaderComponent } from '../../../shared/components/commons/
 import { SwiperCardComponent } from '../../../shared/components/dashboard/swiper-card/swiper-card.component';
 import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
 import { HelpAndDisruptionComponent } from '../../../shared/components/help/help-and-disruption/help-and-disruption.component';
-import { AbTestTrackingEvents } from '../../../shared/data/tracking/ab-test-tracking.events';
-import { CommonTrackingEvents } from '../../../shared/data/tracking/common-tracking.events';
 import { DashboardTrackingEvents } from '../../../shared/data/tracking/dashboard-tracking.events';
-import { SettingsTrackingEvents } from '../../../shared/data/tracking/settings-tracking.events';
 import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
 import { ProductsData } from '../../../shared/data/products.data';
 import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
 import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
-import { ExternalUrlsEnum } from '../../../shared/enums/external-urls.enum';
-import { ContentGroupNames } from '../../../shared/enums/content-group-names.enum';
 import { FeatureSwitchEnum } from '../../../shared/enums/feature-switch.enum';
-import { UserSegmentsEnum } from '../../../shared/enums/user-segments.enum';
-import { ContentGroup } from '../../../shared/interfaces/content-group.interface';
-import { TextModal, TextModalResult } from '../../../shared/modals/commons/text/text.modal';
-import type { ContactFormValue } from '../../../shared/interfaces/contact-form-value.interface';
-import { ConnectionCheckModal } from '../../../shared/modals/help/connection-check/connection-check.modal';
 import { InlineMarkdownPipe } from '../../../shared/pipes/inline-markdown.pipe';
 import { AnalyticsService } from '../../../shared/services/analytics.service';
-import { AppUpdateService } from '../../../shared/services/app-update.service';
-import { CampaignService } from '../../../shared/services/campaign.service';
 import { CasesService } from '../../../shared/services/cases.service';
-import { ContactsService } from '../../../shared/services/contacts.service';
 import { ContractsService } from '../../../shared/services/contracts.service';
-import { CustomerNotificationService } from '../../../shared/services/customer-notification.service';
 import { ScreenSizeService } from '../../../shared/services/screen-size.service';
 import { StartPageService } from '../../../shared/services/start-page.service';
 import { TechniciansService } from '../../../shared/services/technicians.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { AppointmentUtil } from '../../../shared/utils/appointment.util';
 import { AsteriskUtil } from '../../../shared/utils/asterisk.util';
-import { BrowserUtil } from '../../../shared/utils/browser.util';
 import { CalendarUtil } from '../../../shared/utils/calendar.util';
-import { ContentGroupUtil } from '../../../shared/utils/content-group.util';
 import { DarkModeUtil } from '../../../shared/utils/dark-mode.util';
 import { FeatureSwitchesUtil } from '../../../shared/utils/feature-switches.util';
 import { drawnLater } from '../../../shared/utils/drawn-later';
 import { DEFAULT_GREETING_IMAGE, GreetingUtil } from '../../../shared/utils/greeting.util';
 import { provideMarkdown } from '../../../shared/utils/markdown.provider';
-import { ModalUtil } from '../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
+import { RunListeners } from '../../../shared/utils/run-listeners';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StorageUtil } from '../../../shared/utils/storage.util';
 import { StringUtil } from '../../../shared/utils/string.util';
 import { TvUlfUtil } from '../../../shared/utils/tv-ulf.util';
-import { UserSegmentsUtil } from '../../../shared/utils/user-segments.util';
 import { ZONE } from '../../../shared/utils/clock';
 import { weekdayDate } from '../../../shared/utils/date.util';
 import { vakoBestellung } from '../../../shared/icons/vako-bestellung.icon';
@@ -110,17 +76,11 @@ import { vakoPorting } from '../../../shared/icons/vako-porting.icon';
 import { vakoSuccess } from '../../../shared/icons/vako-success.icon';
 import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
 import { vakoTime } from '../../../shared/icons/vako-time.icon';
+import { DashboardPromptsService } from './dashboard-prompts.service';
 
 export const START_EINZEL_INKASSO_DATE_KEY = 'startEinzelInkassoDate';
 /** U+FF0A: the mark of a footnote that stands alone. */
 const SINGLE_FOOTNOTE_MARK = '＊';
-export const LAST_CAMPAIGN_SHOWED_KEY = 'lastCampaignShowed';
-const CONTACT_DATA_CONFIRMATION = 'CONTACT_DATA_CONFIRMATION';
-/** New customers see the connection check this many days from their contract start. */
-const CONNECTION_CHECK_DAYS = 60;
-/** Days before a campaign pop-up may show again when the campaign names none. */
-const DEFAULT_CAMPAIGN_WAIT_DAYS = 7;
-const ACTION_BUTTON_TYPES: readonly string[] = Object.values(ButtonTypeEnum);
 
 /** One appointment card; the connection check takes a list of them. */
 export interface DisplayAppointment {
@@ -174,7 +134,7 @@ const failureText = (error: unknown): string =>
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [provideMarkdown()],
+  providers: [provideMarkdown(), DashboardPromptsService],
   imports: [
     AsyncPipe,
     NgTemplateOutlet,
@@ -199,7 +159,7 @@ const failureText = (error: unknown): string =>
     OutlineButtonComponent,
   ],
 })
-export class DashboardPage implements AfterViewInit, OnDestroy {
+export class DashboardPage implements AfterViewInit {
   private readonly contractsService = inject(ContractsService);
   private readonly startPageService = inject(StartPageService);
   private readonly casesService = inject(CasesService);
@@ -218,23 +178,15 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private readonly loadingController = inject(LoadingController);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly campaignService = inject(CampaignService);
-  private readonly userSegmentsUtil = inject(UserSegmentsUtil);
-  private readonly contentGroupUtil = inject(ContentGroupUtil);
-  private readonly modalUtil = inject(ModalUtil);
-  private readonly browserUtil = inject(BrowserUtil);
-  private readonly contactsService = inject(ContactsService);
-  private readonly customerNotificationService = inject(CustomerNotificationService);
-  private readonly appUpdateService = inject(AppUpdateService);
-  private readonly platform = inject(Platform);
-  private readonly logger = inject(NGXLogger);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Campaign, contact-data question, app update and connection check: called from the entry below. */
+  protected readonly prompts = inject(DashboardPromptsService);
 
   contractId: string | undefined;
   resultsStartPage$: Observable<ResultsStartpage> | undefined;
   resultOrderCases$: Observable<ResultsStatusListUnique> | undefined;
   resultsTvUlf$: Observable<boolean> | undefined;
-  resultAppUpdate$: Observable<AppUpdateListResponse> | undefined;
 
   readonly appointmentList = signal<DisplayAppointment[] | undefined>(undefined);
   readonly greeting = signal<string | undefined>(undefined);
@@ -242,11 +194,6 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   readonly tvUlfText = signal<string | undefined>(undefined);
   readonly responseError = signal<string | undefined>(undefined);
   readonly showProviderChangeCard = signal(false);
-  readonly showContactDataConfirmation = signal(false);
-  readonly contactDataChecked = signal(false);
-  readonly showConnectionCheckCard = signal(false);
-  /** The login name for the phone-and-e-mail dialog; unset until the contact details answer. */
-  userName: string | undefined;
   readonly swiperCardsFinished = signal(false);
 
   /** The summary of the current entry; unset while it loads. */
@@ -255,7 +202,6 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   protected readonly belowDrawn = drawnLater(() => this.startPage() !== undefined);
   protected readonly orderCases = signal<ResultsStatusListUnique | undefined>(undefined);
   protected readonly tvUlfResult = signal<boolean | undefined>(undefined);
-  protected readonly appUpdate = signal<AppUpdateListResponse | undefined>(undefined);
   /** The register's own list: it grows in place and shows on the next redraw. */
   protected asterisks: readonly string[] = [];
   protected readonly buttonType = ButtonTypeEnum.Clear;
@@ -276,18 +222,17 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       isStoredCalendarEvent$: this.calendarUtil.isStoredCalendarEvent$(appointment.commitLogObjId),
     })),
   );
-  protected readonly showAppUpdateCard = computed(() => !!this.appUpdate()?.data?.length);
   protected readonly hasOrderCases = computed(() => !!this.orderCases()?.payload?.cases?.length);
   protected readonly showTvUlfCard = computed(() => this.tvUlfResult() === true && !!this.tvUlfText());
   protected readonly appUpdateCard = linkCard('refresh-outline', 'app-update-card', 'appUpdate', 'buttonText', () =>
-    this.openStore(),
+    this.prompts.openStore(),
   );
   protected readonly connectionCheckCard = linkCard(
     'vako-installation',
     'connection-check-card',
     'connectionCheckCard',
     'buttonText',
-    () => this.checkConnection(),
+    () => this.prompts.checkConnection(this.appointmentList() ?? []),
   );
   protected readonly orderStatusCard = linkCard(
     'vako-bestellung',
@@ -315,11 +260,8 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   protected readonly providerChangeClick = DashboardTrackingEvents.providerChangeClickOnDashboard();
   protected readonly settingsPath = RouteProvider.settings();
 
-  private readonly subscriber: Subscription[] = [];
   /** Listeners of the current entry; a new entry replaces them. */
-  private entrySubscriber: Subscription[] = [];
-  /** Campaign and segment listeners of the current entry; a return replaces them, so one change opens one dialog. */
-  private campaignSubscriber: Subscription[] = [];
+  private readonly entryListeners = new RunListeners();
   /** The navigation of the entry that ran last: router and page outlet may both report one entry. */
   private enteredWith: number | undefined;
 
@@ -339,17 +281,18 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     // A return from outside the account area re-activates the area's page as a whole: this page gets no
     // outlet event then, only the router tells. A change of the query alone is no entry.
     let previousPath: string | undefined;
-    this.subscriber.push(
-      this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => {
-          const path = event.urlAfterRedirects.split(/[?#]/)[0];
-          if (path === RouteProvider.dashboard() && previousPath !== path) {
-            void this.enter(event.id);
-          }
-          previousPath = path;
-        }),
-    );
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        const path = event.urlAfterRedirects.split(/[?#]/)[0];
+        if (path === RouteProvider.dashboard() && previousPath !== path) {
+          void this.enter(event.id);
+        }
+        previousPath = path;
+      });
   }
 
   /** Runs on creation and on every return to the kept page within the account area. */
@@ -358,13 +301,9 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.subscriber.push(this.asteriskUtil.asterisksSub.subscribe((list) => (this.asterisks = list)));
-  }
-
-  ngOnDestroy(): void {
-    this.releaseEntry();
-    this.releaseCampaign();
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.asteriskUtil.asterisksSub
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => (this.asterisks = list));
   }
 
   async getStartPage(): Promise<void> {
@@ -388,7 +327,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       }),
       catchError((error: unknown) => throwError(() => failureText(error))),
     );
-    this.checkRecommendedUpdates();
+    this.prompts.checkRecommendedUpdates();
   }
 
   getWelcomeGreetingImg(): void {
@@ -408,7 +347,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
       return;
     }
     if ((info.numberOfOpenAppointments ?? 0) > 1) {
-      this.entrySubscriber.push(
+      this.entryListeners.add(
         this.techniciansService.getAllAppointments(this.contractId ?? '').subscribe({
           next: (answer) =>
             this.appointmentList.set(
@@ -486,7 +425,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     if (invoiceInfo !== undefined && invoiceInfo !== null) {
       this.analytics.trackEvent(DashboardTrackingEvents.lastInvoiceIsVisibleOnDashboard());
     }
-    if (this.showContactDataConfirmation()) {
+    if (this.prompts.showContactDataConfirmation()) {
       this.analytics.trackEvent(DashboardTrackingEvents.contactDataConfirmationIsVisibleOnDashboard());
       this.analytics.trackEvent(VakoTrackingEvents.contactDataConfirmationIsVisibleOnDashboard());
     }
@@ -505,8 +444,10 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     const message = await this.stringUtil.loadMessage('commons.loading');
     const loading = await this.loadingController.create({ message });
     await loading.present();
-    this.subscriber.push(
-      this.techniciansService.getAppointment(commitLogObjId).subscribe({
+    this.techniciansService
+      .getAppointment(commitLogObjId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (answer) => {
           void loading.dismiss();
           const appointment = answer?.payload?.appointment;
@@ -518,8 +459,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
           void loading.dismiss();
           void this.toastService.showErrorToast();
         },
-      }),
-    );
+      });
   }
 
   /** The key is encoded once, so the router hands the detail page the back end's id as it is. */
@@ -540,154 +480,6 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     this.tvUlfUtil.openTvUlf();
   }
 
-  async showCampaignModal(): Promise<void> {
-    const storedGroups = await this.storageUtil.get<ContentGroup[]>(ContentGroupNames.CampaignGroups);
-    // After the read: an earlier entry still waiting for it must not keep its listeners.
-    this.releaseCampaign();
-    this.campaignSubscriber.push(
-      this.campaignService.getCampaign().subscribe({
-        next: (answer) => {
-          const campaigns = answer?.data ?? [];
-          if (!campaigns.length) {
-            return;
-          }
-          this.campaignSubscriber.push(
-            this.userSegmentsUtil.userSegmentsSub.subscribe((segments) => {
-              if (segments.segmentList.length) {
-                void this.checkCampaigns(campaigns, storedGroups);
-              }
-            }),
-          );
-        },
-        // The HTTP wrapper has reported it; the dashboard goes on without a pop-up.
-        error: () => undefined,
-      }),
-    );
-  }
-
-  trackGroupIfExisting(entry: CampaignEntry): void {
-    const group = entry.attributes?.ContentGroup?.data?.attributes?.Name;
-    const contentId = entry.attributes?.ContentID;
-    if (group && contentId) {
-      this.analytics.trackEvent(AbTestTrackingEvents.groupedElementClick(group, contentId));
-    }
-  }
-
-  handleCustomerPopups(popups: CustomerPopup[] | null | undefined): void {
-    for (const popup of popups ?? []) {
-      if (popup.type !== CONTACT_DATA_CONFIRMATION) {
-        continue;
-      }
-      this.showContactDataConfirmation.set(true);
-      this.subscriber.push(
-        this.contactsService.getContactDetailInfo(this.contractId ?? '').subscribe({
-          next: (answer) => (this.userName = answer?.payload?.uidInfo?.alternativeUid),
-          // The dialog then opens without a login name.
-          error: () => undefined,
-        }),
-      );
-    }
-  }
-
-  contactDataAreCorrect(popups: CustomerPopup[] | null | undefined): void {
-    const leadSourceId = popups?.find((popup) => popup.type === CONTACT_DATA_CONFIRMATION)?.leadSourceId;
-    // Neither awaited nor examined: the thanks stand whatever the answer.
-    this.subscriber.push(
-      this.customerNotificationService
-        .acknowledgeCustomerNotification(
-          this.contractId ?? '',
-          leadSourceId,
-          CONTACT_DATA_CONFIRMATION,
-          'POSTPONE_COMMON_DELAY',
-        )
-        .subscribe({ error: () => undefined }),
-    );
-    this.contactDataChecked.set(true);
-  }
-
-  showEditContactDataModal(payload: Startpage): void {
-    const oldEmail = payload.contactInfo?.email;
-    const oldPhone = payload.contactInfo?.phone;
-    const submitData = new BehaviorSubject<ContactFormValue | null>(null);
-    void this.modalUtil.showPhoneAndEmail(submitData, oldEmail, oldPhone, this.userName);
-    this.subscriber.push(
-      submitData.subscribe((value) => {
-        if (value?.email && value.phone && (value.email !== oldEmail || value.phone !== oldPhone)) {
-          this.contactDataAreCorrect(payload.customerPopups);
-        }
-      }),
-    );
-  }
-
-  checkRecommendedUpdates(): void {
-    const isAndroid = this.platform.is('android');
-    if (!this.platform.is('hybrid') || !(isAndroid || this.platform.is('ios'))) {
-      return;
-    }
-    this.resultAppUpdate$ = this.appUpdateService
-      .getAppUpdates(isAndroid ? 'android' : 'ios', false)
-      .pipe(map((answer) => ({ ...answer, data: this.appUpdateService.recommendedUpdates(answer) })));
-  }
-
-  /** The store is another app: its iOS address is no web address, so it goes through the app launcher. */
-  async openStore(): Promise<void> {
-    const url = this.platform.is('android') ? ExternalUrlsEnum.PlayStore : ExternalUrlsEnum.AppStore;
-    try {
-      await AppLauncher.openUrl({ url });
-    } catch (error) {
-      this.logger.error('store could not be opened', error);
-    }
-  }
-
-  async getContractStartDate(): Promise<void> {
-    if (!(await this.featureSwitchesUtil.hasFeaturesVal([FeatureSwitchEnum.QARN1633]))) {
-      return;
-    }
-    this.subscriber.push(
-      this.contractsService.getContracts().subscribe({
-        next: (answer) => {
-          const start = DateTime.fromISO(answer?.payload?.startDate ?? '');
-          const segments = this.userSegmentsUtil.userSegmentsValue.segmentList;
-          if (
-            start.isValid &&
-            start > DateTime.now().minus({ days: CONNECTION_CHECK_DAYS }) &&
-            segments.includes(UserSegmentsEnum.NewCustomer) &&
-            !segments.includes(UserSegmentsEnum.ContractChanged)
-          ) {
-            this.analytics.trackEvent(DashboardTrackingEvents.connectionCardVisibleOnDashboard());
-            this.showConnectionCheckCard.set(true);
-          }
-        },
-        error: () => undefined,
-      }),
-    );
-  }
-
-  async checkConnection(): Promise<void> {
-    this.analytics.trackEvent(DashboardTrackingEvents.connectionCardClickOnDashboard());
-    await this.modalUtil.createModal(
-      {
-        component: ConnectionCheckModal,
-        backdropDismiss: true,
-        componentProps: { appointmentList: this.appointmentList() ?? [] },
-      },
-      CommonTrackingEvents.ignore(),
-    );
-  }
-
-  protected confirmContactData(popups: CustomerPopup[] | undefined): void {
-    this.analytics.trackEvent(DashboardTrackingEvents.contactDataConfirmationConfirm());
-    this.analytics.trackEvent(VakoTrackingEvents.contactDataConfirmationConfirm());
-    this.contactDataAreCorrect(popups);
-  }
-
-  protected editContactData(payload: Startpage): void {
-    this.analytics.trackEvent(SettingsTrackingEvents.buttonClickToContactData());
-    this.analytics.trackEvent(DashboardTrackingEvents.contactDataConfirmationEdit());
-    this.analytics.trackEvent(VakoTrackingEvents.contactDataConfirmationEdit());
-    this.showEditContactDataModal(payload);
-  }
-
   protected openRoot(path: string): void {
     void this.navController.navigateRoot(path);
   }
@@ -705,7 +497,7 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
     this.enteredWith = navigationId;
     this.getWelcomeGreetingImg();
     await this.getStartPage();
-    void this.showCampaignModal();
+    void this.prompts.showCampaignModal();
     this.showStartPage();
   }
 
@@ -713,19 +505,19 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   private deriveFromStartPage(payload: Startpage): void {
     this.getWelcomeGreetingMessage(payload);
     this.handleAppointments(payload.appointmentInfo);
-    this.handleCustomerPopups(payload.customerPopups);
+    this.prompts.handleCustomerPopups(this.contractId, payload.customerPopups);
     this.trackDashboardState(payload.invoiceInfo);
     this.showProviderChangeCard.set(this.isProviderChangeCardVisible(payload.numberPortingRequests));
-    void this.getContractStartDate();
+    void this.prompts.getContractStartDate();
     this.getTvUlf(payload);
   }
 
   /** The view's listeners: the summary at once, the rest once the content that shows them is there. */
   private showStartPage(): void {
-    this.releaseEntry();
+    this.entryListeners.restart();
     this.startPage.set(undefined);
     let contentShown = false;
-    this.entrySubscriber.push(
+    this.entryListeners.add(
       this.resultsStartPage$!.subscribe({
         next: (answer) => {
           this.startPage.set(answer?.payload ?? {});
@@ -740,65 +532,14 @@ export class DashboardPage implements AfterViewInit, OnDestroy {
   }
 
   private listenToContent(): void {
-    this.entrySubscriber.push(
+    this.entryListeners.add(
       this.resultOrderCases$!.subscribe({
         next: (answer) => this.orderCases.set(answer),
         error: () => this.orderCases.set(undefined),
       }),
       this.resultsTvUlf$!.subscribe((value) => this.tvUlfResult.set(value)),
+      this.prompts.listenToAppUpdate(),
     );
-    if (this.resultAppUpdate$) {
-      this.entrySubscriber.push(this.resultAppUpdate$.subscribe((answer) => this.appUpdate.set(answer)));
-    }
-  }
-
-  private async checkCampaigns(campaigns: CampaignEntry[], storedGroups: ContentGroup[] | null): Promise<void> {
-    const passing = campaigns.filter((entry) =>
-      this.userSegmentsUtil.shouldBeIncluded(
-        entry.attributes?.IncludeUserSegment?.data,
-        entry.attributes?.ExcludeUserSegment?.data,
-        entry.attributes?.Schwellenwert,
-      ),
-    );
-    const campaign = this.contentGroupUtil.filterForContentGroups(passing, storedGroups, 'campaign')[0];
-    if (!campaign) {
-      return;
-    }
-    const attributes = campaign.attributes ?? {};
-    const waitDays = attributes.DaysUntilShowAgain ?? DEFAULT_CAMPAIGN_WAIT_DAYS;
-    const lastShown = await this.storageUtil.get<string>(LAST_CAMPAIGN_SHOWED_KEY);
-    if (lastShown && DateTime.fromISO(lastShown).plus({ days: waitDays }) >= DateTime.now()) {
-      return;
-    }
-    const imagePath = attributes.Graphic?.data?.attributes?.formats?.['large']?.url;
-    void this.storageUtil.set(LAST_CAMPAIGN_SHOWED_KEY, DateTime.now().setZone(ZONE).toISO());
-    // Without a known button style there is no action, only the close control.
-    const withAction = !!attributes.ButtonType && ACTION_BUTTON_TYPES.includes(attributes.ButtonType);
-    const result = await this.modalUtil.createModal<TextModalResult>({
-      component: TextModal,
-      backdropDismiss: true,
-      componentProps: {
-        title: attributes.Title,
-        text: attributes.Text,
-        image: imagePath ? environment.strapiCmsUrl + imagePath : undefined,
-        actionButtonText: withAction ? attributes.ButtonText : undefined,
-        buttonType: attributes.ButtonType ?? undefined,
-      },
-    });
-    if (result?.action) {
-      this.trackGroupIfExisting(campaign);
-      await this.browserUtil.openBrowser({ url: attributes.URL ?? undefined }, attributes.ButtonText);
-    }
-  }
-
-  private releaseCampaign(): void {
-    this.campaignSubscriber.forEach((subscription) => subscription.unsubscribe());
-    this.campaignSubscriber = [];
-  }
-
-  private releaseEntry(): void {
-    this.entrySubscriber.forEach((subscription) => subscription.unsubscribe());
-    this.entrySubscriber = [];
   }
 
   private imagePath(kind: '' | 'loading-'): string {
