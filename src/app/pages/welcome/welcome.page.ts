@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, map, of, tap } from 'rxjs';
+import { Observable, catchError, map, of, tap } from 'rxjs';
 import { StatusListUnique } from '../../openapi/status-case';
 import { environment } from '../../../environments/environment';
 import { BaseGridComponent } from '../../shared/components/commons/base-grid/base-grid.component';
@@ -28,6 +28,7 @@ import { DarkModeUtil } from '../../shared/utils/dark-mode.util';
 import { ModalUtil } from '../../shared/utils/modal.util';
 import { RouteProvider } from '../../shared/utils/route.provider';
 import { StringUtil } from '../../shared/utils/string.util';
+import { untilDestroyed } from '../../shared/utils/until-destroyed';
 import { vakoChevronForward } from '../../shared/icons/vako-chevron-forward.icon';
 import { vakoPlay } from '../../shared/icons/vako-play.icon';
 import { vakoPlayDm } from '../../shared/icons/vako-play-dm.icon';
@@ -80,7 +81,7 @@ const WELCOME_VIDEO_KEY = 'welcomeVideoFirstPlay';
     TranslatePipe,
   ],
 })
-export class WelcomePage implements OnInit, OnDestroy {
+export class WelcomePage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly authUtil = inject(AuthUtil);
   private readonly navController = inject(NavController);
@@ -156,7 +157,7 @@ export class WelcomePage implements OnInit, OnDestroy {
     { initialValue: '' },
   );
 
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ vakoChevronForward, vakoPlay, vakoPlayDm });
@@ -165,11 +166,7 @@ export class WelcomePage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.authUtil.initAuthUtil();
     this.isLoggedIn$ = this.authUtil.isLoggedInSub;
-    this.subscriber.push(this.isLoggedIn$.subscribe((signedIn) => this.isLoggedIn.set(signedIn)));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.isLoggedIn$.pipe(untilDestroyed(this.destroyRef)).subscribe((signedIn) => this.isLoggedIn.set(signedIn));
   }
 
   /** A failure counts as answered with no case, so that the error text replaces the list. */
@@ -185,7 +182,7 @@ export class WelcomePage implements OnInit, OnDestroy {
         return of<StatusListUnique>({ cases: [], generated: '' });
       }),
     );
-    this.subscriber.push(this.statusRequest$.subscribe(() => this.orderAnswered.set(true)));
+    this.statusRequest$.pipe(untilDestroyed(this.destroyRef)).subscribe(() => this.orderAnswered.set(true));
   }
 
   getMyVakoDescription(): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,6 +27,7 @@ import { ModalUtil } from '../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
 import { failureText } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
+import { untilDestroyed } from '../../../shared/utils/until-destroyed';
 import {
   CASE_ICON_DRAWINGS,
   DISRUPTION_REPORT,
@@ -60,7 +61,7 @@ import { PageLoadingComponent } from '../../../shared/components/page-loading/pa
     OutlineButtonComponent,
   ],
 })
-export class CaseDetailPage implements OnInit, OnDestroy {
+export class CaseDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly contractsService = inject(ContractsService);
@@ -86,7 +87,7 @@ export class CaseDetailPage implements OnInit, OnDestroy {
   protected readonly getIconForChildCase = childCaseIcon;
   protected readonly retry = () => this.loadCase(this.caseId());
   private contractId = '';
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private lookUp?: Subscription;
 
   constructor() {
@@ -94,17 +95,10 @@ export class CaseDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.route.paramMap.subscribe((params) => {
-        this.caseId.set(params.get('caseId') ?? '');
-        this.loadCase(this.caseId());
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-    this.lookUp?.unsubscribe();
+    this.route.paramMap.pipe(untilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.caseId.set(params.get('caseId') ?? '');
+      this.loadCase(this.caseId());
+    });
   }
 
   /** Each look-up starts afresh: nothing of the last one, its error included, may show for the new id. */
@@ -118,7 +112,10 @@ export class CaseDetailPage implements OnInit, OnDestroy {
     this.lookUp = this.caseData
       .getOpenParentCasesWithMetaData(this.contractId)
       // Compared as text: the id from the address is never converted or rendered as markup.
-      .pipe(map((list) => list.find((entry) => entry.case.idNumber === caseId)))
+      .pipe(
+        map((list) => list.find((entry) => entry.case.idNumber === caseId)),
+        untilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (found) => {
           if (found) {
@@ -224,14 +221,15 @@ export class CaseDetailPage implements OnInit, OnDestroy {
     }
     this.loader.set(true);
     this.responseError.set(undefined);
-    this.subscriber.push(
-      this.casesService.closeCase(this.contractId, entry.idNumber ?? '', reason).subscribe({
+    this.casesService
+      .closeCase(this.contractId, entry.idNumber ?? '', reason)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           this.loader.set(false);
           done();
         },
         error: (error: unknown) => this.handleError(error),
-      }),
-    );
+      });
   }
 }

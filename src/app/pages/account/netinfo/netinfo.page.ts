@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +21,7 @@ import { DateUtil } from '../../../shared/utils/date.util';
 import { RouteProvider } from '../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../shared/utils/string.util';
+import { untilDestroyed } from '../../../shared/utils/until-destroyed';
 import {
   DISRUPTION_ICON_DRAWINGS,
   NetinfoInstructionItem,
@@ -69,7 +70,7 @@ function detailRows(rows: [key: string, shows: boolean, desc: () => string | und
     ContentCardComponent,
   ],
 })
-export class NetinfoPage implements OnInit, OnDestroy {
+export class NetinfoPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly contractsService = inject(ContractsService);
@@ -86,7 +87,7 @@ export class NetinfoPage implements OnInit, OnDestroy {
   protected readonly getTitle = titleKey;
   protected readonly getDisruptionImage = disruptionImage;
   protected readonly retry = () => this.loadDisruption(this.ticketId());
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private lookUp?: Subscription;
 
   constructor() {
@@ -95,17 +96,11 @@ export class NetinfoPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
-    this.subscriber.push(
-      this.route.paramMap.subscribe((params) => {
-        this.ticketId.set(params.get('ticketId') ?? '');
-        this.loadDisruption(this.ticketId());
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-    this.lookUp?.unsubscribe();
+    // Waited for above: the page may be gone by now, and then nothing is loaded.
+    this.route.paramMap.pipe(untilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.ticketId.set(params.get('ticketId') ?? '');
+      this.loadDisruption(this.ticketId());
+    });
   }
 
   /** The notice's rows, above and behind "more details"; a row shows only where it has something to say. */
@@ -141,26 +136,29 @@ export class NetinfoPage implements OnInit, OnDestroy {
     this.loaderPending.set(true);
     this.disruption.set(undefined);
     this.loadingError.set(undefined);
-    this.lookUp = this.presentationService.getDisruptionsByContractId(contractId).subscribe({
-      next: (answer) => {
-        // Compared as text: the id from the address is never converted or rendered as markup.
-        const found = answer?.payload?.tisInfoList?.find((entry) => entry.ticketId === ticketId);
-        if (found) {
-          this.disruption.set(found);
-          this.loaderPending.set(false);
-          return;
-        }
-        this.loadingError.set(this.notFound());
-      },
-      error: (error: unknown) => {
-        const failure = error as Partial<ServiceCallError> | undefined;
-        this.loadingError.set(
-          failure?.status === 404
-            ? this.notFound()
-            : failure?.data || this.stringUtil.loadMessageInstant('commons.error'),
-        );
-      },
-    });
+    this.lookUp = this.presentationService
+      .getDisruptionsByContractId(contractId)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // Compared as text: the id from the address is never converted or rendered as markup.
+          const found = answer?.payload?.tisInfoList?.find((entry) => entry.ticketId === ticketId);
+          if (found) {
+            this.disruption.set(found);
+            this.loaderPending.set(false);
+            return;
+          }
+          this.loadingError.set(this.notFound());
+        },
+        error: (error: unknown) => {
+          const failure = error as Partial<ServiceCallError> | undefined;
+          this.loadingError.set(
+            failure?.status === 404
+              ? this.notFound()
+              : failure?.data || this.stringUtil.loadMessageInstant('commons.error'),
+          );
+        },
+      });
   }
 
   protected singleDate(iso: string | undefined): string {

@@ -1,12 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, helpCircleOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { BehaviorSubject, Observable, Subscription, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
 import { AppointmentAppDTO } from '../../../../openapi/technician-appointment';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
@@ -36,6 +36,8 @@ import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { RouteProvider } from '../../../../shared/utils/route.provider';
 import { ServiceCallError } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { RunListeners } from '../../../../shared/utils/run-listeners';
+import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
 import { vakoAppointmentCancel } from '../../../../shared/icons/vako-appointment-cancel.icon';
 import { vakoAppointmentNoSlots } from '../../../../shared/icons/vako-appointment-no-slots.icon';
@@ -63,7 +65,7 @@ import { vakoTime } from '../../../../shared/icons/vako-time.icon';
     SolidButtonComponent,
   ],
 })
-export class AppointmentPage implements OnInit, OnDestroy {
+export class AppointmentPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly contractsService = inject(ContractsService);
@@ -93,8 +95,9 @@ export class AppointmentPage implements OnInit, OnDestroy {
     switchMap((key) => (key ? this.calendarUtil.isStoredCalendarEvent$(key) : of(undefined))),
   );
 
-  private readonly subscriber: Subscription[] = [];
-  private loads: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
+  /** The reads of the latest load; a new load drops the answers of the last one. */
+  private readonly loads = new RunListeners(this.destroyRef);
 
   constructor() {
     addIcons({
@@ -111,33 +114,27 @@ export class AppointmentPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
     await this.calendarUtil.initStoredCalendarEvents();
-    this.subscriber.push(
-      this.route.paramMap.subscribe((params) => {
-        const key = params.get('appointmentID') ?? '';
-        if (key !== this.appointmentID()) {
-          // Another appointment: nothing of the last one may show or govern the calendar row.
-          this.appointment.set(undefined);
-          this.allAppointments.set(undefined);
-          this.calendarKey.next(undefined);
-        }
-        this.displayCancellationConfirmation.set(false);
-        this.responseError.set(undefined);
-        this.appointmentID.set(key);
-        this.loadAppointments();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    [...this.subscriber, ...this.loads].forEach((subscription) => subscription.unsubscribe());
+    this.route.paramMap.pipe(untilDestroyed(this.destroyRef)).subscribe((params) => {
+      const key = params.get('appointmentID') ?? '';
+      if (key !== this.appointmentID()) {
+        // Another appointment: nothing of the last one may show or govern the calendar row.
+        this.appointment.set(undefined);
+        this.allAppointments.set(undefined);
+        this.calendarKey.next(undefined);
+      }
+      this.displayCancellationConfirmation.set(false);
+      this.responseError.set(undefined);
+      this.appointmentID.set(key);
+      this.loadAppointments();
+    });
   }
 
   loadAppointments(): void {
-    this.loads.forEach((subscription) => subscription.unsubscribe());
+    this.loads.restart();
     this.loaderAppointment.set(true);
     this.loadingError.set(undefined);
     const key = this.appointmentID();
-    this.loads = [
+    this.loads.add(
       this.appointmentData.getUpcomingAppointmentById(key).subscribe({
         next: (appointment) => {
           this.loaderAppointment.set(false);
@@ -160,7 +157,7 @@ export class AppointmentPage implements OnInit, OnDestroy {
           // No section, or the list of an earlier load.
           error: () => undefined,
         }),
-    ];
+    );
   }
 
   addAppointmentToCalendar(appointment: AppointmentAppDTO): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AppointmentAppDTO, TechnicianAppointmentSuggestion } from '../../../../openapi/technician-appointment';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
 import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
@@ -34,6 +34,7 @@ import { StringUtil } from '../../../../shared/utils/string.util';
 import { AppointmentDayGroup, BLOCKED_SLOT_ID, groupSlotsByDay, slotStart } from './appointment-day-group';
 import { AppointmentCardComponent } from '../appointment-card/appointment-card.component';
 import { ZONE } from '../../../../shared/utils/clock';
+import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
 import { readSlotTime, weekdayDate } from '../../../../shared/utils/date.util';
 import { vakoAppointmentNoSlots } from '../../../../shared/icons/vako-appointment-no-slots.icon';
 
@@ -58,7 +59,7 @@ import { vakoAppointmentNoSlots } from '../../../../shared/icons/vako-appointmen
     LoaderComponent,
   ],
 })
-export class RescheduleAppointmentPage implements OnInit, OnDestroy {
+export class RescheduleAppointmentPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly appointmentData = inject(AppointmentData);
@@ -89,7 +90,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
   /** The choice lives in `currentSelectedSlot`; the form only carries the submit. */
   protected readonly form = new FormGroup({});
   protected readonly reloadMoved = () => this.loadAppointment(true);
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ vakoAppointmentNoSlots, calendarOutline });
@@ -98,22 +99,20 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     await this.calendarUtil.initStoredCalendarEvents();
     this.appointmentID.set(this.route.snapshot.paramMap.get('appointmentID') ?? '');
-    this.subscriber.push(
-      this.route.paramMap.subscribe((params) => this.appointmentID.set(params.get('appointmentID') ?? '')),
-    );
+    this.route.paramMap
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((params) => this.appointmentID.set(params.get('appointmentID') ?? ''));
     this.loadAppointment();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   loadAppointment(afterMove = false): void {
     this.loaderAppointment.set(true);
     this.responseError.set(undefined);
     this.movedLoadError.set(undefined);
-    this.subscriber.push(
-      this.appointmentData.getUpcomingAppointmentById(this.appointmentID()).subscribe({
+    this.appointmentData
+      .getUpcomingAppointmentById(this.appointmentID())
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: (appointment) => {
           this.appointment.set(appointment);
           if (appointment && !this.displayConfirmation()) {
@@ -132,8 +131,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
             this.movedLoadError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           }
         },
-      }),
-    );
+      });
   }
 
   organizeAppointmentSuggestions(slots: TechnicianAppointmentSuggestion[]): void {
@@ -191,8 +189,10 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
       return;
     }
     this.loader.next(true);
-    this.subscriber.push(
-      this.orchestrationsService.rescheduleAppointment(appointment, slot).subscribe({
+    this.orchestrationsService
+      .rescheduleAppointment(appointment, slot)
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: () => {
           void this.layout()?.content.scrollToTop(600);
           this.loader.next(false);
@@ -208,8 +208,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
           this.loader.next(false);
           this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
         },
-      }),
-    );
+      });
   }
 
   showHotline(): void {
@@ -237,8 +236,10 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
   }
 
   private loadSlots(appointment: AppointmentAppDTO): void {
-    this.subscriber.push(
-      this.techniciansService.getAppointmentTimeSlots(appointment.clarifyCaseObjid ?? '').subscribe({
+    this.techniciansService
+      .getAppointmentTimeSlots(appointment.clarifyCaseObjid ?? '')
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({
         next: (answer) => {
           this.loaderAppointment.set(false);
           this.organizeAppointmentSuggestions(answer?.payload ?? []);
@@ -249,8 +250,7 @@ export class RescheduleAppointmentPage implements OnInit, OnDestroy {
             this.responseError.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error')));
           }
         },
-      }),
-    );
+      });
   }
 
   /** A stored calendar entry follows the move; the entry is keyed by the appointment's own key. */

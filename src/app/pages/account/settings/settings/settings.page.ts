@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   afterNextRender,
   computed,
@@ -46,6 +46,7 @@ import { EnvironmentUtil } from '../../../../shared/utils/environment.util';
 import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
 import { vakoBill } from '../../../../shared/icons/vako-bill.icon';
 import { vakoCallcenter } from '../../../../shared/icons/vako-callcenter.icon';
 import { vakoLogin } from '../../../../shared/icons/vako-login.icon';
@@ -98,7 +99,7 @@ export interface VersionRow {
     AsyncPipe,
   ],
 })
-export class SettingsPage implements OnInit, OnDestroy {
+export class SettingsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
   private readonly settingsData = inject(SettingsData);
@@ -124,7 +125,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   private settingsNavItems$?: Observable<NavItem[]>;
   private load?: Subscription;
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ vakoBill, vakoCallcenter, vakoLogin, vakoPrivacy, vakoUser, sunnyOutline });
@@ -145,18 +146,11 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.versionData = this.buildVersionData();
     this.versionDataIndex.set(0);
     // Also the announcement of the display modes leads here with this detail.
-    this.subscriber.push(
-      this.route.queryParamMap.subscribe((params) => {
-        if (params.get('detail') === DISPLAY_SETTINGS_DETAIL) {
-          void this.showDisplaySettings();
-        }
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.route.queryParamMap.pipe(untilDestroyed(this.destroyRef)).subscribe((params) => {
+      if (params.get('detail') === DISPLAY_SETTINGS_DETAIL) {
+        void this.showDisplaySettings();
+      }
+    });
   }
 
   /** The three reads side by side; only the conditional entries can fail the list. */
@@ -178,7 +172,7 @@ export class SettingsPage implements OnInit, OnDestroy {
       ]),
     );
     this.settingsNavItems$ = settingsNavItems$;
-    this.load = settingsNavItems$.subscribe({
+    this.load = settingsNavItems$.pipe(untilDestroyed(this.destroyRef)).subscribe({
       next: (items) => this.navItems.set(items),
       error: (error: unknown) =>
         this.errorMessage.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),

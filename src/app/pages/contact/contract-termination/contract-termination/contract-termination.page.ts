@@ -1,8 +1,8 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, Observable, Subject, Subscription, catchError, distinctUntilChanged, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, catchError, distinctUntilChanged, throwError } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { TerminationReasonTypes } from '../../../../openapi/contract';
 import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
@@ -44,6 +44,8 @@ import { ModalUtil } from '../../../../shared/utils/modal.util';
 import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
 import { failureText } from '../../../../shared/utils/service-call.error';
 import { StringUtil } from '../../../../shared/utils/string.util';
+import { RunListeners } from '../../../../shared/utils/run-listeners';
+import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
 import { emailValidator } from '../../../../shared/validator/email.validator';
 import { validateNumber } from '../../../../shared/validator/number.validator';
 import { terminationDateValidator } from '../../../../shared/validator/termination-date.validator';
@@ -100,7 +102,7 @@ const ALL_STEPS = Object.values(Step);
     TerminationRetentionPlayoutComponent,
   ],
 })
-export class ContractTerminationPage implements LeaveProtectedPage, OnInit, AfterViewInit, OnDestroy {
+export class ContractTerminationPage implements LeaveProtectedPage, OnInit, AfterViewInit {
   private readonly pendingChanges = new PendingChanges();
   private readonly authUtil = inject(AuthUtil);
   private readonly contracts = inject(ContractsService);
@@ -187,10 +189,9 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
   protected readonly addressConfirmationSubmitted = signal(false);
   protected readonly Fragment = Fragment;
 
-  /** The retention subscriptions, kept until the page is destroyed. */
-  private readonly subscriber: Subscription[] = [];
-  /** The forms' change watchers, renewed on every entry of the page. */
-  private changeSubscriptions: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
+  /** The forms' change watchers, renewed on every entry of the page and ended on leaving it. */
+  private readonly changeWatchers = new RunListeners(this.destroyRef);
 
   private get forms(): Record<Exclude<Step, Step.Alternatives>, FormGroup> {
     return {
@@ -229,12 +230,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
   }
 
   ionViewDidLeave(): void {
-    this.releaseSubscriber();
-  }
-
-  ngOnDestroy(): void {
-    this.releaseSubscriber();
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.changeWatchers.restart();
   }
 
   /** The forms exist from the start; the mode follows the signed-in state for the page's lifetime. */
@@ -348,7 +344,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
 
   /** Signed in, a changed step hides every later one, so the customer goes on from there. */
   handleFormChanges(): void {
-    this.releaseChangeSubscriptions();
+    this.changeWatchers.restart();
     const repeat = this.emailForm.controls['emailRepeat'];
     repeat.setValidators([Validators.required, emailValidator('email')]);
     repeat.updateValueAndValidity({ emitEvent: false });
@@ -356,7 +352,7 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
       if (step === Step.TermsAgreement) {
         continue;
       }
-      this.changeSubscriptions.push(
+      this.changeWatchers.add(
         form.valueChanges.pipe(distinctUntilChanged(sameValue)).subscribe(() => {
           if (this.authUtil.isLoggedInValue) {
             hiddenAfterChangeOf(step).forEach((hidden) => this.terminationFlow[hidden].next(false));
@@ -368,15 +364,15 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
 
   /** The reason drives the banner and the date's minimum; a served new address shows the relocation offer. */
   handleRetentionPlayout(): void {
-    this.subscriber.push(
-      this.reasonForm.controls.reason.valueChanges.pipe(distinctUntilChanged()).subscribe((reason) => {
-        this.reasonNumber.set(reason === '' || reason === null ? null : Number(reason));
-      }),
-      this.reasonForm.controls.displayText.valueChanges.subscribe((text) => this.reasonDisplayText.set(text ?? '')),
-      this.newAddressForm.controls['retention'].valueChanges
-        .pipe(distinctUntilChanged())
-        .subscribe((served: boolean) => this.reasonNumber.set(served ? RELOCATION_RETENTION : null)),
-    );
+    this.reasonForm.controls.reason.valueChanges
+      .pipe(distinctUntilChanged(), untilDestroyed(this.destroyRef))
+      .subscribe((reason) => this.reasonNumber.set(reason === '' || reason === null ? null : Number(reason)));
+    this.reasonForm.controls.displayText.valueChanges
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((text) => this.reasonDisplayText.set(text ?? ''));
+    this.newAddressForm.controls['retention'].valueChanges
+      .pipe(distinctUntilChanged(), untilDestroyed(this.destroyRef))
+      .subscribe((served: boolean) => this.reasonNumber.set(served ? RELOCATION_RETENTION : null));
   }
 
   resetDateIfPast(): void {
@@ -541,15 +537,6 @@ export class ContractTerminationPage implements LeaveProtectedPage, OnInit, Afte
     if (navigate && flowChange.fragment) {
       this.multiStep.navigateTo(flowChange.fragment, this.scrollToFragment);
     }
-  }
-
-  private releaseChangeSubscriptions(): void {
-    this.changeSubscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.changeSubscriptions = [];
-  }
-
-  private releaseSubscriber(): void {
-    this.releaseChangeSubscriptions();
   }
 }
 
