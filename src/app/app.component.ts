@@ -5,6 +5,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   Injector,
   OnDestroy,
   ViewContainerRef,
@@ -19,7 +20,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
-import { Subscription, distinctUntilChanged } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs';
 import { HeaderComponent } from './shared/components/commons/header/header.component';
 import { SubHeaderComponent } from './shared/components/commons/sub-header/sub-header.component';
 import { EnvironmentNameEnum } from './shared/enums/environment-name.enum';
@@ -45,6 +46,7 @@ import { pageLocation } from './shared/utils/page-location';
 import { RouteProvider } from './shared/utils/route.provider';
 import { RouteUtil } from './shared/utils/route.util';
 import { StorageUtil } from './shared/utils/storage.util';
+import { untilDestroyed } from './shared/utils/until-destroyed';
 
 /** Safari on iOS shows the system's own app banner (the host page's apple-itunes-app tag). */
 const SYSTEM_APP_BANNER_AGENTS = /^.*(Version).*Safari/;
@@ -95,7 +97,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly contracts = inject(ContractsService);
   private readonly browserUtil = inject(BrowserUtil);
   private readonly isNative = Capacitor.isNativePlatform();
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private readonly clickListener = (event: MouseEvent): void => this.interceptClickEvent(event);
   /** What the first screen does not need waits for it to be drawn (index.html shows the frame meanwhile). */
   private readonly firstScreen = afterFirstScreen(this.injector);
@@ -114,21 +116,19 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.firstScreen.then(() => this.checkMaintenanceMode());
     // Segments and site once per run (the flag at start and its first change); the push opt-in on every sign-in.
     let values = 0;
-    this.subscriber.push(
-      this.authUtil.isLoggedInSub.subscribe((signedIn) => {
-        if (signedIn && values < 2) {
-          // Loaded here: the segments bring the products' data and the date library, which the start does without.
-          void import('./shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
-            this.injector.get(UserSegmentsUtil).requestUserSegments(),
-          );
-          this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
-        }
-        values++;
-        if (signedIn) {
-          void this.initPushNotifications();
-        }
-      }),
-    );
+    this.authUtil.isLoggedInSub.pipe(untilDestroyed(this.destroyRef)).subscribe((signedIn) => {
+      if (signedIn && values < 2) {
+        // Loaded here: the segments bring the products' data and the date library, which the start does without.
+        void import('./shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
+          this.injector.get(UserSegmentsUtil).requestUserSegments(),
+        );
+        this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
+      }
+      values++;
+      if (signedIn) {
+        void this.initPushNotifications();
+      }
+    });
     if (this.isNative) {
       void App.addListener('pause', () => void this.onPause());
       void App.addListener('resume', () => void this.onResume());
@@ -175,7 +175,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.document.removeEventListener('click', this.clickListener);
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   async initApp(): Promise<void> {
@@ -216,7 +215,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private async startNativeTasks(): Promise<void> {
     try {
       const { NativeAppStartUtil } = await import('./shared/utils/native-app-start.util');
-      this.subscriber.push(...this.injector.get(NativeAppStartUtil).start());
+      const listeners = this.injector.get(NativeAppStartUtil).start();
+      const release = (): void => listeners.forEach((listener) => listener.unsubscribe());
+      // Handed back after an await: the view may have ended meanwhile.
+      if (this.destroyRef.destroyed) {
+        release();
+      } else {
+        this.destroyRef.onDestroy(release);
+      }
     } catch (error) {
       // The app must still route without them.
       this.logger.error('This does not have influence on the browser', error);
@@ -255,8 +261,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     if (this.isNative || !this.environmentUtil.isEnvironment(EnvironmentNameEnum.Staging, EnvironmentNameEnum.Prod)) {
       return;
     }
-    this.subscriber.push(
-      this.routeUtil.isRuduMode.pipe(distinctUntilChanged()).subscribe(async (ruduMode) => {
+    this.routeUtil.isRuduMode
+      .pipe(distinctUntilChanged(), untilDestroyed(this.destroyRef))
+      .subscribe(async (ruduMode) => {
         if (!ruduMode && !(await this.storage.get<boolean>(AuthService.ruDuLoginKey))) {
           return;
         }
@@ -269,8 +276,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
             error: () => undefined,
           });
         }
-      }),
-    );
+      });
   }
 
   /** Outside links in page content open through the link rules; the router's own links are left alone. */

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal, DestroyRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { Observable, ReplaySubject, Subscription, map, share, take, tap } from 'rxjs';
+import { Observable, ReplaySubject, map, share, take, tap } from 'rxjs';
 import { Product } from '../../../openapi/product';
 import { StatusCaseUnique, StatusListUnique } from '../../../openapi/status-case';
 import { CaseTrackingEvents } from '../../data/tracking/case-tracking.events';
@@ -23,6 +23,7 @@ import { ModalUtil } from '../../utils/modal.util';
 import { RouteProvider } from '../../utils/route.provider';
 import { ServiceCallError } from '../../utils/service-call.error';
 import { StringUtil } from '../../utils/string.util';
+import { untilDestroyed } from '../../utils/until-destroyed';
 import { CaseListItemComponent } from '../commons/case-list/case-list-item.component';
 import { CaseListComponent } from '../commons/case-list/case-list.component';
 import {
@@ -55,7 +56,7 @@ import { vakoStart } from '../../icons/vako-start.icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CaseListComponent, CaseListItemComponent, TranslatePipe],
 })
-export class OrderStatusComponent implements OnInit, OnDestroy {
+export class OrderStatusComponent implements OnInit {
   private readonly contractsService = inject(ContractsService);
   private readonly casesService = inject(CasesService);
   private readonly productsService = inject(ProductsService);
@@ -77,7 +78,7 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
   protected readonly contractStartProgress = signal(0);
   protected readonly contractStartDescription = signal<string | undefined>(undefined);
 
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   private productsSettled?: (failure?: string) => void;
   /** Settles once the products are read: with nothing, or with the display text of the failure. */
   private readonly productsDone = new Promise<string | undefined>((resolve) => (this.productsSettled = resolve));
@@ -94,10 +95,6 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
       // At once: the dialog shows its loader until the products are read.
       this.showProductsModal();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   isRelevantCase(statusCase: StatusCaseUnique): boolean {
@@ -208,21 +205,19 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
       }),
     );
     this.submitEvent.emit(this.orderStatus$);
-    this.subscriber.push(
-      this.orderStatus$.subscribe({ next: (status) => this.cases.set(status.cases ?? []), error: () => undefined }),
-    );
+    this.orderStatus$
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe({ next: (status) => this.cases.set(status.cases ?? []), error: () => undefined });
     if (openDeliveryCase) {
-      this.subscriber.push(
-        this.orderStatus$.pipe(take(1)).subscribe({
-          next: (status) => {
-            const deliveries = (status.cases ?? []).filter((statusCase) => isDeliveryStatusCaseTypes(statusCase.type));
-            if (deliveries.length === 1) {
-              this.openCaseAction(deliveries[0]);
-            }
-          },
-          error: () => undefined,
-        }),
-      );
+      this.orderStatus$.pipe(take(1), untilDestroyed(this.destroyRef)).subscribe({
+        next: (status) => {
+          const deliveries = (status.cases ?? []).filter((statusCase) => isDeliveryStatusCaseTypes(statusCase.type));
+          if (deliveries.length === 1) {
+            this.openCaseAction(deliveries[0]);
+          }
+        },
+        error: () => undefined,
+      });
     }
   }
 
@@ -232,30 +227,28 @@ export class OrderStatusComponent implements OnInit, OnDestroy {
       await this.contractsService.initContract();
       contractId = this.contractsService.currentContractValue?.contractId ?? '';
     }
-    this.subscriber.push(
-      this.productsService
-        .getProductsSummary(contractId)
-        .pipe(take(1))
-        .subscribe({
-          next: (answer) => {
-            const now = DateTime.now();
-            this.groupedNewProducts.push(...groupRecentProducts(answer.payload?.products, now));
-            const start = contractStartOf(this.groupedNewProducts, now);
-            if (start) {
-              this.contractStartProgress.set(start.progress);
-              const text = this.stringUtil.loadMessageInstant(`pages.orderStatus.contractStart.${start.textKey}`);
-              this.contractStartDescription.set(start.date ? this.stringUtil.formatString(text, start.date) : text);
-            }
-            this.productsSettled?.();
-          },
-          // No contract-start row then; only the dialog tells.
-          error: (error: unknown) =>
-            this.productsSettled?.(
-              (error as Partial<ServiceCallError> | undefined)?.data ||
-                this.stringUtil.loadMessageInstant('commons.error'),
-            ),
-        }),
-    );
+    this.productsService
+      .getProductsSummary(contractId)
+      .pipe(take(1), untilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const now = DateTime.now();
+          this.groupedNewProducts.push(...groupRecentProducts(answer.payload?.products, now));
+          const start = contractStartOf(this.groupedNewProducts, now);
+          if (start) {
+            this.contractStartProgress.set(start.progress);
+            const text = this.stringUtil.loadMessageInstant(`pages.orderStatus.contractStart.${start.textKey}`);
+            this.contractStartDescription.set(start.date ? this.stringUtil.formatString(text, start.date) : text);
+          }
+          this.productsSettled?.();
+        },
+        // No contract-start row then; only the dialog tells.
+        error: (error: unknown) =>
+          this.productsSettled?.(
+            (error as Partial<ServiceCallError> | undefined)?.data ||
+              this.stringUtil.loadMessageInstant('commons.error'),
+          ),
+      });
   }
 
   /** Counted per answer of two or more cases. */

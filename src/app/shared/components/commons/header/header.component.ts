@@ -5,12 +5,12 @@ import {
   DOCUMENT,
   ElementRef,
   Injector,
-  OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
   viewChild,
+  DestroyRef,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
@@ -42,6 +42,7 @@ import { HeaderBarUtil } from '../../../utils/header-bar.util';
 import { RouteProvider } from '../../../utils/route.provider';
 import { RouteUtil } from '../../../utils/route.util';
 import { StringUtil } from '../../../utils/string.util';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 import { BadgeIconComponent } from '../badge-icon/badge-icon.component';
 import { vakoEmail } from '../../../icons/vako-email.icon';
 import { vakoMenu } from '../../../icons/vako-menu.icon';
@@ -72,7 +73,7 @@ import { addIcons } from 'ionicons';
     BadgeIconComponent,
   ],
 })
-export class HeaderComponent implements OnInit, OnDestroy {
+export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly navController = inject(NavController);
@@ -145,7 +146,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   protected readonly tablet = toSignal(this.screenSize.tabletQuery, { requireSync: true });
   protected readonly desktop = toSignal(this.screenSize.desktopQuery, { requireSync: true });
 
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
   /** The streams `initHeader` binds; replaced, not stacked, on every navigation. */
   private bindings = new Subscription();
 
@@ -160,39 +161,43 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.addAuthListener();
   }
 
-  ngOnDestroy(): void {
-    this.bindings.unsubscribe();
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
-  }
-
   async initRouting(): Promise<void> {
     // The bar is drawn once the start has begun, after the first navigation started: read the state now too.
     void this.initHeader();
-    this.subscriber.push(
-      this.router.events
-        .pipe(filter((event) => event instanceof NavigationStart))
-        .subscribe(() => void this.initHeader()),
-    );
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.initHeader());
   }
 
   async initHeader(): Promise<void> {
     await this.authUtil.initAuthUtil();
     this.bindings.unsubscribe();
     this.bindings = new Subscription();
-    this.bindings.add(this.authUtil.isLoggedInSub.subscribe((loggedIn) => this.isLoggedIn.set(loggedIn)));
-    this.bindings.add(this.routeUtil.isHeaderVisible.subscribe((visible) => this.isHeaderVisible.set(visible)));
+    this.bindings.add(
+      this.authUtil.isLoggedInSub
+        .pipe(untilDestroyed(this.destroyRef))
+        .subscribe((loggedIn) => this.isLoggedIn.set(loggedIn)),
+    );
+    this.bindings.add(
+      this.routeUtil.isHeaderVisible
+        .pipe(untilDestroyed(this.destroyRef))
+        .subscribe((visible) => this.isHeaderVisible.set(visible)),
+    );
   }
 
   addAuthListener(): void {
-    this.subscriber.push(
-      this.headerBar.getBadgeStatus.subscribe((status) => this.badgeStatus.set(status)),
-      this.authUtil.isLoggedInSub.subscribe((loggedIn) => {
-        this.adjustSideMenu(loggedIn);
-        if (loggedIn) {
-          void this.headerBar.setBadgeStatus();
-        }
-      }),
-    );
+    this.headerBar.getBadgeStatus
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((status) => this.badgeStatus.set(status));
+    this.authUtil.isLoggedInSub.pipe(untilDestroyed(this.destroyRef)).subscribe((loggedIn) => {
+      this.adjustSideMenu(loggedIn);
+      if (loggedIn) {
+        void this.headerBar.setBadgeStatus();
+      }
+    });
   }
 
   adjustSideMenu(loggedIn: boolean): void {

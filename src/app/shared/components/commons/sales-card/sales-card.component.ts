@@ -2,15 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
-  OnDestroy,
   OnInit,
   booleanAttribute,
   inject,
   input,
   signal,
+  DestroyRef,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { SalesCard } from '../../../../openapi/sales-card';
 import { DashboardTrackingEvents } from '../../../data/tracking/dashboard-tracking.events';
 import { HotlineType } from '../../../enums/hotline-type.enum';
@@ -18,6 +17,7 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { SalesService } from '../../../services/sales.service';
 import { ModalUtil } from '../../../utils/modal.util';
 import { StringUtil } from '../../../utils/string.util';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
@@ -41,7 +41,7 @@ const PRODUCT_BADGES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ContentCardComponent, CircleIndicatorComponent, SolidButtonComponent, TranslatePipe],
 })
-export class SalesCardComponent implements OnInit, OnDestroy {
+export class SalesCardComponent implements OnInit {
   private readonly salesService = inject(SalesService);
   private readonly modalUtil = inject(ModalUtil);
   private readonly analytics = inject(AnalyticsService);
@@ -54,23 +54,17 @@ export class SalesCardComponent implements OnInit, OnDestroy {
   /** Undefined until the answer is there, and after a failure, which hides the card. */
   protected readonly salesCards = signal<SalesCard[] | undefined>(undefined);
   private readonly salesCards$ = this.salesService.getSalesCard();
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ vakoFernsehen, vakoTelefonOutline, vakoWifi });
   }
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.salesCards$.subscribe({
-        next: (cards) => this.salesCards.set(cards),
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.salesCards$.pipe(untilDestroyed(this.destroyRef)).subscribe({
+      next: (cards) => this.salesCards.set(cards),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   showSalesModal(): void {

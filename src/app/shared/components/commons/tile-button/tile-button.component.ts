@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { Subscription } from 'rxjs';
 import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 
 /** A pressable tile with a big icon and a short label; the host decides what a press does. */
 @Component({
@@ -12,7 +12,7 @@ import { DarkModeUtil } from '../../../utils/dark-mode.util';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonIcon],
 })
-export class TileButtonComponent implements OnInit, OnDestroy {
+export class TileButtonComponent implements OnInit {
   private readonly darkModeUtil = inject(DarkModeUtil);
 
   readonly label = input<string>();
@@ -25,14 +25,10 @@ export class TileButtonComponent implements OnInit, OnDestroy {
   /** A colour the host gives is never replaced; only missing ones follow the display mode. */
   protected readonly fill = computed(() => this.backgroundColor() ?? (this.isDark() ? 'transparent' : 'primary'));
   protected readonly contentColor = computed(() => this.color() ?? (this.isDark() ? 'secondary' : 'white'));
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     // The dark-mode frame needs the mode even when both colours are given.
-    this.subscriber.push(this.darkModeUtil.isDarkModeSub.subscribe((dark) => this.isDark.set(dark)));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    this.darkModeUtil.isDarkModeSub.pipe(untilDestroyed(this.destroyRef)).subscribe((dark) => this.isDark.set(dark));
   }
 }

@@ -4,7 +4,6 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  OnDestroy,
   OnInit,
   afterRenderEffect,
   booleanAttribute,
@@ -13,11 +12,12 @@ import {
   output,
   signal,
   viewChild,
+  DestroyRef,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NGXLogger } from 'ngx-logger';
-import { Subscription, catchError, filter, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { catchError, filter, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import {
   SwipeCard,
@@ -42,6 +42,7 @@ import { ModalUtil } from '../../../utils/modal.util';
 import { StorageUtil } from '../../../utils/storage.util';
 import { StringUtil } from '../../../utils/string.util';
 import { UserSegmentsUtil } from '../../../utils/user-segments.util';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 import { SalesCardComponent } from '../../commons/sales-card/sales-card.component';
 import { SolidButtonComponent } from '../../commons/solid-button/solid-button.component';
 import { SwiperContainer, registerSwiperElements } from './swiper-element';
@@ -94,7 +95,7 @@ function buttonColorsFor(dark: boolean): Record<string, string> {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IonCard, SolidButtonComponent, SalesCardComponent],
 })
-export class SwiperCardComponent implements OnInit, OnDestroy {
+export class SwiperCardComponent implements OnInit {
   private readonly swipeCardService = inject(SwipeCardService);
   private readonly userSegmentsUtil = inject(UserSegmentsUtil);
   private readonly contentGroupUtil = inject(ContentGroupUtil);
@@ -121,7 +122,7 @@ export class SwiperCardComponent implements OnInit, OnDestroy {
 
   private storedChoices: ContentGroup[] = [];
   private startedSwiper?: SwiperContainer;
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     // The element is new each time the view creates it (e.g. after the sales card stood in its place).
@@ -135,41 +136,36 @@ export class SwiperCardComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriber.push(
-      this.darkModeUtil.isDarkModeSub.subscribe((dark) => this.buttonColors.set(buttonColorsFor(dark))),
-    );
+    this.darkModeUtil.isDarkModeSub
+      .pipe(untilDestroyed(this.destroyRef))
+      .subscribe((dark) => this.buttonColors.set(buttonColorsFor(dark)));
     void this.getSwiperCards();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
   }
 
   /** Reads the remembered group choices first, then derives the cards for every segment record. */
   async getSwiperCards(): Promise<void> {
     this.storedChoices = (await this.storageUtil.get<ContentGroup[]>(ContentGroupNames.SwiperCardGroups)) ?? [];
-    this.subscriber.push(
-      this.userSegmentsUtil.userSegmentsSub
-        .pipe(
-          filter((segments) => !!segments.segmentList?.length),
-          switchMap(() =>
-            this.swipeCardService.getSwipeCard().pipe(
-              map((answer) => this.deriveSlides(answer)),
-              catchError((error: unknown) => {
-                // Counts as no card: the sales card stands in and is reported like any other fallback.
-                this.logger.warn('swipe cards could not be derived', error);
-                this.trackSalesCardView();
-                return of<SwipeSlide[]>([]);
-              }),
-            ),
+    this.userSegmentsUtil.userSegmentsSub
+      .pipe(
+        filter((segments) => !!segments.segmentList?.length),
+        switchMap(() =>
+          this.swipeCardService.getSwipeCard().pipe(
+            map((answer) => this.deriveSlides(answer)),
+            catchError((error: unknown) => {
+              // Counts as no card: the sales card stands in and is reported like any other fallback.
+              this.logger.warn('swipe cards could not be derived', error);
+              this.trackSalesCardView();
+              return of<SwipeSlide[]>([]);
+            }),
           ),
-        )
-        .subscribe((slides) => {
-          this.slides.set(slides);
-          this.finished.emit(true);
-          void this.addFootnoteMarks(slides);
-        }),
-    );
+        ),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe((slides) => {
+        this.slides.set(slides);
+        this.finished.emit(true);
+        void this.addFootnoteMarks(slides);
+      });
   }
 
   /**

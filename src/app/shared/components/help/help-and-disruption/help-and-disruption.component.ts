@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, DestroyRef } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { Subscription, catchError, defer, map, of, switchMap } from 'rxjs';
+import { catchError, defer, map, of, switchMap } from 'rxjs';
 import {
   ExtendedTroubleMessageSummaryDTOStateEnum as DisruptionState,
   ResultsExtendedTroubleMessageSummaryDTO,
@@ -15,6 +15,7 @@ import { ContractsService } from '../../../services/contracts.service';
 import { PresentationService } from '../../../services/presentation.service';
 import { ScreenSizeService } from '../../../services/screen-size.service';
 import { RouteProvider } from '../../../utils/route.provider';
+import { untilDestroyed } from '../../../utils/until-destroyed';
 import { InfoBoxComponent } from '../../commons/info-box/info-box.component';
 import { TileButtonComponent } from '../../commons/tile-button/tile-button.component';
 import { vakoChat } from '../../../icons/vako-chat.icon';
@@ -61,7 +62,7 @@ export function applyNewestEntryRule(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, RouterLink, IonRouterLink, ExternalUrlsDirective, InfoBoxComponent, TileButtonComponent],
 })
-export class HelpAndDisruptionComponent implements OnInit, OnDestroy {
+export class HelpAndDisruptionComponent implements OnInit {
   private readonly contractsService = inject(ContractsService);
   private readonly presentationService = inject(PresentationService);
 
@@ -74,29 +75,24 @@ export class HelpAndDisruptionComponent implements OnInit, OnDestroy {
   protected readonly nonMobile = toSignal(inject(ScreenSizeService).nonMobileQuery, { requireSync: true });
   protected readonly routes = RouteProvider;
   protected readonly speedTestUrl = ExternalUrlsEnum.SpeedTest;
-  private readonly subscriber: Subscription[] = [];
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ vakoChat, vakoSmartCardRefresh, vakoSpeedtest });
   }
 
   ngOnInit(): void {
-    this.subscriber.push(
-      defer(async () => {
-        await this.contractsService.initContract();
-        return this.contractsService.currentContractValue?.contractId ?? '';
-      })
-        .pipe(
-          switchMap((contractId) => this.presentationService.getDisruptionsByContractId(contractId)),
-          map((answer) => applyNewestEntryRule(answer)),
-          // No error text here: a failed request counts as a quiet area and the tiles still show.
-          catchError(() => of(QUIET)),
-        )
-        .subscribe((answer) => this.resultDisruptions.set(answer)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriber.forEach((subscription) => subscription.unsubscribe());
+    defer(async () => {
+      await this.contractsService.initContract();
+      return this.contractsService.currentContractValue?.contractId ?? '';
+    })
+      .pipe(
+        switchMap((contractId) => this.presentationService.getDisruptionsByContractId(contractId)),
+        map((answer) => applyNewestEntryRule(answer)),
+        // No error text here: a failed request counts as a quiet area and the tiles still show.
+        catchError(() => of(QUIET)),
+        untilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.resultDisruptions.set(answer));
   }
 }
