@@ -3,8 +3,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { routes } from './app/app.routes';
-import { crashLogBreadcrumb, startCrashLog } from './app/shared/utils/crash-log';
-import { preloadRoutes } from './app/shared/utils/preload-routes';
+import { crashLogBreadcrumb, startCrashLog } from '@shared/utils/crash-log';
+import { preloadRoutes } from '@shared/utils/preload-routes';
 import { environment } from './environments/environment';
 
 if (environment.production) {

@@ -1,5 +1,5 @@
-import { ContactsService } from './app/shared/services/contacts.service';
-import { ContractsService } from './app/shared/services/contracts.service';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
 import { createContactsServiceMock, createContractsServiceMock } from './test-mocks';
 
 // A member the double lacks is an error only in the test that reaches it (the signed-in check reads

@@ -3,17 +3,17 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from './app/shared/utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import type { Mock } from 'vitest';
 import { ContactStorage } from './app/openapi/contact';
 import { ContractStorage } from './app/openapi/contract';
-import { AuthService } from './app/shared/services/auth.service';
-import { ContactsService } from './app/shared/services/contacts.service';
-import { ContractsService } from './app/shared/services/contracts.service';
-import { HttpWrapperService } from './app/shared/services/http-wrapper.service';
-import { AuthUtil } from './app/shared/utils/auth.util';
+import { AuthService } from '@shared/services/auth.service';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { HttpWrapperService } from '@shared/services/http-wrapper.service';
+import { AuthUtil } from '@shared/utils/auth.util';
 
 /** The record a signed-in test customer has stored. */
 export const TEST_CONTRACT: ContractStorage = { contractId: '4711001' };

@@ -4,26 +4,26 @@ import { Platform } from '@ionic/angular/platform';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject } from 'rxjs';
 import { AppComponent } from './app.component';
-import { AnalyticsService } from './shared/services/analytics.service';
-import { AuthService } from './shared/services/auth.service';
-import { MockService } from './shared/services/mock.service';
-import { PageDataService } from './shared/services/page-data.service';
-import { RuduService } from './shared/services/rudu.service';
-import { SiteService } from './shared/services/site.service';
-import { UsercentricsService } from './shared/services/usercentrics.service';
-import { AuthUtil } from './shared/utils/auth.util';
-import { BrowserUtil } from './shared/utils/browser.util';
-import { DarkModeUtil } from './shared/utils/dark-mode.util';
-import { HeaderBarUtil } from './shared/utils/header-bar.util';
-import { RouteUtil } from './shared/utils/route.util';
-import { StorageUtil } from './shared/utils/storage.util';
-import { UserSegmentsUtil } from './shared/utils/user-segments.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { MockService } from '@shared/services/mock.service';
+import { PageDataService } from '@shared/services/page-data.service';
+import { RuduService } from '@shared/services/rudu.service';
+import { SiteService } from '@shared/services/site.service';
+import { UsercentricsService } from '@shared/services/usercentrics.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { HeaderBarUtil } from '@shared/utils/header-bar.util';
+import { RouteUtil } from '@shared/utils/route.util';
+import { StorageUtil } from '@shared/utils/storage.util';
+import { UserSegmentsUtil } from '@shared/utils/user-segments.util';
 import { Capacitor } from '@capacitor/core';
 import { Observable, of } from 'rxjs';
-import { MaintenanceModeModal } from './shared/modals/start/maintenance-mode/maintenance-mode.modal';
-import { MaintenanceModeService } from './shared/services/maintenance-mode.service';
-import { ModalUtil } from './shared/utils/modal.util';
-import { NativeAppStartUtil } from './shared/utils/native-app-start.util';
+import { MaintenanceModeModal } from '@shared/modals/start/maintenance-mode/maintenance-mode.modal';
+import { MaintenanceModeService } from '@shared/services/maintenance-mode.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { NativeAppStartUtil } from '@shared/utils/native-app-start.util';
 import { MaintenanceMode } from './openapi/maintenance-mode';
 import { provideSessionServiceMocks } from '../test-mocks';
 
@@ -34,7 +34,7 @@ vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: async () => u
 
 describe('AppComponent start', () => {
   // Loaded before the tests, so that the lazily loaded request never outlives the test that started it.
-  beforeAll(() => import('./shared/services/maintenance-mode.service'));
+  beforeAll(() => import('@shared/services/maintenance-mode.service'));
 
   const steps: string[] = [];
   const signedIn = new BehaviorSubject(false);

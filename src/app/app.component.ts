@@ -21,32 +21,32 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
 import { distinctUntilChanged } from 'rxjs';
-import { HeaderComponent } from './shared/components/commons/header/header.component';
-import { SubHeaderComponent } from './shared/components/commons/sub-header/sub-header.component';
-import { EnvironmentNameEnum } from './shared/enums/environment-name.enum';
-import { AnalyticsService } from './shared/services/analytics.service';
-import { AuthService } from './shared/services/auth.service';
-import { ContractsService } from './shared/services/contracts.service';
-import { MockService } from './shared/services/mock.service';
-import { PageDataService } from './shared/services/page-data.service';
-import { RuduService } from './shared/services/rudu.service';
-import { SiteService } from './shared/services/site.service';
-import { UsercentricsService } from './shared/services/usercentrics.service';
-import { AuthUtil } from './shared/utils/auth.util';
-import { BrowserUtil } from './shared/utils/browser.util';
-import { now, ZONE } from './shared/utils/clock';
-import { crashLogBreadcrumb, startCrashLog } from './shared/utils/crash-log';
-import { DarkModeUtil } from './shared/utils/dark-mode.util';
-import { HeaderBarUtil } from './shared/utils/header-bar.util';
-import { DisplayMode } from './shared/enums/display-mode.enum';
-import { EnvironmentUtil } from './shared/utils/environment.util';
-import { afterFirstScreen } from './shared/utils/first-screen';
-import { outsideLinkOf } from './shared/utils/outside-link';
-import { pageLocation } from './shared/utils/page-location';
-import { RouteProvider } from './shared/utils/route.provider';
-import { RouteUtil } from './shared/utils/route.util';
-import { StorageUtil } from './shared/utils/storage.util';
-import { untilDestroyed } from './shared/utils/until-destroyed';
+import { HeaderComponent } from '@shared/components/commons/header/header.component';
+import { SubHeaderComponent } from '@shared/components/commons/sub-header/sub-header.component';
+import { EnvironmentNameEnum } from '@shared/enums/environment-name.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { MockService } from '@shared/services/mock.service';
+import { PageDataService } from '@shared/services/page-data.service';
+import { RuduService } from '@shared/services/rudu.service';
+import { SiteService } from '@shared/services/site.service';
+import { UsercentricsService } from '@shared/services/usercentrics.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { now, ZONE } from '@shared/utils/clock';
+import { crashLogBreadcrumb, startCrashLog } from '@shared/utils/crash-log';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { HeaderBarUtil } from '@shared/utils/header-bar.util';
+import { DisplayMode } from '@shared/enums/display-mode.enum';
+import { EnvironmentUtil } from '@shared/utils/environment.util';
+import { afterFirstScreen } from '@shared/utils/first-screen';
+import { outsideLinkOf } from '@shared/utils/outside-link';
+import { pageLocation } from '@shared/utils/page-location';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { RouteUtil } from '@shared/utils/route.util';
+import { StorageUtil } from '@shared/utils/storage.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** Safari on iOS shows the system's own app banner (the host page's apple-itunes-app tag). */
 const SYSTEM_APP_BANNER_AGENTS = /^.*(Version).*Safari/;
@@ -119,7 +119,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.authUtil.isLoggedInSub.pipe(untilDestroyed(this.destroyRef)).subscribe((signedIn) => {
       if (signedIn && values < 2) {
         // Loaded here: the segments bring the products' data and the date library, which the start does without.
-        void import('./shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
+        void import('@shared/utils/user-segments.util').then(({ UserSegmentsUtil }) =>
           this.injector.get(UserSegmentsUtil).requestUserSegments(),
         );
         this.siteService.reassembleSiteObjidIfNecessary(this.contracts.currentContractValue?.contractId ?? '');
@@ -200,13 +200,13 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   /** The push opt-in of the installed app; its code loads only there. */
   initPushNotifications(): Promise<void> | undefined {
     return this.isNative
-      ? import('./shared/services/push-opt-in').then((m) => m.offerPushOptIn(this.injector))
+      ? import('@shared/services/push-opt-in').then((m) => m.offerPushOptIn(this.injector))
       : undefined;
   }
 
   /** A current maintenance window opens a notice that nothing closes; no answer or a failure shows nothing. */
   checkMaintenanceMode(): void {
-    void import('./shared/services/maintenance-mode.service').then(({ showMaintenanceNotice }) =>
+    void import('@shared/services/maintenance-mode.service').then(({ showMaintenanceNotice }) =>
       showMaintenanceNotice(this.injector),
     );
   }
@@ -214,7 +214,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   /** The installed app's start tasks; their code is not part of the web start. */
   private async startNativeTasks(): Promise<void> {
     try {
-      const { NativeAppStartUtil } = await import('./shared/utils/native-app-start.util');
+      const { NativeAppStartUtil } = await import('@shared/utils/native-app-start.util');
       const listeners = this.injector.get(NativeAppStartUtil).start();
       const release = (): void => listeners.forEach((listener) => listener.unsubscribe());
       // Handed back after an await: the view may have ended meanwhile.
@@ -246,7 +246,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     // page does not jump down under the customer's finger when the banner arrives.
     rootView.style.marginTop = SMART_BANNER_HEIGHT;
     const show = () =>
-      void import('./shared/components/commons/smart-banner/smart-banner.component').then(({ showSmartBanner }) =>
+      void import('@shared/components/commons/smart-banner/smart-banner.component').then(({ showSmartBanner }) =>
         showSmartBanner(this.injector.get(ViewContainerRef), rootView),
       );
     if (this.document.readyState === 'complete') {

@@ -18,15 +18,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LoggerModule, NgxLoggerLevel } from 'ngx-logger';
 import { routes } from './app.routes';
-import { provideIonic } from './shared/utils/ionic-providers';
-import { GOOGLE_TAG_MANAGER_ID } from './shared/data/google-tag-manager-id.token';
-import { GETS_FEATURE_SWITCHES, JSON_FEATURE_SWITCH_URL } from './shared/interfaces/gets-feature-switches.interface';
-import { FeatureSwitchesService } from './shared/services/feature-switches.service';
-import { GlobalErrorHandler } from './shared/services/global-error.handler';
-import { HttpLoggingInterceptor } from './shared/services/http-logging.interceptor';
-import { PageTitleStrategy } from './shared/strategies/page-title.strategy';
-import { NativeHttpBackend } from './shared/utils/native-http.backend';
-import { installIconHtmlPolicy } from './shared/utils/trusted-types';
+import { provideIonic } from '@shared/utils/ionic-providers';
+import { GOOGLE_TAG_MANAGER_ID } from '@shared/data/google-tag-manager-id.token';
+import { GETS_FEATURE_SWITCHES, JSON_FEATURE_SWITCH_URL } from '@shared/interfaces/gets-feature-switches.interface';
+import { FeatureSwitchesService } from '@shared/services/feature-switches.service';
+import { GlobalErrorHandler } from '@shared/services/global-error.handler';
+import { HttpLoggingInterceptor } from '@shared/services/http-logging.interceptor';
+import { PageTitleStrategy } from '@shared/strategies/page-title.strategy';
+import { NativeHttpBackend } from '@shared/utils/native-http.backend';
+import { installIconHtmlPolicy } from '@shared/utils/trusted-types';
 
 registerLocaleData(localeDe);
 

@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
-import { FeatureSwitchEnum } from './shared/enums/feature-switch.enum';
-import { BaseRoutesEnum } from './shared/enums/routes.enum';
-import { authGuard } from './shared/guards/auth.guard';
-import { environmentGuard } from './shared/guards/environment.guard';
-import { featureSwitchGuard } from './shared/guards/feature-switch.guard';
-import { loggedInGuard } from './shared/guards/logged-in.guard';
+import { FeatureSwitchEnum } from '@shared/enums/feature-switch.enum';
+import { BaseRoutesEnum } from '@shared/enums/routes.enum';
+import { authGuard } from '@shared/guards/auth.guard';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { featureSwitchGuard } from '@shared/guards/feature-switch.guard';
+import { loggedInGuard } from '@shared/guards/logged-in.guard';
 
 /** Every area loads its own route table on first use; areas join here as they are built. */
 export const routes: Routes = [

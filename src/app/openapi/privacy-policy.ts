@@ -1,4 +1,4 @@
-import { PrivacyPolicyTypeEnum } from '../shared/enums/privacy-policy-type.enum';
+import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
 import { BookkeepingAttributes, ContentEntry, ContentRecord } from './content';
 
 /** An editor of the content system, as it appears on an entry. */

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { AccountActivationRoutesEnum } from '../../shared/enums/routes.enum';
-import { environmentGuard } from '../../shared/guards/environment.guard';
-import { pendingChangesGuard } from '../../shared/guards/pending-changes.guard';
+import { AccountActivationRoutesEnum } from '@shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { pendingChangesGuard } from '@shared/guards/pending-changes.guard';
 
 const meta = { meta: [{ name: 'robots', content: 'noindex' }] };
 const activationCode = () => import('./activation-code/activation-code.page').then((m) => m.ActivationCodePage);

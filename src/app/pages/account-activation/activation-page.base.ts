@@ -1,16 +1,16 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
-import { buildCreateAccountDataForm } from '../../shared/components/account-activation/activation-forms';
-import { AuthenticationTrackingEvents } from '../../shared/data/tracking/authentication-tracking.events';
-import { VakoTrackingEvents } from '../../shared/data/tracking/vako-tracking.events';
-import { ActivationChoiceFragmentEnum } from '../../shared/enums/activation-fragment.enum';
-import { LeaveProtectedPage, PendingChanges } from '../../shared/guards/pending-changes';
-import { AuthTokenStorage } from '../../shared/interfaces/auth-token-storage.interface';
-import { AnalyticsService } from '../../shared/services/analytics.service';
-import { MultiStepUtil } from '../../shared/utils/multi-step.util';
-import { RouteProvider } from '../../shared/utils/route.provider';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { buildCreateAccountDataForm } from '@shared/components/account-activation/activation-forms';
+import { AuthenticationTrackingEvents } from '@shared/data/tracking/authentication-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ActivationChoiceFragmentEnum } from '@shared/enums/activation-fragment.enum';
+import { LeaveProtectedPage, PendingChanges } from '@shared/guards/pending-changes';
+import { AuthTokenStorage } from '@shared/interfaces/auth-token-storage.interface';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
+import { RouteProvider } from '@shared/utils/route.provider';
 
 /** The code way both activation pages share: tokens from the code step, account data, activation confirmation. */
 @Directive()

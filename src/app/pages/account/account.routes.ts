@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { AccountRoutesEnum } from '../../shared/enums/routes.enum';
-import { environmentGuard } from '../../shared/guards/environment.guard';
-import { RouteProvider } from '../../shared/utils/route.provider';
+import { AccountRoutesEnum } from '@shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { RouteProvider } from '@shared/utils/route.provider';
 import { AccountPage } from './account.page';
 
 export const routes: Routes = [

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { ContactFormRoutesEnum, ContactRoutesEnum } from '../../shared/enums/routes.enum';
-import { contactTopicGuard } from '../../shared/guards/contact-topic.guard';
-import { environmentGuard } from '../../shared/guards/environment.guard';
+import { ContactFormRoutesEnum, ContactRoutesEnum } from '@shared/enums/routes.enum';
+import { contactTopicGuard } from '@shared/guards/contact-topic.guard';
+import { environmentGuard } from '@shared/guards/environment.guard';
 
 const TOPIC = ':topic-name';
 const FORM = `${TOPIC}/${ContactRoutesEnum.ContactForm}`;

@@ -1,4 +1,4 @@
-import { PrivacyPolicyTypeEnum } from '../../shared/enums/privacy-policy-type.enum';
+import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
 import { privacyPolicyTypeOf } from './data-privacy.page';
 
 describe('privacy page type', () => {

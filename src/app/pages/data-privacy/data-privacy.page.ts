@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
-import { DataPrivacyComponent } from '../../shared/components/commons/data-privacy/data-privacy.component';
-import { PrivacyPolicyTypeEnum } from '../../shared/enums/privacy-policy-type.enum';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { DataPrivacyComponent } from '@shared/components/commons/data-privacy/data-privacy.component';
+import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
 
 /** The values of `type` the page knows, written exactly so; any other leaves the choice to the platform. */
 const POLICY_TYPES: Readonly<Record<string, PrivacyPolicyTypeEnum>> = {

@@ -3,18 +3,18 @@ import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/ro
 import { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonic } from '../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
-import { AuthenticationTrackingEvents } from '../../shared/data/tracking/authentication-tracking.events';
-import { AnalyticsService } from '../../shared/services/analytics.service';
-import { AuthService } from '../../shared/services/auth.service';
-import { AuthUtil } from '../../shared/utils/auth.util';
-import { BiometryUtil } from '../../shared/utils/biometry.util';
-import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
-import { SecureStorageUtil } from '../../shared/utils/secure-storage.util';
-import { ServiceCallError } from '../../shared/utils/service-call.error';
+import { AuthenticationTrackingEvents } from '@shared/data/tracking/authentication-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { BiometryUtil } from '@shared/utils/biometry.util';
+import { FeatureSwitchesUtil } from '@shared/utils/feature-switches.util';
+import { SecureStorageUtil } from '@shared/utils/secure-storage.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { LoginPage } from './login.page';
 
 const { checkBiometry, addListener, promptDialog } = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { LoginRoutesEnum } from '../../shared/enums/routes.enum';
-import { environmentGuard } from '../../shared/guards/environment.guard';
+import { LoginRoutesEnum } from '@shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
 import { LoginPage } from './login.page';
 
 export const routes: Routes = [

@@ -3,19 +3,19 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Capacitor } from '@capacitor/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
-import { ConfirmationComponent } from '../../shared/components/commons/confirmation/confirmation.component';
-import { MultiStepProcessComponent } from '../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { ContactChannelSelectionComponent } from '../../shared/components/password-reset/contact-channel-selection/contact-channel-selection.component';
-import { UsernameOrContractIdComponent } from '../../shared/components/password-reset/username-or-contract-id/username-or-contract-id.component';
-import { PasswordResetTrackingEvents } from '../../shared/data/tracking/password-reset-tracking.events';
-import { HotlineType } from '../../shared/enums/hotline-type.enum';
-import { PasswordResetFragmentEnum } from '../../shared/enums/password-reset-fragment.enum';
-import { PasswordResetEnum } from '../../shared/enums/password-reset.enum';
-import { LeaveProtectedPage, PendingChanges } from '../../shared/guards/pending-changes';
-import { AnalyticsService } from '../../shared/services/analytics.service';
-import { ModalUtil } from '../../shared/utils/modal.util';
-import { MultiStepUtil } from '../../shared/utils/multi-step.util';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ConfirmationComponent } from '@shared/components/commons/confirmation/confirmation.component';
+import { MultiStepProcessComponent } from '@shared/components/commons/multi-step-process/multi-step-process.component';
+import { ContactChannelSelectionComponent } from '@shared/components/password-reset/contact-channel-selection/contact-channel-selection.component';
+import { UsernameOrContractIdComponent } from '@shared/components/password-reset/username-or-contract-id/username-or-contract-id.component';
+import { PasswordResetTrackingEvents } from '@shared/data/tracking/password-reset-tracking.events';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { PasswordResetFragmentEnum } from '@shared/enums/password-reset-fragment.enum';
+import { PasswordResetEnum } from '@shared/enums/password-reset.enum';
+import { LeaveProtectedPage, PendingChanges } from '@shared/guards/pending-changes';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
 
 /** A signed-out customer asks for a reset link by e-mail or SMS; the new password is set through the link. */
 @Component({

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { SampleRoutesEnum } from '../../shared/enums/routes.enum';
-import { environmentGuard } from '../../shared/guards/environment.guard';
+import { SampleRoutesEnum } from '@shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
 
 const title = 'pages.sample.pageTitle';
 const data = { meta: [{ name: 'robots', content: 'noindex' }] };

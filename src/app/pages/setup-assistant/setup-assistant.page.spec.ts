@@ -3,20 +3,20 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../shared/utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonic } from '../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { environment } from '../../../environments/environment';
 import { StaTokenTO } from '../../openapi/sta-token';
-import { AnalyticsService } from '../../shared/services/analytics.service';
-import { AuthService } from '../../shared/services/auth.service';
-import { ExpService } from '../../shared/services/exp.service';
-import { AuthUtil } from '../../shared/utils/auth.util';
-import { ServiceCallError } from '../../shared/utils/service-call.error';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { ExpService } from '@shared/services/exp.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { SetupAssistantPage } from './setup-assistant.page';
 
 const GENERAL = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.';

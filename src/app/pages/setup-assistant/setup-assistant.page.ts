@@ -3,17 +3,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BaseGridComponent } from '../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
-import { FramePageComponent } from '../../shared/components/commons/frame-page/frame-page.component';
-import { SetupAssistantTrackingEvents } from '../../shared/data/tracking/setup-assistant-tracking.events';
-import { AnalyticsService } from '../../shared/services/analytics.service';
-import { ExpService } from '../../shared/services/exp.service';
-import { AuthUtil } from '../../shared/utils/auth.util';
-import { RouteProvider } from '../../shared/utils/route.provider';
-import { ServiceCallError } from '../../shared/utils/service-call.error';
-import { StringUtil } from '../../shared/utils/string.util';
-import { untilDestroyed } from '../../shared/utils/until-destroyed';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { FramePageComponent } from '@shared/components/commons/frame-page/frame-page.component';
+import { SetupAssistantTrackingEvents } from '@shared/data/tracking/setup-assistant-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ExpService } from '@shared/services/exp.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** The value of the anonymous address that switches the assistant off. */
 export const SETUP_ASSISTANT_OFF = 'off';

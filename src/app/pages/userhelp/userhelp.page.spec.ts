@@ -5,13 +5,13 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
-import { BaseLayoutComponent } from '../../shared/components/commons/base-layout/base-layout.component';
-import { HelpAndDisruptionComponent } from '../../shared/components/help/help-and-disruption/help-and-disruption.component';
-import { HotlineType } from '../../shared/enums/hotline-type.enum';
-import { AnalyticsService } from '../../shared/services/analytics.service';
-import { AuthUtil } from '../../shared/utils/auth.util';
-import { BrowserUtil } from '../../shared/utils/browser.util';
-import { ModalUtil } from '../../shared/utils/modal.util';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { HelpAndDisruptionComponent } from '@shared/components/help/help-and-disruption/help-and-disruption.component';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { UserhelpPage } from './userhelp.page';
 
 @Component({ selector: 'app-base-layout', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })

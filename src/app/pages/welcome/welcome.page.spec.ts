@@ -1,23 +1,23 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonic } from '../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { environment } from '../../../environments/environment';
 import { ResultsStatusListUnique } from '../../openapi/status-case';
-import { AnalyticsService } from '../../shared/services/analytics.service';
-import { CasesService } from '../../shared/services/cases.service';
-import { ProductsService } from '../../shared/services/products.service';
-import { ServiceCallError } from '../../shared/utils/service-call.error';
-import { AuthUtil } from '../../shared/utils/auth.util';
-import { BrowserUtil } from '../../shared/utils/browser.util';
-import { DarkModeUtil } from '../../shared/utils/dark-mode.util';
-import { FeatureSwitchesUtil } from '../../shared/utils/feature-switches.util';
-import { ModalUtil } from '../../shared/utils/modal.util';
-import { StorageUtil } from '../../shared/utils/storage.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { ProductsService } from '@shared/services/products.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { FeatureSwitchesUtil } from '@shared/utils/feature-switches.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { WelcomePage } from './welcome.page';
 import { provideSessionServiceMocks } from '../../../test-mocks';
 
@@ -177,7 +177,7 @@ describe('WelcomePage', { timeout: 20_000 }, () => {
       ['the installation service', 'welcome-installation-service', 'AccountActivation'],
       ['the order questions', 'welcome-order-questions-button', 'InformationAndBuying'],
     ])('%s opens its outside page without link text', async (_case, cy, member) => {
-      const { ExternalUrlsEnum } = await import('../../shared/enums/external-urls.enum');
+      const { ExternalUrlsEnum } = await import('@shared/enums/external-urls.enum');
       await createPage();
       press(cy);
       expect(openBrowser.mock.calls).toEqual([[{ url: ExternalUrlsEnum[member as keyof typeof ExternalUrlsEnum] }]]);

@@ -1,23 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { AccountActivationComponent } from '../../../shared/components/account-activation/account-activation/account-activation.component';
+import { AccountActivationComponent } from '@shared/components/account-activation/account-activation/account-activation.component';
 import {
   buildAccountActivationForm,
   buildContractIdForm,
-} from '../../../shared/components/account-activation/activation-forms';
-import { ActivationOptionsComponent } from '../../../shared/components/account-activation/activation-options/activation-options.component';
-import { ContractIdComponent } from '../../../shared/components/account-activation/contract-id/contract-id.component';
-import { CreateAccountDataComponent } from '../../../shared/components/account-activation/create-account-data/create-account-data.component';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
-import { ConfirmationComponent } from '../../../shared/components/commons/confirmation/confirmation.component';
-import { MultiStepProcessComponent } from '../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { PasswordResetTrackingEvents } from '../../../shared/data/tracking/password-reset-tracking.events';
-import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
-import { ActivationChoiceFragmentEnum } from '../../../shared/enums/activation-fragment.enum';
-import { HotlineType } from '../../../shared/enums/hotline-type.enum';
-import { PasswordResetEnum } from '../../../shared/enums/password-reset.enum';
-import { ModalUtil } from '../../../shared/utils/modal.util';
+} from '@shared/components/account-activation/activation-forms';
+import { ActivationOptionsComponent } from '@shared/components/account-activation/activation-options/activation-options.component';
+import { ContractIdComponent } from '@shared/components/account-activation/contract-id/contract-id.component';
+import { CreateAccountDataComponent } from '@shared/components/account-activation/create-account-data/create-account-data.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ConfirmationComponent } from '@shared/components/commons/confirmation/confirmation.component';
+import { MultiStepProcessComponent } from '@shared/components/commons/multi-step-process/multi-step-process.component';
+import { PasswordResetTrackingEvents } from '@shared/data/tracking/password-reset-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ActivationChoiceFragmentEnum } from '@shared/enums/activation-fragment.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { PasswordResetEnum } from '@shared/enums/password-reset.enum';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { ActivationPageBase } from '../activation-page.base';
 
 /** Account activation: by contract number and code, or by a link sent to the contact data on file. */

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AccountActivationComponent } from '../../../shared/components/account-activation/account-activation/account-activation.component';
-import { buildAccountActivationForm } from '../../../shared/components/account-activation/activation-forms';
-import { CreateAccountDataComponent } from '../../../shared/components/account-activation/create-account-data/create-account-data.component';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
-import { ConfirmationComponent } from '../../../shared/components/commons/confirmation/confirmation.component';
-import { MultiStepProcessComponent } from '../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { ActivationCodeFragmentEnum } from '../../../shared/enums/activation-fragment.enum';
+import { AccountActivationComponent } from '@shared/components/account-activation/account-activation/account-activation.component';
+import { buildAccountActivationForm } from '@shared/components/account-activation/activation-forms';
+import { CreateAccountDataComponent } from '@shared/components/account-activation/create-account-data/create-account-data.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ConfirmationComponent } from '@shared/components/commons/confirmation/confirmation.component';
+import { MultiStepProcessComponent } from '@shared/components/commons/multi-step-process/multi-step-process.component';
+import { ActivationCodeFragmentEnum } from '@shared/enums/activation-fragment.enum';
 import { ActivationPageBase } from '../activation-page.base';
 
 /** The code way of the activation alone; a contract number in the address fills its field. */

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { AppointmentRoutesEnum } from '../../../shared/enums/routes.enum';
-import { environmentGuard } from '../../../shared/guards/environment.guard';
-import { RouteProvider } from '../../../shared/utils/route.provider';
+import { AppointmentRoutesEnum } from '@shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { RouteProvider } from '@shared/utils/route.provider';
 
 const noindex = { meta: [{ name: 'robots', content: 'noindex' }] };
 

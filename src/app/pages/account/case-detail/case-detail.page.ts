@@ -4,30 +4,30 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, map } from 'rxjs';
 import { Case, CaseCaseStatusEnum, ExtCase } from '../../../openapi/case';
-import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
-import { CaseListItemComponent } from '../../../shared/components/commons/case-list/case-list-item.component';
-import { CaseListComponent } from '../../../shared/components/commons/case-list/case-list.component';
-import { CaseNotesLogComponent } from '../../../shared/components/commons/case-notes-log/case-notes-log.component';
-import { ContentCardComponent } from '../../../shared/components/commons/content-card/content-card.component';
-import { OutlineButtonComponent } from '../../../shared/components/commons/outline-button/outline-button.component';
-import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
-import { CaseData } from '../../../shared/data/case.data';
-import { CaseTrackingEvents } from '../../../shared/data/tracking/case-tracking.events';
-import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
-import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
-import { LoaderEvent } from '../../../shared/interfaces/loader-event.interface';
-import { ReopenCaseModal } from '../../../shared/modals/case/reopen-case/reopen-case.modal';
-import { TextModal } from '../../../shared/modals/commons/text/text.modal';
-import { AnalyticsService } from '../../../shared/services/analytics.service';
-import { CaseClosureReason, CasesService } from '../../../shared/services/cases.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
-import { AppointmentUtil } from '../../../shared/utils/appointment.util';
-import { ModalUtil } from '../../../shared/utils/modal.util';
-import { RouteProvider } from '../../../shared/utils/route.provider';
-import { failureText } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
-import { untilDestroyed } from '../../../shared/utils/until-destroyed';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { CaseListItemComponent } from '@shared/components/commons/case-list/case-list-item.component';
+import { CaseListComponent } from '@shared/components/commons/case-list/case-list.component';
+import { CaseNotesLogComponent } from '@shared/components/commons/case-notes-log/case-notes-log.component';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { CaseData } from '@shared/data/case.data';
+import { CaseTrackingEvents } from '@shared/data/tracking/case-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { LoaderEvent } from '@shared/interfaces/loader-event.interface';
+import { ReopenCaseModal } from '@shared/modals/case/reopen-case/reopen-case.modal';
+import { TextModal } from '@shared/modals/commons/text/text.modal';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CaseClosureReason, CasesService } from '@shared/services/cases.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { AppointmentUtil } from '@shared/utils/appointment.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 import {
   CASE_ICON_DRAWINGS,
   DISRUPTION_REPORT,
@@ -39,7 +39,7 @@ import {
 } from './case-detail.rules';
 import { addIcons } from 'ionicons';
 import { CaseInfoComponent } from './case-info.component';
-import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
+import { PageLoadingComponent } from '@shared/components/page-loading/page-loading.component';
 
 /** One case of the contract: a plain case, or a disruption report with its notes, child cases and actions. */
 @Component({

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { environmentGuard } from '../../../shared/guards/environment.guard';
-import { RouteProvider } from '../../../shared/utils/route.provider';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { RouteProvider } from '@shared/utils/route.provider';
 
 export const routes: Routes = [
   {

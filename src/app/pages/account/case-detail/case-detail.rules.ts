@@ -1,8 +1,8 @@
 import { Case, CaseCaseStatusEnum } from '../../../openapi/case';
-import { vakoCallcenter } from '../../../shared/icons/vako-callcenter.icon';
-import { vakoEmail } from '../../../shared/icons/vako-email.icon';
-import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
-import { vakoTransport } from '../../../shared/icons/vako-transport.icon';
+import { vakoCallcenter } from '@shared/icons/vako-callcenter.icon';
+import { vakoEmail } from '@shared/icons/vako-email.icon';
+import { vakoTechniker } from '@shared/icons/vako-techniker.icon';
+import { vakoTransport } from '@shared/icons/vako-transport.icon';
 
 export const TECHNICIAN_VISIT = 'Technikereinsatz';
 export const DISRUPTION_REPORT = 'Störung';

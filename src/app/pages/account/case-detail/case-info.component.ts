@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Case } from '../../../openapi/case';
-import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
-import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
+import { DescriptionItemComponent } from '@shared/components/commons/description-list/description-item.component';
+import { DescriptionListComponent } from '@shared/components/commons/description-list/description-list.component';
 
 /** One row of the case's facts: its test hook, the translation keys of its texts and its value. */
 interface CaseInfoRow {

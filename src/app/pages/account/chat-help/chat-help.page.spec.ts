@@ -5,10 +5,10 @@ import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../assets/i18n/de.json';
 import { environment } from '../../../../environments/environment';
 import { StaTokenTO } from '../../../openapi/sta-token';
-import { AnalyticsService } from '../../../shared/services/analytics.service';
-import { AuthService } from '../../../shared/services/auth.service';
-import { ExpService } from '../../../shared/services/exp.service';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { ExpService } from '@shared/services/exp.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ChatHelpPage } from './chat-help.page';
 import { renderPage } from '../../testing/page.harness';
 

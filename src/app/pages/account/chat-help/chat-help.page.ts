@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signa
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { FramePageComponent } from '../../../shared/components/commons/frame-page/frame-page.component';
-import { ChatHelpTrackingEvents } from '../../../shared/data/tracking/chat-help-tracking.events';
-import { AnalyticsService } from '../../../shared/services/analytics.service';
-import { AuthService } from '../../../shared/services/auth.service';
-import { ExpService } from '../../../shared/services/exp.service';
-import { FrameAddressError, isOnOriginOf } from '../../../shared/utils/frame-origin';
-import { failureText } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
-import { untilDestroyed } from '../../../shared/utils/until-destroyed';
+import { FramePageComponent } from '@shared/components/commons/frame-page/frame-page.component';
+import { ChatHelpTrackingEvents } from '@shared/data/tracking/chat-help-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { ExpService } from '@shared/services/exp.service';
+import { FrameAddressError, isOnOriginOf } from '@shared/utils/frame-origin';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** The operator's outside trouble assistant, full-screen, opened with a fresh token on every visit. */
 @Component({

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { ContractRoutesEnum } from '../../../shared/enums/routes.enum';
-import { environmentGuard } from '../../../shared/guards/environment.guard';
-import { pendingChangesGuard } from '../../../shared/guards/pending-changes.guard';
+import { ContractRoutesEnum } from '@shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { pendingChangesGuard } from '@shared/guards/pending-changes.guard';
 import { ContractPage } from './contract/contract.page';
 
 /** The contract area; its flows join below the page as they are built. */

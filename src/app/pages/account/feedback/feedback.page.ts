@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
-import { ContractsService } from '../../../shared/services/contracts.service';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ContractsService } from '@shared/services/contracts.service';
 
 /** Where the app's feedback links lead: no content of its own; the stored contract is read again. */
 @Component({

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { environmentGuard } from '../../../shared/guards/environment.guard';
+import { environmentGuard } from '@shared/guards/environment.guard';
 import { MessageOverviewPage } from './message-overview/message-overview.page';
 
 export const routes: Routes = [

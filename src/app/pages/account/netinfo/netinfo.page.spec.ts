@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
-import { ModalController } from '../../../shared/utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -9,8 +9,8 @@ import {
   ExtendedTroubleMessageDTO as Notice,
   ResultsExtendedTroubleMessageSummaryDTO,
 } from '../../../openapi/trouble-message';
-import { PresentationService } from '../../../shared/services/presentation.service';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { PresentationService } from '@shared/services/presentation.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { NetinfoPage } from './netinfo.page';
 import { affectedProducts, dateItems, disruptionImage, instructions, titleKey } from './netinfo.rules';
 import { provideSessionServiceMocks } from '../../../../test-mocks';

@@ -6,22 +6,22 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
 import { ExtendedTroubleMessageDTO } from '../../../openapi/trouble-message';
-import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
-import { ContentCardComponent } from '../../../shared/components/commons/content-card/content-card.component';
-import { DescriptionDiscloseComponent } from '../../../shared/components/commons/description-list/description-disclose.component';
-import { DescriptionItemComponent } from '../../../shared/components/commons/description-list/description-item.component';
-import { DescriptionListComponent } from '../../../shared/components/commons/description-list/description-list.component';
-import { ButtonTypeEnum } from '../../../shared/enums/button-type.enum';
-import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
-import { LoaderEvent } from '../../../shared/interfaces/loader-event.interface';
-import { ContractsService } from '../../../shared/services/contracts.service';
-import { PresentationService } from '../../../shared/services/presentation.service';
-import { DateUtil } from '../../../shared/utils/date.util';
-import { RouteProvider } from '../../../shared/utils/route.provider';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
-import { untilDestroyed } from '../../../shared/utils/until-destroyed';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { DescriptionDiscloseComponent } from '@shared/components/commons/description-list/description-disclose.component';
+import { DescriptionItemComponent } from '@shared/components/commons/description-list/description-item.component';
+import { DescriptionListComponent } from '@shared/components/commons/description-list/description-list.component';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { LoaderEvent } from '@shared/interfaces/loader-event.interface';
+import { ContractsService } from '@shared/services/contracts.service';
+import { PresentationService } from '@shared/services/presentation.service';
+import { DateUtil } from '@shared/utils/date.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 import {
   DISRUPTION_ICON_DRAWINGS,
   NetinfoInstructionItem,
@@ -32,8 +32,8 @@ import {
   titleKey,
 } from './netinfo.rules';
 import { addIcons } from 'ionicons';
-import { PageLoadingComponent } from '../../../shared/components/page-loading/page-loading.component';
-import { ZONE } from '../../../shared/utils/clock';
+import { PageLoadingComponent } from '@shared/components/page-loading/page-loading.component';
+import { ZONE } from '@shared/utils/clock';
 
 interface DetailRow {
   dataCy: string;

@@ -1,7 +1,7 @@
 import { ExtendedTroubleMessageDTO } from '../../../openapi/trouble-message';
-import { vakoCheck } from '../../../shared/icons/vako-check.icon';
-import { vakoMalfunction } from '../../../shared/icons/vako-malfunction.icon';
-import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
+import { vakoCheck } from '@shared/icons/vako-check.icon';
+import { vakoMalfunction } from '@shared/icons/vako-malfunction.icon';
+import { vakoTechniker } from '@shared/icons/vako-techniker.icon';
 
 /** One instruction pair; a last line without partner has no description. */
 export interface NetinfoInstructionItem {

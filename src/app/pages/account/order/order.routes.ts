@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { OrderRoutesEnum } from '../../../shared/enums/routes.enum';
-import { environmentGuard } from '../../../shared/guards/environment.guard';
-import { RouteProvider } from '../../../shared/utils/route.provider';
+import { OrderRoutesEnum } from '@shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { RouteProvider } from '@shared/utils/route.provider';
 
 export const routes: Routes = [
   {

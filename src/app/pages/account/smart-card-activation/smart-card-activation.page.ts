@@ -4,32 +4,32 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
-import { ConfirmationComponent } from '../../../shared/components/commons/confirmation/confirmation.component';
-import { MultiStepProcessComponent } from '../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { SmartCardActivationInsertCardComponent } from '../../../shared/components/smart-card-activation/insert-card/smart-card-activation-insert-card.component';
-import { SmartCardActivationLoadingComponent } from '../../../shared/components/smart-card-activation/loading/smart-card-activation-loading.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ConfirmationComponent } from '@shared/components/commons/confirmation/confirmation.component';
+import { MultiStepProcessComponent } from '@shared/components/commons/multi-step-process/multi-step-process.component';
+import { SmartCardActivationInsertCardComponent } from '@shared/components/smart-card-activation/insert-card/smart-card-activation-insert-card.component';
+import { SmartCardActivationLoadingComponent } from '@shared/components/smart-card-activation/loading/smart-card-activation-loading.component';
 import {
   SMART_CARD_DEADLINE_KEY,
   parseDeadline,
   smartCardEntry,
-} from '../../../shared/components/smart-card-activation/smart-card-deadline';
-import { SmartCardActivationTurnOnChannelComponent } from '../../../shared/components/smart-card-activation/turn-on-channel/smart-card-activation-turn-on-channel.component';
-import { SmartCardTrackingEvents } from '../../../shared/data/tracking/smart-card-tracking.events';
-import { VakoTrackingEvents } from '../../../shared/data/tracking/vako-tracking.events';
-import { EnvironmentNameEnum } from '../../../shared/enums/environment-name.enum';
-import { HotlineType } from '../../../shared/enums/hotline-type.enum';
-import { SmartCardFragmentsEnum } from '../../../shared/enums/smart-card-fragments.enum';
-import { AnalyticsService } from '../../../shared/services/analytics.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
-import { SmartCardService } from '../../../shared/services/smart-card.service';
-import { EnvironmentUtil } from '../../../shared/utils/environment.util';
-import { ModalUtil } from '../../../shared/utils/modal.util';
-import { MultiStepUtil } from '../../../shared/utils/multi-step.util';
-import { failureText } from '../../../shared/utils/service-call.error';
-import { StorageUtil } from '../../../shared/utils/storage.util';
-import { StringUtil } from '../../../shared/utils/string.util';
+} from '@shared/components/smart-card-activation/smart-card-deadline';
+import { SmartCardActivationTurnOnChannelComponent } from '@shared/components/smart-card-activation/turn-on-channel/smart-card-activation-turn-on-channel.component';
+import { SmartCardTrackingEvents } from '@shared/data/tracking/smart-card-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { EnvironmentNameEnum } from '@shared/enums/environment-name.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { SmartCardFragmentsEnum } from '@shared/enums/smart-card-fragments.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { SmartCardService } from '@shared/services/smart-card.service';
+import { EnvironmentUtil } from '@shared/utils/environment.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
+import { failureText } from '@shared/utils/service-call.error';
+import { StorageUtil } from '@shared/utils/storage.util';
+import { StringUtil } from '@shared/utils/string.util';
 
 const HOUR_S = 3600;
 /** The development environments whose testers should not wait an hour. */

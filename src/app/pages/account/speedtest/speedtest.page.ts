@@ -13,17 +13,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, defaultIfEmpty, firstValueFrom, forkJoin, map, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { SpeedtestUrl200Response } from '../../../openapi/speedtest';
-import { FramePageComponent } from '../../../shared/components/commons/frame-page/frame-page.component';
-import { ProductsData } from '../../../shared/data/products.data';
-import { AuthService } from '../../../shared/services/auth.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
-import { PresentationService } from '../../../shared/services/presentation.service';
-import { SpeedtestService } from '../../../shared/services/speedtest.service';
-import { FrameAddressError, isOnOriginOf } from '../../../shared/utils/frame-origin';
-import { failureText } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
+import { FramePageComponent } from '@shared/components/commons/frame-page/frame-page.component';
+import { ProductsData } from '@shared/data/products.data';
+import { AuthService } from '@shared/services/auth.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { PresentationService } from '@shared/services/presentation.service';
+import { SpeedtestService } from '@shared/services/speedtest.service';
+import { FrameAddressError, isOnOriginOf } from '@shared/utils/frame-origin';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 import { SpeedtestMeasurement, buildSpeedtestResult, readSpeedtestMessage } from './speedtest-result';
-import { untilDestroyed } from '../../../shared/utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** The outside speed test in a frame; every measurement it reports is stored with the contract's rates. */
 @Component({

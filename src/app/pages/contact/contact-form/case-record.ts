@@ -1,6 +1,6 @@
 import { CaseCreateParametersDTO, ResultsCaseCreateDTO } from '../../../openapi/case';
 import { Maincontactinformation } from '../../../openapi/contact';
-import { PHONE_NUMBER_TRANSFER_LABEL } from '../../../shared/components/contact/contact-topics';
+import { PHONE_NUMBER_TRANSFER_LABEL } from '@shared/components/contact/contact-topics';
 
 export interface CaseRecordInput {
   topic: string;

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { environmentGuard } from '../../../shared/guards/environment.guard';
-import { pendingChangesGuard } from '../../../shared/guards/pending-changes.guard';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { pendingChangesGuard } from '@shared/guards/pending-changes.guard';
 import { ContactFormPage } from './contact-form/contact-form.page';
 
 export const routes: Routes = [

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { environmentGuard } from '../../../shared/guards/environment.guard';
+import { environmentGuard } from '@shared/guards/environment.guard';
 import { ContactTopicPage } from './contact-topic/contact-topic.page';
 
 /** No title key: the page names itself after its topic. */

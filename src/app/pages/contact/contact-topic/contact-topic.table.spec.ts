@@ -1,6 +1,6 @@
-import { ContactTopicEnum } from '../../../shared/enums/contact-topic.enum';
-import { ExternalUrlsEnum } from '../../../shared/enums/external-urls.enum';
-import { HotlineType } from '../../../shared/enums/hotline-type.enum';
+import { ContactTopicEnum } from '@shared/enums/contact-topic.enum';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
 import { topicView } from './contact-topic.table';
 
 /** Card action (or none) and the shown entries, in their order: Q&A, hotline, termination, withdrawal, form. */

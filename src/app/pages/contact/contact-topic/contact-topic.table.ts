@@ -1,6 +1,6 @@
-import { ContactTopicEnum } from '../../../shared/enums/contact-topic.enum';
-import { ExternalUrlsEnum } from '../../../shared/enums/external-urls.enum';
-import { HotlineType } from '../../../shared/enums/hotline-type.enum';
+import { ContactTopicEnum } from '@shared/enums/contact-topic.enum';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
 
 /** What the info card's button does. */
 export type CardAction =

@@ -2,15 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { LayoutStub } from '../testing/layout.stub';
 import de from '../../../../assets/i18n/de.json';
 import { ResultsCaseTopicsDTO } from '../../../openapi/case';
-import { CaseTypeViewFilter, CasesService } from '../../../shared/services/cases.service';
-import { AuthUtil } from '../../../shared/utils/auth.util';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
+import { CaseTypeViewFilter, CasesService } from '@shared/services/cases.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ContactPage } from './contact.page';
 
 describe('ContactPage', () => {

@@ -5,20 +5,20 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, combineLatest, defer, distinctUntilChanged, map, tap } from 'rxjs';
 import { ResultsCaseTopicsDTO } from '../../../openapi/case';
-import { BaseGridComponent } from '../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
 import {
   ContactLandingComponent,
   ContactLandingForm,
-} from '../../../shared/components/contact/contact-landing/contact-landing.component';
-import { ContactTopicSelectionComponent } from '../../../shared/components/contact/contact-topic-selection/contact-topic-selection.component';
-import { rewriteCustomerTopics, topicTarget } from '../../../shared/components/contact/contact-topics';
-import { ContactTopicSelectionFragments } from '../../../shared/enums/contact-topic-selection-fragments.enum';
-import { CaseTypeViewFilter, CasesService } from '../../../shared/services/cases.service';
-import { AuthUtil } from '../../../shared/utils/auth.util';
-import { RouteProvider } from '../../../shared/utils/route.provider';
-import { failureText } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
+} from '@shared/components/contact/contact-landing/contact-landing.component';
+import { ContactTopicSelectionComponent } from '@shared/components/contact/contact-topic-selection/contact-topic-selection.component';
+import { rewriteCustomerTopics, topicTarget } from '@shared/components/contact/contact-topics';
+import { ContactTopicSelectionFragments } from '@shared/enums/contact-topic-selection-fragments.enum';
+import { CaseTypeViewFilter, CasesService } from '@shared/services/cases.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 
 const FILTER_OF: Record<ContactTopicSelectionFragments, CaseTypeViewFilter> = {
   [ContactTopicSelectionFragments.CUSTOMER]: CaseTypeViewFilter.Customer,

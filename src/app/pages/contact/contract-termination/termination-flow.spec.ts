@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { TerminationFlowEnum as Step } from '../../../shared/enums/termination-flow.enum';
+import { TerminationFlowEnum as Step } from '@shared/enums/termination-flow.enum';
 import {
   FlowChange,
   TerminationValues,

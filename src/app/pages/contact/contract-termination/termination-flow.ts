@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { TerminationAddress, TerminationInfoDTO } from '../../../openapi/contract';
-import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
-import { TerminationFlowEnum as Step } from '../../../shared/enums/termination-flow.enum';
-import { TerminationFragmentEnum as Fragment } from '../../../shared/enums/termination-fragment.enum';
-import { OtherTerminationReasonIds } from '../../../shared/interfaces/environment-settings.interface';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { TerminationFlowEnum as Step } from '@shared/enums/termination-flow.enum';
+import { TerminationFragmentEnum as Fragment } from '@shared/enums/termination-fragment.enum';
+import { OtherTerminationReasonIds } from '@shared/interfaces/environment-settings.interface';
 
 /** What one move of the flow does to the visible steps, and where it scrolls. */
 export interface FlowChange {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ResultsMaincontactinformation } from '../../../openapi/contact';
-import { AuthUtil } from '../../../shared/utils/auth.util';
+import { AuthUtil } from '@shared/utils/auth.util';
 import { provideSessionServiceMocks } from '../../../../test-mocks';
 import { TerminationModeService } from './termination-mode.service';
 

@@ -1,9 +1,9 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Subscription, distinctUntilChanged } from 'rxjs';
-import { ContactsService } from '../../../shared/services/contacts.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
-import { AuthUtil } from '../../../shared/utils/auth.util';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { AuthUtil } from '@shared/utils/auth.util';
 
 /**
  * The termination page's two modes: signed in, the customer's own data fills the steps; a visitor

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { AuthService } from '../../../shared/services/auth.service';
-import { RuduService } from '../../../shared/services/rudu.service';
-import { AuthUtil } from '../../../shared/utils/auth.util';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
+import { AuthService } from '@shared/services/auth.service';
+import { RuduService } from '@shared/services/rudu.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 import { RuduAuthPage } from './rudu-auth.page';
 
 const GENERAL = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.';

@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoaderComponent } from '../../../shared/components/commons/loader/loader.component';
-import { SkeletonDefaultLoaderComponent } from '../../../shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
-import { BaseRoutesEnum } from '../../../shared/enums/routes.enum';
-import { AuthService } from '../../../shared/services/auth.service';
-import { RuduService } from '../../../shared/services/rudu.service';
-import { AuthUtil, isInAppPath } from '../../../shared/utils/auth.util';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '@shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { BaseRoutesEnum } from '@shared/enums/routes.enum';
+import { AuthService } from '@shared/services/auth.service';
+import { RuduService } from '@shared/services/rudu.service';
+import { AuthUtil, isInAppPath } from '@shared/utils/auth.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 
 /** Signs in with the customer portal's session, without a form, and goes on to `returnUrl`. */
 @Component({

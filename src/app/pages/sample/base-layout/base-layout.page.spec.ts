@@ -1,5 +1,5 @@
 import { reflectComponentType } from '@angular/core';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
 import { BaseLayoutPage } from './base-layout.page';
 
 describe('BaseLayoutPage', () => {

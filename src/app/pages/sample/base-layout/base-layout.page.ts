@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BaseLayoutComponent } from '../../../shared/components/commons/base-layout/base-layout.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
 
 /** Static notes on the page frame's inputs (only those it has), in English like the rest of the developer corner. */
 @Component({

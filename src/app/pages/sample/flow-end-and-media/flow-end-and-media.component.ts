@@ -3,10 +3,10 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ConfirmationComponent } from '../../../shared/components/commons/confirmation/confirmation.component';
-import { SalesCardComponent } from '../../../shared/components/commons/sales-card/sales-card.component';
-import { TimelineListItemComponent } from '../../../shared/components/commons/timeline-list-item/timeline-list-item.component';
-import { TimelineListComponent } from '../../../shared/components/commons/timeline-list/timeline-list.component';
+import { ConfirmationComponent } from '@shared/components/commons/confirmation/confirmation.component';
+import { SalesCardComponent } from '@shared/components/commons/sales-card/sales-card.component';
+import { TimelineListItemComponent } from '@shared/components/commons/timeline-list-item/timeline-list-item.component';
+import { TimelineListComponent } from '@shared/components/commons/timeline-list/timeline-list.component';
 
 /** The molecular showcase's order timeline, sales card and result block. */
 @Component({

@@ -2,11 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListItemButtonComponent } from '../../../shared/components/commons/list-item-button/list-item-button.component';
-import { TextInputItemComponent } from '../../../shared/components/commons/text-input-item/text-input-item.component';
-import { ModalCloseEvent, ModalPage } from '../../../shared/pages/modal/modal.page';
-import { ModalUtil } from '../../../shared/utils/modal.util';
-import { vakoRabatt } from '../../../shared/icons/vako-rabatt.icon';
+import { ListItemButtonComponent } from '@shared/components/commons/list-item-button/list-item-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { ModalCloseEvent, ModalPage } from '@shared/pages/modal/modal.page';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { vakoRabatt } from '@shared/icons/vako-rabatt.icon';
 import { addIcons } from 'ionicons';
 
 /** Demo of stacked sheets: every layer is its own instance and can close the ones above a given layer. */

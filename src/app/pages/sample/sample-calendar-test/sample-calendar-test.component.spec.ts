@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import { environment } from '../../../../environments/environment';
-import { CalendarEventData } from '../../../shared/interfaces/calendar-event-data.interface';
-import { AnalyticsService } from '../../../shared/services/analytics.service';
-import { CalendarUtil } from '../../../shared/utils/calendar.util';
-import { StringUtil } from '../../../shared/utils/string.util';
+import { CalendarEventData } from '@shared/interfaces/calendar-event-data.interface';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CalendarUtil } from '@shared/utils/calendar.util';
+import { StringUtil } from '@shared/utils/string.util';
 import { SampleCalendarTestComponent } from './sample-calendar-test.component';
 
 describe('SampleCalendarTestComponent', () => {

@@ -3,8 +3,8 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CaseListItemComponent } from '../../../shared/components/commons/case-list/case-list-item.component';
-import { vakoFingerPrintScan } from '../../../shared/icons/vako-finger-print-scan.icon';
+import { CaseListItemComponent } from '@shared/components/commons/case-list/case-list-item.component';
+import { vakoFingerPrintScan } from '@shared/icons/vako-finger-print-scan.icon';
 import { addIcons } from 'ionicons';
 
 /** The showcase's single case list items: done, with icon, with button and as a tappable row. */

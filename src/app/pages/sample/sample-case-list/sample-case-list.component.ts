@@ -3,10 +3,10 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CaseListItemComponent } from '../../../shared/components/commons/case-list/case-list-item.component';
-import { CaseListComponent } from '../../../shared/components/commons/case-list/case-list.component';
-import { vakoEmail } from '../../../shared/icons/vako-email.icon';
-import { vakoTechniker } from '../../../shared/icons/vako-techniker.icon';
+import { CaseListItemComponent } from '@shared/components/commons/case-list/case-list-item.component';
+import { CaseListComponent } from '@shared/components/commons/case-list/case-list.component';
+import { vakoEmail } from '@shared/icons/vako-email.icon';
+import { vakoTechniker } from '@shared/icons/vako-techniker.icon';
 import { addIcons } from 'ionicons';
 
 /** The showcase's case list of four joined steps. */

@@ -3,9 +3,9 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CaseNotesLogComponent } from '../../../shared/components/commons/case-notes-log/case-notes-log.component';
+import { CaseNotesLogComponent } from '@shared/components/commons/case-notes-log/case-notes-log.component';
 import { CaseMessage } from '../../../openapi/case';
-import { vakoCallcenter } from '../../../shared/icons/vako-callcenter.icon';
+import { vakoCallcenter } from '@shared/icons/vako-callcenter.icon';
 import { addIcons } from 'ionicons';
 
 const ENTRY_TIME = '2022-09-08T08:03:02.000+02:00';

@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { interval, take } from 'rxjs';
-import { CircleIndicatorComponent } from '../../../shared/components/commons/circle-indicator/circle-indicator.component';
-import { vakoChat } from '../../../shared/icons/vako-chat.icon';
-import { vakoStoerung } from '../../../shared/icons/vako-stoerung.icon';
+import { CircleIndicatorComponent } from '@shared/components/commons/circle-indicator/circle-indicator.component';
+import { vakoChat } from '@shared/icons/vako-chat.icon';
+import { vakoStoerung } from '@shared/icons/vako-stoerung.icon';
 
 /** The showcase's circle indicators, one of them driven by a ticker instead of its own animation. */
 @Component({

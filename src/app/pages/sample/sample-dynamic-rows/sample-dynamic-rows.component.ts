@@ -6,9 +6,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DynamicRowComponent } from '../../../shared/components/commons/dynamic-row/dynamic-row.component';
-import { DynamicRowsWrapperComponent } from '../../../shared/components/commons/dynamic-rows-wrapper/dynamic-rows-wrapper.component';
-import { TextInputItemComponent } from '../../../shared/components/commons/text-input-item/text-input-item.component';
+import { DynamicRowComponent } from '@shared/components/commons/dynamic-row/dynamic-row.component';
+import { DynamicRowsWrapperComponent } from '@shared/components/commons/dynamic-rows-wrapper/dynamic-rows-wrapper.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
 
 /** The showcase's accordion of dynamic rows: four phone-number rows over the page's text form. */
 @Component({

@@ -4,13 +4,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { CheckboxMultiInputListComponent } from '../../../shared/components/commons/checkbox-multi-input-list/checkbox-multi-input-list.component';
-import { DropdownInputItemComponent } from '../../../shared/components/commons/dropdown-input-item/dropdown-input-item.component';
-import { PasswordInputItemComponent } from '../../../shared/components/commons/password-input-item/password-input-item.component';
-import { RadioGroupComponent } from '../../../shared/components/commons/radio-group/radio-group.component';
-import { RadioInputItemComponent } from '../../../shared/components/commons/radio-input-item/radio-input-item.component';
-import { TextareaInputItemComponent } from '../../../shared/components/commons/textarea-input-item/textarea-input-item.component';
-import { requiredCheckboxesTrue } from '../../../shared/validator/required-checkboxes-true.validator';
+import { CheckboxMultiInputListComponent } from '@shared/components/commons/checkbox-multi-input-list/checkbox-multi-input-list.component';
+import { DropdownInputItemComponent } from '@shared/components/commons/dropdown-input-item/dropdown-input-item.component';
+import { PasswordInputItemComponent } from '@shared/components/commons/password-input-item/password-input-item.component';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import { RadioInputItemComponent } from '@shared/components/commons/radio-input-item/radio-input-item.component';
+import { TextareaInputItemComponent } from '@shared/components/commons/textarea-input-item/textarea-input-item.component';
+import { requiredCheckboxesTrue } from '@shared/validator/required-checkboxes-true.validator';
 
 const DROPDOWN_KEYS = ['pages.sample.dropdownItems.option1', 'pages.sample.dropdownItems.option2'];
 const CHECKBOX_KEYS = [

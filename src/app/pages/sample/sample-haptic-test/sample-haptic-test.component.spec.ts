@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonic } from '../../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../../shared/services/analytics.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { SampleHapticTestComponent } from './sample-haptic-test.component';
 
 const { impact } = vi.hoisted(() => ({ impact: vi.fn(() => Promise.resolve()) }));

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
 
 /** The three impact strengths of the haptics plug-in; the page mounts it on the installed app only. */
 @Component({

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
-import { MockService } from '../../../shared/services/mock.service';
-import { StorageUtil } from '../../../shared/utils/storage.util';
+import { MockService } from '@shared/services/mock.service';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { SampleMockingDateComponent } from './sample-mocking-date.component';
 
 describe('SampleMockingDateComponent', () => {

@@ -7,13 +7,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { DateInputItemComponent } from '../../../shared/components/commons/date-input-item/date-input-item.component';
-import { ToggleInputItemComponent } from '../../../shared/components/commons/toggle-input-item/toggle-input-item.component';
-import { DateFormatsEnum } from '../../../shared/enums/date-formats.enum';
-import { MockingDate } from '../../../shared/interfaces/mocking-date.interface';
-import { MockService } from '../../../shared/services/mock.service';
-import { GREETINGS } from '../../../shared/utils/greeting.util';
-import { StorageUtil } from '../../../shared/utils/storage.util';
+import { DateInputItemComponent } from '@shared/components/commons/date-input-item/date-input-item.component';
+import { ToggleInputItemComponent } from '@shared/components/commons/toggle-input-item/toggle-input-item.component';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { MockingDate } from '@shared/interfaces/mocking-date.interface';
+import { MockService } from '@shared/services/mock.service';
+import { GREETINGS } from '@shared/utils/greeting.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 
 /** The greetings of the calendar and the developer switch that fixes "today" of the date library to a chosen day. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AutocompleteComponent } from '../../../shared/components/commons/autocomplete/autocomplete.component';
-import { DateInputItemComponent } from '../../../shared/components/commons/date-input-item/date-input-item.component';
+import { AutocompleteComponent } from '@shared/components/commons/autocomplete/autocomplete.component';
+import { DateInputItemComponent } from '@shared/components/commons/date-input-item/date-input-item.component';
 
 /** The showcase's pickers: the autocomplete field over three cities and the date field. */
 @Component({

@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { SolidButtonComponent } from '../../../shared/components/commons/solid-button/solid-button.component';
-import { ContactFormValue } from '../../../shared/interfaces/contact-form-value.interface';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { ContactFormValue } from '@shared/interfaces/contact-form-value.interface';
 import {
   showCommunityWlan,
   showInternetSettings,
   showPhoneSettings,
   showVakoTvSettings,
-} from '../../../shared/modals/settings/access-data-openers';
-import { ServicePinModal } from '../../../shared/modals/settings/service-pin/service-pin.modal';
-import { ContactsService } from '../../../shared/services/contacts.service';
-import { ContractsService } from '../../../shared/services/contracts.service';
-import { ModalUtil } from '../../../shared/utils/modal.util';
-import { ServiceCallError } from '../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../shared/utils/string.util';
+} from '@shared/modals/settings/access-data-openers';
+import { ServicePinModal } from '@shared/modals/settings/service-pin/service-pin.modal';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 
 /** One button of the sample: its hook, its title and what it opens. */
 interface DialogOpener {
@@ -89,7 +89,7 @@ export class SettingsDialogsSampleComponent {
   /** Loaded on first use, like the settings entry that opens it. */
   private async openEmailAccounts(): Promise<void> {
     const { EmailAccountSettingsModal } =
-      await import('../../../shared/modals/settings/email-account/email-account-settings.modal');
+      await import('@shared/modals/settings/email-account/email-account-settings.modal');
     void this.modalUtil.createModal({ component: EmailAccountSettingsModal, backdropDismiss: true });
   }
 
@@ -116,7 +116,7 @@ export class SettingsDialogsSampleComponent {
   }
 
   private async openLoginSettings(): Promise<void> {
-    const { LoginSettingsModal } = await import('../../../shared/modals/settings/login/login-settings.modal');
+    const { LoginSettingsModal } = await import('@shared/modals/settings/login/login-settings.modal');
     this.showResult(
       'pages.settings.navItems.loginSecurity.title',
       await this.modalUtil.createModal({ component: LoginSettingsModal, backdropDismiss: true }),

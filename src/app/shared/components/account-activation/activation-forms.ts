@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { passwordConfirming } from '../../validator/password-confirming.validator';
-import { validateNumber } from '../../validator/number.validator';
+import { passwordConfirming } from '@shared/validator/password-confirming.validator';
+import { validateNumber } from '@shared/validator/number.validator';
 
 /** Contract numbers have at most 8 digits; there is no minimum. Values are sent exactly as typed. */
 const contractIdControl = (value = '') =>

@@ -8,8 +8,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { CommonTrackingEvents } from '../../data/tracking/common-tracking.events';
-import { TrackingEvent } from '../../data/tracking/tracking.event';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
 
 /** Lower-case settings of the kit button that have no input of their own here; they pass as host attributes. */
 const PASSED_ATTRIBUTES = ['download', 'form', 'href', 'mode', 'rel', 'strong', 'target'] as const;

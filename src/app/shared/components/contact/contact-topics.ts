@@ -1,7 +1,7 @@
 import { ResultsCaseTopicsDTO } from '../../../openapi/case';
-import { ContactTopic } from '../../enums/contact-topic';
-import { ContactTopicEnum } from '../../enums/contact-topic.enum';
-import { RouteProvider } from '../../utils/route.provider';
+import { ContactTopic } from '@shared/enums/contact-topic';
+import { ContactTopicEnum } from '@shared/enums/contact-topic.enum';
+import { RouteProvider } from '@shared/utils/route.provider';
 
 /** The service API's label that customers see under the provider-change name. */
 export const PHONE_NUMBER_TRANSFER_LABEL = 'Rufnummernmitnahme';

@@ -5,7 +5,7 @@ import { By } from '@angular/platform-browser';
 import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import { DateInputItemComponent } from '../commons/date-input-item/date-input-item.component';
-import { movementDateValidator } from '../../validator/movement-date.validator';
+import { movementDateValidator } from '@shared/validator/movement-date.validator';
 import {
   addressLookups,
   loadGermanTexts,

@@ -8,22 +8,22 @@ import { DateTime } from 'luxon';
 import { Observable, ReplaySubject, map, share, take, tap } from 'rxjs';
 import { Product } from '../../../openapi/product';
 import { StatusCaseUnique, StatusListUnique } from '../../../openapi/status-case';
-import { CaseTrackingEvents } from '../../data/tracking/case-tracking.events';
-import { OrderTrackingEvents } from '../../data/tracking/order-tracking.events';
-import { FeatureSwitchEnum } from '../../enums/feature-switch.enum';
-import { HotlineType } from '../../enums/hotline-type.enum';
-import { ProductListModal } from '../../modals/order/product-list/product-list.modal';
-import { AnalyticsService } from '../../services/analytics.service';
-import { CasesService } from '../../services/cases.service';
-import { ContractsService } from '../../services/contracts.service';
-import { ProductsService } from '../../services/products.service';
-import { BrowserUtil } from '../../utils/browser.util';
-import { FeatureSwitchesUtil } from '../../utils/feature-switches.util';
-import { ModalUtil } from '../../utils/modal.util';
-import { RouteProvider } from '../../utils/route.provider';
-import { ServiceCallError } from '../../utils/service-call.error';
-import { StringUtil } from '../../utils/string.util';
-import { untilDestroyed } from '../../utils/until-destroyed';
+import { CaseTrackingEvents } from '@shared/data/tracking/case-tracking.events';
+import { OrderTrackingEvents } from '@shared/data/tracking/order-tracking.events';
+import { FeatureSwitchEnum } from '@shared/enums/feature-switch.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ProductListModal } from '@shared/modals/order/product-list/product-list.modal';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { ProductsService } from '@shared/services/products.service';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { FeatureSwitchesUtil } from '@shared/utils/feature-switches.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 import { CaseListItemComponent } from '../commons/case-list/case-list-item.component';
 import { CaseListComponent } from '../commons/case-list/case-list.component';
 import {
@@ -43,8 +43,8 @@ import {
   percentOf,
   withOnePortingCase,
 } from './order-status.rules';
-import { vakoCheck } from '../../icons/vako-check.icon';
-import { vakoStart } from '../../icons/vako-start.icon';
+import { vakoCheck } from '@shared/icons/vako-check.icon';
+import { vakoStart } from '@shared/icons/vako-start.icon';
 
 /**
  * How far the order of the current contract has come: one row per status case and the contract start.
@@ -161,7 +161,7 @@ export class OrderStatusComponent implements OnInit {
   /** Picks the form by the switch; the dialogs load with their first use, not with the list. */
   async showChangeDeliveryAddressModal(caseId: string, deliveryAddressString?: string): Promise<void> {
     const withPostalLookup = await this.featureSwitches.hasFeaturesVal([FeatureSwitchEnum.QARN1020]);
-    const { openDeliveryAddressChange } = await import('../../modals/order/delivery-address.openers');
+    const { openDeliveryAddressChange } = await import('@shared/modals/order/delivery-address.openers');
     void openDeliveryAddressChange(this.modalUtil, caseId, deliveryAddressString, withPostalLookup);
   }
 

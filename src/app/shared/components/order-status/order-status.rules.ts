@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
-import { vakoOrderConfirmation } from '../../icons/vako-order-confirmation.icon';
-import { vakoPorting } from '../../icons/vako-porting.icon';
-import { vakoTechniker } from '../../icons/vako-techniker.icon';
-import { vakoTransport } from '../../icons/vako-transport.icon';
+import { vakoOrderConfirmation } from '@shared/icons/vako-order-confirmation.icon';
+import { vakoPorting } from '@shared/icons/vako-porting.icon';
+import { vakoTechniker } from '@shared/icons/vako-techniker.icon';
+import { vakoTransport } from '@shared/icons/vako-transport.icon';
 import { Product } from '../../../openapi/product';
 import { Content, ContentTypeEnum, StatusCaseTypeEnumUnique, StatusCaseUnique } from '../../../openapi/status-case';
-import { ZONE } from '../../utils/clock';
+import { ZONE } from '@shared/utils/clock';
 
 export const processSuccessful = 'process successful';
 export const processNotSuccessful = 'process not successful';

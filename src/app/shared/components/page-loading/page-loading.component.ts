@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LoaderEvent } from '../../interfaces/loader-event.interface';
+import { LoaderEvent } from '@shared/interfaces/loader-event.interface';
 import { LoaderComponent } from '../commons/loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../commons/skeleton-default-loader/skeleton-default-loader.component';
 

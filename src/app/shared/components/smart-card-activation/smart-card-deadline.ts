@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { SmartCardFragmentsEnum as Fragment } from '../../enums/smart-card-fragments.enum';
+import { SmartCardFragmentsEnum as Fragment } from '@shared/enums/smart-card-fragments.enum';
 
 /** Storage key of the moment a running refresh is expected to be done; one per device, kept across logout. */
 export const SMART_CARD_DEADLINE_KEY = 'smartCardRefreshDeadline';

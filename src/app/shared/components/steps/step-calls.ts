@@ -1,8 +1,8 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { failureText } from '../../utils/service-call.error';
-import { StringUtil } from '../../utils/string.util';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 
 /**
  * The back-end calls of a step that sends by itself: a spinner while they run, the failed call's

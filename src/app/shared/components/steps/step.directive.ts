@@ -2,7 +2,7 @@ import { DestroyRef, Directive, OnInit, computed, inject, input, output, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
-import { BaseStep } from '../../interfaces/base-step.interface';
+import { BaseStep } from '@shared/interfaces/base-step.interface';
 
 /**
  * What every step of a multi-step flow is to its frame and page: hidden while the page's flag is

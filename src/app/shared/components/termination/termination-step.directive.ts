@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AuthUtil } from '../../utils/auth.util';
-import { StringUtil } from '../../utils/string.util';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { StringUtil } from '@shared/utils/string.util';
 import { StepDirective } from '../steps/step.directive';
 
 /**

@@ -1,4 +1,4 @@
-import { TrackingEventParamValue } from '../../interfaces/tracking-event-param.interface';
+import { TrackingEventParamValue } from '@shared/interfaces/tracking-event-param.interface';
 import { CommonTrackingEvents } from './common-tracking.events';
 import { FirebaseTrackingEvent } from './firebase-tracking.event';
 import { TrackingEventParams } from './tracking-event.params';

@@ -1,4 +1,4 @@
-import { TrackingEventParam } from '../../interfaces/tracking-event-param.interface';
+import { TrackingEventParam } from '@shared/interfaces/tracking-event-param.interface';
 import { AbTestTrackingEvents } from './ab-test-tracking.events';
 import { AppointmentTrackingEvents } from './appointment-tracking.events';
 import { AuthenticationTrackingEvents } from './authentication-tracking.events';

@@ -1,4 +1,4 @@
-import { TrackingEventParam, TrackingEventParamValue } from '../../interfaces/tracking-event-param.interface';
+import { TrackingEventParam, TrackingEventParamValue } from '@shared/interfaces/tracking-event-param.interface';
 
 const MAX_PARAM_LENGTH = 100;
 

@@ -1,4 +1,4 @@
-import { TrackingEventParam } from '../../interfaces/tracking-event-param.interface';
+import { TrackingEventParam } from '@shared/interfaces/tracking-event-param.interface';
 
 /**
  * Base record of every tracking event. Only the subclasses can be sent: the kind alone

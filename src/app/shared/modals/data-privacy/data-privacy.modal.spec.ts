@@ -1,12 +1,12 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../services/analytics.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { Subject } from 'rxjs';
 import { PrivacyPolicyListResponse } from '../../../openapi/privacy-policy';
-import { PrivacyPolicyTypeEnum } from '../../enums/privacy-policy-type.enum';
-import { DataPrivacyService } from '../../services/data-privacy.service';
+import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
+import { DataPrivacyService } from '@shared/services/data-privacy.service';
 import { DataPrivacyModal } from './data-privacy.modal';
 
 describe('DataPrivacyModal', () => {

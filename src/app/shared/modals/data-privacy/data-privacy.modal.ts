@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { DataPrivacyComponent } from '../../components/commons/data-privacy/data-privacy.component';
-import { PrivacyPolicyTypeEnum } from '../../enums/privacy-policy-type.enum';
-import { ModalPage } from '../../pages/modal/modal.page';
+import { DataPrivacyComponent } from '@shared/components/commons/data-privacy/data-privacy.component';
+import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 
 /** The privacy policy in a dialog; its title arrives with the text. */
 @Component({

@@ -1,4 +1,4 @@
-import { ModalUtil } from '../../utils/modal.util';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { ChangeDeliveryAddressDhlModal } from './change-delivery-address-dhl/change-delivery-address-dhl.modal';
 import { ChangeDeliveryAddressModal } from './change-delivery-address/change-delivery-address.modal';
 

@@ -1,13 +1,13 @@
 import { Directive, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { Deliveryaddress } from '../../../openapi/case';
-import { OrderTrackingEvents } from '../../data/tracking/order-tracking.events';
-import { VakoTrackingEvents } from '../../data/tracking/vako-tracking.events';
-import { AnalyticsService } from '../../services/analytics.service';
-import { CasesService } from '../../services/cases.service';
-import { failureText } from '../../utils/service-call.error';
-import { StringUtil } from '../../utils/string.util';
-import { untilDestroyed } from '../../utils/until-destroyed';
+import { OrderTrackingEvents } from '@shared/data/tracking/order-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 

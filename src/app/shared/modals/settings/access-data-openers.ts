@@ -1,4 +1,4 @@
-import { ModalUtil } from '../../utils/modal.util';
+import { ModalUtil } from '@shared/utils/modal.util';
 
 /*
  * Openers of the access-data dialogs. They live apart from ModalUtil so that the start bundle stays as it

@@ -6,18 +6,18 @@ import {
   ContactUpdateDTOSubTypeEnum,
   ContactUpdateDTOTypeEnum,
 } from '../../../openapi/contact-update.dto';
-import { ContactFormValue } from '../../interfaces/contact-form-value.interface';
-import { SettingsTrackingEvents } from '../../data/tracking/settings-tracking.events';
-import { VakoTrackingEvents } from '../../data/tracking/vako-tracking.events';
-import { AnalyticsService } from '../../services/analytics.service';
-import { AuthService } from '../../services/auth.service';
-import { CommunicationsService } from '../../services/communications.service';
-import { ContactsService } from '../../services/contacts.service';
-import { ModalUtil } from '../../utils/modal.util';
-import { ServiceCallError, failureText } from '../../utils/service-call.error';
-import { StringUtil } from '../../utils/string.util';
+import { ContactFormValue } from '@shared/interfaces/contact-form-value.interface';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { CommunicationsService } from '@shared/services/communications.service';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError, failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 import { SettingsFormDirective } from './settings-form.directive';
-import { untilDestroyed } from '../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /**
  * What the e-mail, phone and combined contact dialogs share: one contact update per changed value, sent

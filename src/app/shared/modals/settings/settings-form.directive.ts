@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
 /** What the settings form dialogs share: the save button's state and the first steps of every save. */

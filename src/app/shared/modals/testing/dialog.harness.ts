@@ -1,13 +1,13 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../utils/modal-controller';
-import { provideIonic } from '../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../assets/i18n/de.json';
-import { AnalyticsService } from '../../services/analytics.service';
-import { ScreenSizeService } from '../../services/screen-size.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
 
 /** Test doubles of what a dialog talks to. */
 export interface DialogDoubles {

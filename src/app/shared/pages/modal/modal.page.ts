@@ -19,12 +19,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { ScrollEventDirective, ScrollPosition } from '../../directives/scroll-event.directive';
+import { ScrollEventDirective, ScrollPosition } from '@shared/directives/scroll-event.directive';
 
 export interface ModalCloseEvent {
   data: unknown;

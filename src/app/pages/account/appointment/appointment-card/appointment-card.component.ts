@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ContentListCardComponent } from '../../../../shared/components/commons/content-list-card/content-list-card.component';
-import { ButtonTypeEnum } from '../../../../shared/enums/button-type.enum';
-import { vakoChevronForward } from '../../../../shared/icons/vako-chevron-forward.icon';
-import { vakoTechniker } from '../../../../shared/icons/vako-techniker.icon';
-import { vakoTime } from '../../../../shared/icons/vako-time.icon';
+import { ContentListCardComponent } from '@shared/components/commons/content-list-card/content-list-card.component';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { vakoChevronForward } from '@shared/icons/vako-chevron-forward.icon';
+import { vakoTechniker } from '@shared/icons/vako-techniker.icon';
+import { vakoTime } from '@shared/icons/vako-time.icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { TechnicianAppointmentSuggestion } from '../../../../openapi/technician-appointment';
-import { readSlotTime } from '../../../../shared/utils/date.util';
+import { readSlotTime } from '@shared/utils/date.util';
 
 /** A slot that repeats another's start: shown, never chosen. */
 export const BLOCKED_SLOT_ID = -1;

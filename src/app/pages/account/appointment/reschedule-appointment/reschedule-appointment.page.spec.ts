@@ -1,21 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonic } from '../../../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { AppointmentAppDTO, TechnicianAppointmentSuggestion } from '../../../../openapi/technician-appointment';
-import { AppointmentData } from '../../../../shared/data/appointment.data';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { OrchestrationsService } from '../../../../shared/services/orchestrations.service';
-import { TechniciansService } from '../../../../shared/services/technicians.service';
-import { CalendarUtil } from '../../../../shared/utils/calendar.util';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
+import { AppointmentData } from '@shared/data/appointment.data';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { OrchestrationsService } from '@shared/services/orchestrations.service';
+import { TechniciansService } from '@shared/services/technicians.service';
+import { CalendarUtil } from '@shared/utils/calendar.util';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { BLOCKED_SLOT_ID, groupSlotsByDay } from './appointment-day-group';
 import { RescheduleAppointmentPage } from './reschedule-appointment.page';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 
 const slot = (id: number, start: string, end = start.replace(/\d{2}:\d{2}:\d{2}$/, '23:59:00')) => ({
   id,

@@ -1,21 +1,21 @@
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonic } from '../../../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
 import { ResultsProductSummaryDTO } from '../../../../openapi/product';
-import { RefresherComponent } from '../../../../shared/components/commons/refresher/refresher.component';
-import { SettingsData } from '../../../../shared/data/settings.data';
-import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
-import { ProductsService } from '../../../../shared/services/products.service';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { RefresherComponent } from '@shared/components/commons/refresher/refresher.component';
+import { SettingsData } from '@shared/data/settings.data';
+import { NavItem } from '@shared/interfaces/nav-item.interface';
+import { ProductsService } from '@shared/services/products.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ContractPage } from './contract.page';
 import { provideSessionServiceMocks, provideSignedInAuthUtil } from '../../../../../test-mocks';
-import { InfoboxService } from '../../../../shared/services/infobox.service';
+import { InfoboxService } from '@shared/services/infobox.service';
 
 const SUMMARY: ResultsProductSummaryDTO = {
   payload: {

@@ -1,4 +1,4 @@
-import { InfoBoxStrapiComponent } from '../../../../shared/components/commons/info-strapi-box/info-strapi-box.component';
+import { InfoBoxStrapiComponent } from '@shared/components/commons/info-strapi-box/info-strapi-box.component';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -11,37 +11,37 @@ import { BehaviorSubject, Observable, Subscription, first, map } from 'rxjs';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { ContractStorage } from '../../../../openapi/contract';
 import { Product, ResultsProductSummaryDTO } from '../../../../openapi/product';
-import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
-import { ClearButtonComponent } from '../../../../shared/components/commons/clear-button/clear-button.component';
-import { ContentCardComponent } from '../../../../shared/components/commons/content-card/content-card.component';
-import { ContractIdServicePinComponent } from '../../../../shared/components/commons/contract-id-service-pin/contract-id-service-pin.component';
-import { InfoBoxComponent } from '../../../../shared/components/commons/info-box/info-box.component';
-import { InstallCardComponent } from '../../../../shared/components/commons/install-card/install-card.component';
-import { ListItemButtonComponent } from '../../../../shared/components/commons/list-item-button/list-item-button.component';
-import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
-import { RefresherComponent } from '../../../../shared/components/commons/refresher/refresher.component';
-import { SegmentedListComponent } from '../../../../shared/components/commons/segmented-list/segmented-list.component';
-import { SkeletonListItemButtonLoaderComponent } from '../../../../shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
-import { ProductsData } from '../../../../shared/data/products.data';
-import { SettingsData } from '../../../../shared/data/settings.data';
-import { ContractTrackingEvents } from '../../../../shared/data/tracking/contract-tracking.events';
-import { SettingsTrackingEvents } from '../../../../shared/data/tracking/settings-tracking.events';
-import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
-import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
-import { ContractDocumentsModal } from '../../../../shared/modals/contract/contract-documents/contract-documents.modal';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
-import { expiryNotice } from '../../../../shared/utils/contract-display.util';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { ProductUtil } from '../../../../shared/utils/product.util';
-import { RouteProvider } from '../../../../shared/utils/route.provider';
-import { failureText } from '../../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../../shared/utils/string.util';
-import { EuroPipe } from '../../../../shared/pipes/euro.pipe';
-import { vakoBestellung } from '../../../../shared/icons/vako-bestellung.icon';
-import { vakoInfo } from '../../../../shared/icons/vako-info.icon';
-import { vakoUser } from '../../../../shared/icons/vako-user.icon';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { ContractIdServicePinComponent } from '@shared/components/commons/contract-id-service-pin/contract-id-service-pin.component';
+import { InfoBoxComponent } from '@shared/components/commons/info-box/info-box.component';
+import { InstallCardComponent } from '@shared/components/commons/install-card/install-card.component';
+import { ListItemButtonComponent } from '@shared/components/commons/list-item-button/list-item-button.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { RefresherComponent } from '@shared/components/commons/refresher/refresher.component';
+import { SegmentedListComponent } from '@shared/components/commons/segmented-list/segmented-list.component';
+import { SkeletonListItemButtonLoaderComponent } from '@shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
+import { ProductsData } from '@shared/data/products.data';
+import { SettingsData } from '@shared/data/settings.data';
+import { ContractTrackingEvents } from '@shared/data/tracking/contract-tracking.events';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { NavItem } from '@shared/interfaces/nav-item.interface';
+import { ContractDocumentsModal } from '@shared/modals/contract/contract-documents/contract-documents.modal';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { expiryNotice } from '@shared/utils/contract-display.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ProductUtil } from '@shared/utils/product.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { EuroPipe } from '@shared/pipes/euro.pipe';
+import { vakoBestellung } from '@shared/icons/vako-bestellung.icon';
+import { vakoInfo } from '@shared/icons/vako-info.icon';
+import { vakoUser } from '@shared/icons/vako-user.icon';
 
 /** What ProductsData published for the summary on show; read when that summary arrived. */
 interface ProductView {
@@ -252,18 +252,17 @@ export class ContractPage implements OnInit, OnDestroy {
   }
 
   showProductDetails(product: Product): Promise<unknown> {
-    return import('../../../../shared/modals/contract/product-details/product-details.modal').then(
-      ({ ProductDetailsModal }) =>
-        this.modalUtil.createModal({
-          component: ProductDetailsModal,
-          componentProps: { product },
-          backdropDismiss: true,
-        }),
+    return import('@shared/modals/contract/product-details/product-details.modal').then(({ ProductDetailsModal }) =>
+      this.modalUtil.createModal({
+        component: ProductDetailsModal,
+        componentProps: { product },
+        backdropDismiss: true,
+      }),
     );
   }
 
   showCostDetails(installedProducts: Product[]): void {
-    void import('../../../../shared/modals/contract/cost-details/cost-details.modal').then(({ CostDetailsModal }) =>
+    void import('@shared/modals/contract/cost-details/cost-details.modal').then(({ CostDetailsModal }) =>
       this.modalUtil.createModal({
         component: CostDetailsModal,
         backdropDismiss: true,

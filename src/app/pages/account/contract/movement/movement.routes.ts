@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
-import { environmentGuard } from '../../../../shared/guards/environment.guard';
-import { pendingChangesGuard } from '../../../../shared/guards/pending-changes.guard';
-import { MovementRoutesEnum } from '../../../../shared/enums/routes.enum';
+import { environmentGuard } from '@shared/guards/environment.guard';
+import { pendingChangesGuard } from '@shared/guards/pending-changes.guard';
+import { MovementRoutesEnum } from '@shared/enums/routes.enum';
 import { MovementNotAvailablePage } from './not-available/movement-not-available.page';
 import { MovementPage } from './movement/movement.page';
 

@@ -4,12 +4,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { Subject, of, throwError } from 'rxjs';
 import { CaseCreateParametersDTO } from '../../../../openapi/case';
-import { ProviderChangeFlowEnum } from '../../../../shared/enums/provider-change-flow.enum';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { CasesService } from '../../../../shared/services/cases.service';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { ProviderChangeFlowEnum } from '@shared/enums/provider-change-flow.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ProviderChangePage } from './provider-change.page';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 

@@ -1,4 +1,4 @@
-import { InfoBoxStrapiComponent } from '../../../../shared/components/commons/info-strapi-box/info-strapi-box.component';
+import { InfoBoxStrapiComponent } from '@shared/components/commons/info-strapi-box/info-strapi-box.component';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -9,26 +9,26 @@ import { documentOutline, folderOutline } from 'ionicons/icons';
 import { Observable, Subscription, catchError, finalize, forkJoin, map, switchMap, tap } from 'rxjs';
 import { EvnDTO, ResultsListEvnDTO } from '../../../../openapi/evn';
 import { Invoice, Invoicehistory, ResultsInvoicehistory } from '../../../../openapi/invoice';
-import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
-import { BottomLabeledIconButtonComponent } from '../../../../shared/components/commons/bottom-labeled-icon-button/bottom-labeled-icon-button.component';
-import { ClearButtonComponent } from '../../../../shared/components/commons/clear-button/clear-button.component';
-import { EmptyStateComponent } from '../../../../shared/components/commons/empty-state/empty-state.component';
-import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
-import { RefresherComponent } from '../../../../shared/components/commons/refresher/refresher.component';
-import { CommonTrackingEvents } from '../../../../shared/data/tracking/common-tracking.events';
-import { InvoiceTrackingEvents } from '../../../../shared/data/tracking/invoice-tracking.events';
-import { VakoTrackingEvents } from '../../../../shared/data/tracking/vako-tracking.events';
-import { ExternalUrlsDirective } from '../../../../shared/directives/external-urls.directive';
-import { ExternalUrlsEnum } from '../../../../shared/enums/external-urls.enum';
-import { FeatureSwitchEnum } from '../../../../shared/enums/feature-switch.enum';
-import { EvnChooserResult } from '../../../../shared/modals/invoice/evn-chooser/evn-chooser.modal';
-import { ContractsService } from '../../../../shared/services/contracts.service';
-import { EvnService } from '../../../../shared/services/evn.service';
-import { FileService } from '../../../../shared/services/file.service';
-import { InvoicesService } from '../../../../shared/services/invoices.service';
-import { ToastService } from '../../../../shared/services/toast.service';
-import { FeatureSwitchesUtil } from '../../../../shared/utils/feature-switches.util';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { BottomLabeledIconButtonComponent } from '@shared/components/commons/bottom-labeled-icon-button/bottom-labeled-icon-button.component';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { EmptyStateComponent } from '@shared/components/commons/empty-state/empty-state.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { RefresherComponent } from '@shared/components/commons/refresher/refresher.component';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { InvoiceTrackingEvents } from '@shared/data/tracking/invoice-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ExternalUrlsDirective } from '@shared/directives/external-urls.directive';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { FeatureSwitchEnum } from '@shared/enums/feature-switch.enum';
+import { EvnChooserResult } from '@shared/modals/invoice/evn-chooser/evn-chooser.modal';
+import { ContractsService } from '@shared/services/contracts.service';
+import { EvnService } from '@shared/services/evn.service';
+import { FileService } from '@shared/services/file.service';
+import { InvoicesService } from '@shared/services/invoices.service';
+import { ToastService } from '@shared/services/toast.service';
+import { FeatureSwitchesUtil } from '@shared/utils/feature-switches.util';
 import {
   downloadToastText,
   evnFileName,
@@ -36,12 +36,12 @@ import {
   invoiceFileName,
   invoiceMonthTitle,
   monthKey,
-} from '../../../../shared/utils/invoice.util';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { ServiceCallError, failureText } from '../../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../../shared/utils/string.util';
-import { EuroPipe } from '../../../../shared/pipes/euro.pipe';
-import { vakoEmpty } from '../../../../shared/icons/vako-empty.icon';
+} from '@shared/utils/invoice.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError, failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { EuroPipe } from '@shared/pipes/euro.pipe';
+import { vakoEmpty } from '@shared/icons/vako-empty.icon';
 
 /** The invoice history with the itemised bills of each invoice's month. */
 export interface InvoiceEvnHistory extends Invoicehistory {
@@ -159,18 +159,16 @@ export class InvoicePage implements OnInit, OnDestroy {
     if (evns.length === 1) {
       return this.downloadEvnPDF(evns[0]);
     }
-    return import('../../../../shared/modals/invoice/evn-chooser/evn-chooser.modal').then(
-      async ({ EvnChooserModal }) => {
-        const result = await this.modalUtil.createModal<EvnChooserResult>({
-          component: EvnChooserModal,
-          componentProps: { evns, effectiveDate },
-          backdropDismiss: true,
-        });
-        if (result?.evn) {
-          await this.downloadEvnPDF(result.evn);
-        }
-      },
-    );
+    return import('@shared/modals/invoice/evn-chooser/evn-chooser.modal').then(async ({ EvnChooserModal }) => {
+      const result = await this.modalUtil.createModal<EvnChooserResult>({
+        component: EvnChooserModal,
+        componentProps: { evns, effectiveDate },
+        backdropDismiss: true,
+      });
+      if (result?.evn) {
+        await this.downloadEvnPDF(result.evn);
+      }
+    });
   }
 
   downloadInvoicePDF(invoice: Invoice): Promise<void> {
@@ -211,7 +209,7 @@ export class InvoicePage implements OnInit, OnDestroy {
   }
 
   showEvnInfo(): void {
-    void import('../../../../shared/modals/commons/text/text.modal').then(({ TextModal }) =>
+    void import('@shared/modals/commons/text/text.modal').then(({ TextModal }) =>
       this.modalUtil.createModal({
         component: TextModal,
         backdropDismiss: true,

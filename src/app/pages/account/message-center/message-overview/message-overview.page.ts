@@ -17,62 +17,62 @@ import {
   ExtendedTroubleMessageDTO,
   ExtendedTroubleMessageSummaryDTOStateEnum,
 } from '../../../../openapi/trouble-message';
-import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
-import { CircleIndicatorComponent } from '../../../../shared/components/commons/circle-indicator/circle-indicator.component';
-import { ClearButtonComponent } from '../../../../shared/components/commons/clear-button/clear-button.component';
-import { ContentCardComponent } from '../../../../shared/components/commons/content-card/content-card.component';
-import { EmptyStateComponent } from '../../../../shared/components/commons/empty-state/empty-state.component';
-import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
-import { RefresherComponent } from '../../../../shared/components/commons/refresher/refresher.component';
-import { SkeletonMessageItemLoaderComponent } from '../../../../shared/components/commons/skeleton-message-item-loader/skeleton-message-item-loader.component';
-import { CaseData } from '../../../../shared/data/case.data';
-import { ProductsData } from '../../../../shared/data/products.data';
-import { AbTestTrackingEvents } from '../../../../shared/data/tracking/ab-test-tracking.events';
-import { CaseTrackingEvents } from '../../../../shared/data/tracking/case-tracking.events';
-import { DashboardTrackingEvents } from '../../../../shared/data/tracking/dashboard-tracking.events';
-import { MessageCenterTrackingEvents } from '../../../../shared/data/tracking/message-center-tracking.events';
-import { STRAPI_MESSAGE_MODAL } from '../../../../shared/constants/push.constants';
-import { ContentGroupNames } from '../../../../shared/enums/content-group-names.enum';
-import { DateFormatsEnum } from '../../../../shared/enums/date-formats.enum';
-import { ExternalUrlsEnum } from '../../../../shared/enums/external-urls.enum';
-import { HotlineType } from '../../../../shared/enums/hotline-type.enum';
-import { MessageCenterTypeEnum, MessageTypeEnum } from '../../../../shared/enums/message-center-type.enum';
-import { UserSegmentsEnum } from '../../../../shared/enums/user-segments.enum';
-import { ContentGroup } from '../../../../shared/interfaces/content-group.interface';
-import { MessageCenterItem } from '../../../../shared/interfaces/message-center-item.interface';
-import { UserSegment } from '../../../../shared/interfaces/user-segment.interface';
-import { LxDisplayDatePipe } from '../../../../shared/pipes/lx-display-date.pipe';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
-import { MessageService } from '../../../../shared/services/message.service';
-import { PresentationService } from '../../../../shared/services/presentation.service';
-import { TechniciansService } from '../../../../shared/services/technicians.service';
-import { AppointmentUtil } from '../../../../shared/utils/appointment.util';
-import { BrowserUtil } from '../../../../shared/utils/browser.util';
-import { ContentGroupUtil } from '../../../../shared/utils/content-group.util';
-import { DarkModeUtil } from '../../../../shared/utils/dark-mode.util';
-import { DateUtil } from '../../../../shared/utils/date.util';
-import { HeaderBarUtil } from '../../../../shared/utils/header-bar.util';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { RouteProvider } from '../../../../shared/utils/route.provider';
-import { failureText } from '../../../../shared/utils/service-call.error';
-import { StorageUtil } from '../../../../shared/utils/storage.util';
-import { StringUtil } from '../../../../shared/utils/string.util';
-import { TvUlfUtil } from '../../../../shared/utils/tv-ulf.util';
-import { UserSegmentsUtil } from '../../../../shared/utils/user-segments.util';
-import { ZONE } from '../../../../shared/utils/clock';
-import { vakoCalendar } from '../../../../shared/icons/vako-calendar.icon';
-import { vakoCallcenter } from '../../../../shared/icons/vako-callcenter.icon';
-import { vakoCheck } from '../../../../shared/icons/vako-check.icon';
-import { vakoInfo } from '../../../../shared/icons/vako-info.icon';
-import { vakoMalfunction } from '../../../../shared/icons/vako-malfunction.icon';
-import { vakoNoMessages } from '../../../../shared/icons/vako-no-messages.icon';
-import { vakoRechnung } from '../../../../shared/icons/vako-rechnung.icon';
-import { vakoSalesOutline } from '../../../../shared/icons/vako-sales-outline.icon';
-import { vakoSparing } from '../../../../shared/icons/vako-sparing.icon';
-import { vakoTechniker } from '../../../../shared/icons/vako-techniker.icon';
-import { newestFirst } from '../../../../shared/utils/newest-first';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { CircleIndicatorComponent } from '@shared/components/commons/circle-indicator/circle-indicator.component';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { EmptyStateComponent } from '@shared/components/commons/empty-state/empty-state.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { RefresherComponent } from '@shared/components/commons/refresher/refresher.component';
+import { SkeletonMessageItemLoaderComponent } from '@shared/components/commons/skeleton-message-item-loader/skeleton-message-item-loader.component';
+import { CaseData } from '@shared/data/case.data';
+import { ProductsData } from '@shared/data/products.data';
+import { AbTestTrackingEvents } from '@shared/data/tracking/ab-test-tracking.events';
+import { CaseTrackingEvents } from '@shared/data/tracking/case-tracking.events';
+import { DashboardTrackingEvents } from '@shared/data/tracking/dashboard-tracking.events';
+import { MessageCenterTrackingEvents } from '@shared/data/tracking/message-center-tracking.events';
+import { STRAPI_MESSAGE_MODAL } from '@shared/constants/push.constants';
+import { ContentGroupNames } from '@shared/enums/content-group-names.enum';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { MessageCenterTypeEnum, MessageTypeEnum } from '@shared/enums/message-center-type.enum';
+import { UserSegmentsEnum } from '@shared/enums/user-segments.enum';
+import { ContentGroup } from '@shared/interfaces/content-group.interface';
+import { MessageCenterItem } from '@shared/interfaces/message-center-item.interface';
+import { UserSegment } from '@shared/interfaces/user-segment.interface';
+import { LxDisplayDatePipe } from '@shared/pipes/lx-display-date.pipe';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { MessageService } from '@shared/services/message.service';
+import { PresentationService } from '@shared/services/presentation.service';
+import { TechniciansService } from '@shared/services/technicians.service';
+import { AppointmentUtil } from '@shared/utils/appointment.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { ContentGroupUtil } from '@shared/utils/content-group.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { DateUtil } from '@shared/utils/date.util';
+import { HeaderBarUtil } from '@shared/utils/header-bar.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { failureText } from '@shared/utils/service-call.error';
+import { StorageUtil } from '@shared/utils/storage.util';
+import { StringUtil } from '@shared/utils/string.util';
+import { TvUlfUtil } from '@shared/utils/tv-ulf.util';
+import { UserSegmentsUtil } from '@shared/utils/user-segments.util';
+import { ZONE } from '@shared/utils/clock';
+import { vakoCalendar } from '@shared/icons/vako-calendar.icon';
+import { vakoCallcenter } from '@shared/icons/vako-callcenter.icon';
+import { vakoCheck } from '@shared/icons/vako-check.icon';
+import { vakoInfo } from '@shared/icons/vako-info.icon';
+import { vakoMalfunction } from '@shared/icons/vako-malfunction.icon';
+import { vakoNoMessages } from '@shared/icons/vako-no-messages.icon';
+import { vakoRechnung } from '@shared/icons/vako-rechnung.icon';
+import { vakoSalesOutline } from '@shared/icons/vako-sales-outline.icon';
+import { vakoSparing } from '@shared/icons/vako-sparing.icon';
+import { vakoTechniker } from '@shared/icons/vako-techniker.icon';
+import { newestFirst } from '@shared/utils/newest-first';
 
 /** Written by the dashboard; the page does not test the feature switch itself. */
 const TV_ULF_DATE_KEY = 'startEinzelInkassoDate';
@@ -545,7 +545,7 @@ export class MessageOverviewPage implements OnInit, OnDestroy {
   /** The long text in a dialog (markdown, loaded with it), else the row's link. */
   openInfo(row: MessageCenterItem): void {
     if (row.longText) {
-      void import('../../../../shared/modals/commons/text/text.modal').then(({ TextModal }) =>
+      void import('@shared/modals/commons/text/text.modal').then(({ TextModal }) =>
         this.modalUtil.createModal({
           component: TextModal,
           componentProps: { title: row.title, text: row.longText },

@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonic } from '../../../../shared/utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { StatusListUnique } from '../../../../openapi/status-case';
-import { FeedbackRatingCardComponent } from '../../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
-import { InstallCardComponent } from '../../../../shared/components/commons/install-card/install-card.component';
-import { OrderStatusComponent } from '../../../../shared/components/order-status/order-status.component';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { DarkModeUtil } from '../../../../shared/utils/dark-mode.util';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { FeedbackRatingCardComponent } from '@shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { InstallCardComponent } from '@shared/components/commons/install-card/install-card.component';
+import { OrderStatusComponent } from '@shared/components/order-status/order-status.component';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { OrderStatusPage } from './order-status.page';
 
 @Component({ selector: 'app-order-status', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

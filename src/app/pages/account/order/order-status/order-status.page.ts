@@ -4,19 +4,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, tap, throwError } from 'rxjs';
 import { StatusListUnique } from '../../../../openapi/status-case';
-import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
-import { FeedbackRatingCardComponent } from '../../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
-import { InstallCardComponent } from '../../../../shared/components/commons/install-card/install-card.component';
-import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
-import { SkeletonMessageItemLoaderComponent } from '../../../../shared/components/commons/skeleton-message-item-loader/skeleton-message-item-loader.component';
-import { OrderStatusComponent } from '../../../../shared/components/order-status/order-status.component';
-import { OrderTrackingEvents } from '../../../../shared/data/tracking/order-tracking.events';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { RouteProvider } from '../../../../shared/utils/route.provider';
-import { failureText } from '../../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../../shared/utils/string.util';
-import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { FeedbackRatingCardComponent } from '@shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { InstallCardComponent } from '@shared/components/commons/install-card/install-card.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonMessageItemLoaderComponent } from '@shared/components/commons/skeleton-message-item-loader/skeleton-message-item-loader.component';
+import { OrderStatusComponent } from '@shared/components/order-status/order-status.component';
+import { OrderTrackingEvents } from '@shared/data/tracking/order-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** The order status of the signed-in customer; without a status case the customer goes back to the dashboard. */
 @Component({

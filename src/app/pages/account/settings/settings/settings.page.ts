@@ -20,38 +20,38 @@ import { DateTime } from 'luxon';
 import { Observable, Subscription, catchError, forkJoin, map, of } from 'rxjs';
 import { ResultsContact } from '../../../../openapi/contact';
 import { ResultsEvnSettingsDTO } from '../../../../openapi/evn';
-import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
-import { FeedbackRatingCardComponent } from '../../../../shared/components/commons/feedback-rating-card/feedback-rating-card.component';
-import { ListItemButtonComponent } from '../../../../shared/components/commons/list-item-button/list-item-button.component';
-import { LoaderComponent } from '../../../../shared/components/commons/loader/loader.component';
-import { SkeletonCardLoaderComponent } from '../../../../shared/components/commons/skeleton-card-loader/skeleton-card-loader.component';
-import { SkeletonListItemButtonLoaderComponent } from '../../../../shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
-import { APP_VERSION_RECORD } from '../../../../shared/data/app-version-record';
-import { SettingsData } from '../../../../shared/data/settings.data';
-import { SettingsTrackingEvents } from '../../../../shared/data/tracking/settings-tracking.events';
-import { DateFormatsEnum } from '../../../../shared/enums/date-formats.enum';
-import { DisplayMode } from '../../../../shared/enums/display-mode.enum';
-import { EnvironmentNameEnum } from '../../../../shared/enums/environment-name.enum';
-import { NavItem } from '../../../../shared/interfaces/nav-item.interface';
-import { ServicePinModal } from '../../../../shared/modals/settings/service-pin/service-pin.modal';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
-import { EvnService } from '../../../../shared/services/evn.service';
-import { UsercentricsService } from '../../../../shared/services/usercentrics.service';
-import { BiometryUtil } from '../../../../shared/utils/biometry.util';
-import { DarkModeUtil } from '../../../../shared/utils/dark-mode.util';
-import { EnvironmentUtil } from '../../../../shared/utils/environment.util';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { failureText } from '../../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../../shared/utils/string.util';
-import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
-import { vakoBill } from '../../../../shared/icons/vako-bill.icon';
-import { vakoCallcenter } from '../../../../shared/icons/vako-callcenter.icon';
-import { vakoLogin } from '../../../../shared/icons/vako-login.icon';
-import { vakoPrivacy } from '../../../../shared/icons/vako-privacy.icon';
-import { vakoUser } from '../../../../shared/icons/vako-user.icon';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { FeedbackRatingCardComponent } from '@shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { ListItemButtonComponent } from '@shared/components/commons/list-item-button/list-item-button.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonCardLoaderComponent } from '@shared/components/commons/skeleton-card-loader/skeleton-card-loader.component';
+import { SkeletonListItemButtonLoaderComponent } from '@shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
+import { APP_VERSION_RECORD } from '@shared/data/app-version-record';
+import { SettingsData } from '@shared/data/settings.data';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { DisplayMode } from '@shared/enums/display-mode.enum';
+import { EnvironmentNameEnum } from '@shared/enums/environment-name.enum';
+import { NavItem } from '@shared/interfaces/nav-item.interface';
+import { ServicePinModal } from '@shared/modals/settings/service-pin/service-pin.modal';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { EvnService } from '@shared/services/evn.service';
+import { UsercentricsService } from '@shared/services/usercentrics.service';
+import { BiometryUtil } from '@shared/utils/biometry.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { EnvironmentUtil } from '@shared/utils/environment.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
+import { vakoBill } from '@shared/icons/vako-bill.icon';
+import { vakoCallcenter } from '@shared/icons/vako-callcenter.icon';
+import { vakoLogin } from '@shared/icons/vako-login.icon';
+import { vakoPrivacy } from '@shared/icons/vako-privacy.icon';
+import { vakoUser } from '@shared/icons/vako-user.icon';
 
 export const DISPLAY_SETTINGS_DETAIL = 'displaySettings';
 
@@ -62,7 +62,7 @@ const DISPLAY_MODE_KEYS: Record<DisplayMode, string> = {
 };
 
 // The display-mode dialog of the page's own row, in a chunk of its own.
-const loadDisplaySettings = () => import('../../../../shared/modals/settings/display/display-setting.modal');
+const loadDisplaySettings = () => import('@shared/modals/settings/display/display-setting.modal');
 
 /** Where a tap on the version line shows the long version and the build date. */
 const VERSION_CYCLING_ENVIRONMENTS = [
@@ -213,7 +213,7 @@ export class SettingsPage implements OnInit {
 
   /** Loaded on first use: it brings the biometric and password dialogs along. */
   async showLoginSettings(): Promise<void> {
-    const { LoginSettingsModal } = await import('../../../../shared/modals/settings/login/login-settings.modal');
+    const { LoginSettingsModal } = await import('@shared/modals/settings/login/login-settings.modal');
     void this.modalUtil.createModal({ component: LoginSettingsModal, backdropDismiss: true, canDismiss: true });
   }
 

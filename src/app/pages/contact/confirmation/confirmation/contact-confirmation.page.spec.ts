@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { LayoutStub } from '../../testing/layout.stub';
 import de from '../../../../../assets/i18n/de.json';
-import { AuthUtil } from '../../../../shared/utils/auth.util';
+import { AuthUtil } from '@shared/utils/auth.util';
 import { ContactConfirmationPage, caseIdOf } from './contact-confirmation.page';
 
 describe('ContactConfirmationPage', () => {

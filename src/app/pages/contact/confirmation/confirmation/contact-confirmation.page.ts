@@ -3,10 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
-import { ConfirmationComponent } from '../../../../shared/components/commons/confirmation/confirmation.component';
-import { AuthUtil } from '../../../../shared/utils/auth.util';
-import { RouteProvider } from '../../../../shared/utils/route.provider';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { ConfirmationComponent } from '@shared/components/commons/confirmation/confirmation.component';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { RouteProvider } from '@shared/utils/route.provider';
 
 /** A case number from the address counts only as digits; anything else shows no button. */
 export function caseIdOf(parameter: string | null | undefined): string | undefined {

@@ -6,12 +6,12 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { CaseCreateParametersDTO, ResultsCaseCreateDTO } from '../../../../openapi/case';
-import { CommonTrackingEvents } from '../../../../shared/data/tracking/common-tracking.events';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { CasesService } from '../../../../shared/services/cases.service';
-import { AuthUtil } from '../../../../shared/utils/auth.util';
-import { ModalUtil } from '../../../../shared/utils/modal.util';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ContactFormPage } from './contact-form.page';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 

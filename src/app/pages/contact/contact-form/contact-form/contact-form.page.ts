@@ -14,32 +14,32 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, concatMap } from 'rxjs';
 import { ResultsCaseCreateDTO } from '../../../../openapi/case';
-import { BaseGridComponent } from '../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../shared/components/commons/base-layout/base-layout.component';
-import { MultiStepProcessComponent } from '../../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { ContactDataComponent } from '../../../../shared/components/contact-form/contact-data/contact-data.component';
-import { ContactPhoneAndEmailComponent } from '../../../../shared/components/contact-form/contact-phone-and-email/contact-phone-and-email.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { MultiStepProcessComponent } from '@shared/components/commons/multi-step-process/multi-step-process.component';
+import { ContactDataComponent } from '@shared/components/contact-form/contact-data/contact-data.component';
+import { ContactPhoneAndEmailComponent } from '@shared/components/contact-form/contact-phone-and-email/contact-phone-and-email.component';
 import {
   ContactTextAndFilesComponent,
   MAX_CONTACT_TEXT,
-} from '../../../../shared/components/contact-form/contact-text-and-files/contact-text-and-files.component';
-import { CommonTrackingEvents } from '../../../../shared/data/tracking/common-tracking.events';
-import { ContactFormFragmentEnum } from '../../../../shared/enums/contact-form-fragment.enum';
-import { ContactTopic } from '../../../../shared/enums/contact-topic';
-import { ContactTopicEnum } from '../../../../shared/enums/contact-topic.enum';
-import { LeaveProtectedPage, PendingChanges } from '../../../../shared/guards/pending-changes';
-import { AnalyticsService } from '../../../../shared/services/analytics.service';
-import { CasesService } from '../../../../shared/services/cases.service';
-import { ContactsService } from '../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../shared/services/contracts.service';
-import { AuthUtil } from '../../../../shared/utils/auth.util';
-import { heldFiles } from '../../../../shared/utils/file-upload.util';
-import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
-import { RouteProvider } from '../../../../shared/utils/route.provider';
-import { failureText } from '../../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../../shared/utils/string.util';
+} from '@shared/components/contact-form/contact-text-and-files/contact-text-and-files.component';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { ContactFormFragmentEnum } from '@shared/enums/contact-form-fragment.enum';
+import { ContactTopic } from '@shared/enums/contact-topic';
+import { ContactTopicEnum } from '@shared/enums/contact-topic.enum';
+import { LeaveProtectedPage, PendingChanges } from '@shared/guards/pending-changes';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { heldFiles } from '@shared/utils/file-upload.util';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 import { VisitorAddress, baseCaseRecord, caseNumberOf, signedInCaseRecord, visitorCaseRecord } from '../case-record';
-import { untilDestroyed } from '../../../../shared/utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** A written request to customer service, sent as a new case with up to three files. */
 @Component({

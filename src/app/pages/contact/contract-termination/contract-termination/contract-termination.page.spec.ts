@@ -7,10 +7,10 @@ import {
   loadGermanTexts,
   stepProviders,
   trackedEvents,
-} from '../../../../shared/components/termination/testing/step-harness';
-import { CustomerIdentificationService } from '../../../../shared/services/customer-identification.service';
-import { MultiStepUtil } from '../../../../shared/utils/multi-step.util';
-import { ServiceCallError } from '../../../../shared/utils/service-call.error';
+} from '@shared/components/termination/testing/step-harness';
+import { CustomerIdentificationService } from '@shared/services/customer-identification.service';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { TerminationModeService } from '../termination-mode.service';
 import { ContractTerminationPage } from './contract-termination.page';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, map } from 'rxjs';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { AuthTokenStorage } from '../../../interfaces/auth-token-storage.interface';
-import { AuthService } from '../../../services/auth.service';
-import { StringUtil } from '../../../utils/string.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { StepCalls } from '../../steps/step-calls';
-import { StepDirective } from '../../steps/step.directive';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { AuthTokenStorage } from '@shared/interfaces/auth-token-storage.interface';
+import { AuthService } from '@shared/services/auth.service';
+import { StringUtil } from '@shared/utils/string.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { StepCalls } from '@shared/components/steps/step-calls';
+import { StepDirective } from '@shared/components/steps/step.directive';
 import { AccountActivationForm, CONTRACT_ID_MAX_LENGTH } from '../activation-forms';
 
 /**

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
-import { StepDirective } from '../../steps/step.directive';
-import { channelOptions } from '../../channel-options';
-import { vakoAt } from '../../../icons/vako-at.icon';
-import { vakoChat } from '../../../icons/vako-chat.icon';
-import { vakoContract } from '../../../icons/vako-contract.icon';
+import { PasswordResetEnum } from '@shared/enums/password-reset.enum';
+import { HighlightedButtonListComponent } from '@shared/components/commons/highlighted-button-list/highlighted-button-list.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
+import { channelOptions } from '@shared/components/channel-options';
+import { vakoAt } from '@shared/icons/vako-at.icon';
+import { vakoChat } from '@shared/icons/vako-chat.icon';
+import { vakoContract } from '@shared/icons/vako-contract.icon';
 import { addIcons } from 'ionicons';
 
 /** First step of the activation: by code, or by a link sent by e-mail or SMS; a tap is the step's submit. */

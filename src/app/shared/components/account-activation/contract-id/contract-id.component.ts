@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, map } from 'rxjs';
-import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { AuthService } from '../../../services/auth.service';
-import { CommunicationsService } from '../../../services/communications.service';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { StepCalls } from '../../steps/step-calls';
-import { StepDirective } from '../../steps/step.directive';
+import { PasswordResetEnum } from '@shared/enums/password-reset.enum';
+import { AuthService } from '@shared/services/auth.service';
+import { CommunicationsService } from '@shared/services/communications.service';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { StepCalls } from '@shared/components/steps/step-calls';
+import { StepDirective } from '@shared/components/steps/step.directive';
 import { CONTRACT_ID_MAX_LENGTH, ContractIdForm } from '../activation-forms';
 
 /** The link way of the activation: the contract number, then user id and link request in turn. */

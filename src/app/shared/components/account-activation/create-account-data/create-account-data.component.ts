@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
-import { AuthTokenStorage } from '../../../interfaces/auth-token-storage.interface';
-import { AuthService } from '../../../services/auth.service';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { PasswordInputItemComponent } from '../../commons/password-input-item/password-input-item.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { StepCalls } from '../../steps/step-calls';
-import { StepDirective } from '../../steps/step.directive';
+import { AuthTokenStorage } from '@shared/interfaces/auth-token-storage.interface';
+import { AuthService } from '@shared/services/auth.service';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { PasswordInputItemComponent } from '@shared/components/commons/password-input-item/password-input-item.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { StepCalls } from '@shared/components/steps/step-calls';
+import { StepDirective } from '@shared/components/steps/step.directive';
 import { CreateAccountDataForm, USERNAME_MAX_LENGTH } from '../activation-forms';
 
 /** Last step of the code way: the user name under token A and the password under token B, side by side. */

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { CityStreet, ResultsListCityStreet, ResultsListStreetNumbers } from '../../../../openapi/address';
-import { AddressService } from '../../../services/address.service';
-import { ModalUtil } from '../../../utils/modal.util';
+import { AddressService } from '@shared/services/address.service';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { AutocompleteComponent } from '../autocomplete/autocomplete.component';
 import { AddressCheckComponent } from './address-check.component';
 

@@ -23,10 +23,10 @@ import {
   ResultsListStreetNumbers,
   StreetNumbers,
 } from '../../../../openapi/address';
-import { AddressService } from '../../../services/address.service';
+import { AddressService } from '@shared/services/address.service';
 import { AutocompleteComponent } from '../autocomplete/autocomplete.component';
 import { ZipCodeInputItemComponent } from '../zip-code-input-item/zip-code-input-item.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 interface StreetNumbersQuery {
   city: string;

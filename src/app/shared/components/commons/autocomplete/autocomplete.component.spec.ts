@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
-import { AutocompleteSearchModal } from '../../../modals/commons/autocomplete-search/autocomplete-search.modal';
-import { ModalUtil } from '../../../utils/modal.util';
+import { AutocompleteSearchModal } from '@shared/modals/commons/autocomplete-search/autocomplete-search.modal';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { AutocompleteComponent } from './autocomplete.component';
 
 @Component({

@@ -10,8 +10,8 @@ import {
   input,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AutocompleteSearchModal } from '../../../modals/commons/autocomplete-search/autocomplete-search.modal';
-import { ModalUtil } from '../../../utils/modal.util';
+import { AutocompleteSearchModal } from '@shared/modals/commons/autocomplete-search/autocomplete-search.modal';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { TextInputItemComponent } from '../text-input-item/text-input-item.component';
 import { TranslatePipe } from '@ngx-translate/core';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SecureStorageUtil } from '../../../utils/secure-storage.util';
-import { StorageUtil } from '../../../utils/storage.util';
+import { SecureStorageUtil } from '@shared/utils/secure-storage.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BaseLayoutComponent } from './base-layout.component';
 

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FooterComponent } from '../footer/footer.component';
 import { RefresherComponent } from '../refresher/refresher.component';
-import { drawnLater } from '../../../utils/drawn-later';
+import { drawnLater } from '@shared/utils/drawn-later';
 
 /** The frame of every page: the scrolling content area, pull-to-refresh, the page's content and the footer. */
 @Component({

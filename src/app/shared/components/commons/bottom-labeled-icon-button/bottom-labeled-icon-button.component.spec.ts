@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
-import { InvoiceTrackingEvents } from '../../../data/tracking/invoice-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { InvoiceTrackingEvents } from '@shared/data/tracking/invoice-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { BottomLabeledIconButtonComponent } from './bottom-labeled-icon-button.component';
 
 @Component({

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { TrackingDirective } from '../../../directives/tracking.directive';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { TrackingDirective } from '@shared/directives/tracking.directive';
 
 /** A text-only button with a large icon over a small label; the host's click listener does the work. */
 @Component({

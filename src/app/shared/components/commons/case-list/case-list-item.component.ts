@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
-import { vakoCheck } from '../../../icons/vako-check.icon';
+import { vakoCheck } from '@shared/icons/vako-check.icon';
 import { addIcons } from 'ionicons';
 
 /** One step of a case list: progress badge, title, description and an optional small button. */

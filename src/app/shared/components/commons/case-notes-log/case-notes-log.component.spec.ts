@@ -4,8 +4,8 @@ import { Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { Case, CaseCaseStatusEnum, CaseMessage } from '../../../../openapi/case';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { CaseNotesLogComponent } from './case-notes-log.component';
 
 const NOTES: CaseMessage[] = [

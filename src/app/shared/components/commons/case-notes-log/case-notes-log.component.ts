@@ -3,14 +3,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { Case, CaseCaseStatusEnum, CaseMessage } from '../../../../openapi/case';
-import { LxDisplayDatePipe } from '../../../pipes/lx-display-date.pipe';
+import { LxDisplayDatePipe } from '@shared/pipes/lx-display-date.pipe';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { DescriptionDiscloseComponent } from '../description-list/description-disclose.component';
 import { DescriptionItemComponent } from '../description-list/description-item.component';
 import { DescriptionListComponent } from '../description-list/description-list.component';
-import { vakoCheck } from '../../../icons/vako-check.icon';
+import { vakoCheck } from '@shared/icons/vako-check.icon';
 import { addIcons } from 'ionicons';
-import { newestFirst } from '../../../utils/newest-first';
+import { newestFirst } from '@shared/utils/newest-first';
 
 /** The progress of one case: its newest note with the older ones folded away, or a sentence for its status. */
 @Component({

@@ -6,7 +6,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Platform } from '@ionic/angular/platform';
 import { InputValidationErrorListComponent } from '../input-validation-error-list/input-validation-error-list.component';
-import { followControlEvents } from '../../../utils/control-view.util';
+import { followControlEvents } from '@shared/utils/control-view.util';
 
 export type InputLabelPlacement = 'end' | 'fixed' | 'stacked' | 'start';
 export type InputJustify = 'end' | 'space-between' | 'start';

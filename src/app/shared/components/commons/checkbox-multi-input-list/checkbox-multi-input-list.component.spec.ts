@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { requiredCheckboxesTrue } from '../../../validator/required-checkboxes-true.validator';
+import { requiredCheckboxesTrue } from '@shared/validator/required-checkboxes-true.validator';
 import { CheckboxMultiInputListComponent } from './checkbox-multi-input-list.component';
 
 vi.mock('@capacitor/haptics', () => ({ Haptics: { impact: vi.fn() }, ImpactStyle: { Light: 'LIGHT' } }));

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input }
 import { FormArray, FormGroup } from '@angular/forms';
 import { CheckboxInputItemComponent } from '../checkbox-input-item/checkbox-input-item.component';
 import { InputValidationErrorListComponent } from '../input-validation-error-list/input-validation-error-list.component';
-import { followControlEvents } from '../../../utils/control-view.util';
+import { followControlEvents } from '@shared/utils/control-view.util';
 
 /** Check boxes over a list control whose entries are groups of one flag each; one error display for all. */
 @Component({

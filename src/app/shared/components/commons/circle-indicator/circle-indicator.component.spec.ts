@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { CircleIndicatorComponent, arcPath } from './circle-indicator.component';
 
 describe('CircleIndicatorComponent', () => {

@@ -14,10 +14,10 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Subscription, timer } from 'rxjs';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { themeColor, themeContrastColor } from '../../../utils/theme-color';
-import { vakoBrand } from '../../../icons/vako-brand.icon';
-import { vakoCheck } from '../../../icons/vako-check.icon';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { themeColor, themeContrastColor } from '@shared/utils/theme-color';
+import { vakoBrand } from '@shared/icons/vako-brand.icon';
+import { vakoCheck } from '@shared/icons/vako-check.icon';
 import { addIcons } from 'ionicons';
 
 const ARC_RADIUS = 60;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
 import { ClearButtonComponent } from './clear-button.component';
 import { ButtonHost, innerButton, render, setUpKitButton } from '../testing/kit-button.harness';
 

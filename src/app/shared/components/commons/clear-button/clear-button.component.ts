@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TrackingDirective } from '../../../directives/tracking.directive';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { TrackingDirective } from '@shared/directives/tracking.directive';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { ActionButtonDirective } from '../action-button.directive';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** A text-only button for minor actions and text links; it lines up with the text around it. */
 @Component({

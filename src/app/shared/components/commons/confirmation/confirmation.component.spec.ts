@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { SalesService } from '../../../services/sales.service';
-import { AuthUtil } from '../../../utils/auth.util';
-import { ModalUtil } from '../../../utils/modal.util';
-import { StorageUtil } from '../../../utils/storage.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { SalesService } from '@shared/services/sales.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { ConfirmationComponent, ConfirmationStatus } from './confirmation.component';
 
 @Component({

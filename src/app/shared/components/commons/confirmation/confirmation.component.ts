@@ -3,13 +3,13 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AuthUtil } from '../../../utils/auth.util';
+import { AuthUtil } from '@shared/utils/auth.util';
 import { BaseGridComponent } from '../base-grid/base-grid.component';
 import { FeedbackRatingCardComponent } from '../feedback-rating-card/feedback-rating-card.component';
 import { SalesCardComponent } from '../sales-card/sales-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
-import { vakoCheckMark } from '../../../icons/vako-check-mark.icon';
-import { vakoMalfunction } from '../../../icons/vako-malfunction.icon';
+import { vakoCheckMark } from '@shared/icons/vako-check-mark.icon';
+import { vakoMalfunction } from '@shared/icons/vako-malfunction.icon';
 import { addIcons } from 'ionicons';
 
 export type ConfirmationStatus = 'success' | 'error';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { ContentListCardComponent } from '../content-list-card/content-list-card.component';
 import { ContentCardButtonType, ContentCardComponent } from './content-card.component';
 

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
 import { ContentCardButtonType, ContentCardComponent } from '../content-card/content-card.component';
 
 /** Steps of the shared spacing scale, in em; "05" is 0.5 em, "12" is 1.2 em. */

@@ -3,9 +3,9 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { ContractTrackingEvents } from '../../../data/tracking/contract-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { ContractTrackingEvents } from '@shared/data/tracking/contract-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { arcPath } from '../circle-indicator/circle-indicator.component';
 import { ContractIdServicePinComponent } from './contract-id-service-pin.component';
 

@@ -4,11 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, interval, take } from 'rxjs';
-import { ContractTrackingEvents } from '../../../data/tracking/contract-tracking.events';
-import { SecretTextPipe } from '../../../pipes/secret-text.pipe';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { ContractTrackingEvents } from '@shared/data/tracking/contract-tracking.events';
+import { SecretTextPipe } from '@shared/pipes/secret-text.pipe';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
-import { vakoEyeOpen } from '../../../icons/vako-eye-open.icon';
+import { vakoEyeOpen } from '@shared/icons/vako-eye-open.icon';
 import { addIcons } from 'ionicons';
 
 /** Tick of the reveal countdown; 101 ticks show the PIN for 10.1 s. */

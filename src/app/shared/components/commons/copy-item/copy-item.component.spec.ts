@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { ToastService } from '../../../services/toast.service';
-import { StringUtil } from '../../../utils/string.util';
+import { ToastService } from '@shared/services/toast.service';
+import { StringUtil } from '@shared/utils/string.util';
 import { CopyItemComponent, CopyItemJustify } from './copy-item.component';
 
 vi.mock('@capacitor/haptics', () => ({ Haptics: { impact: vi.fn() }, ImpactStyle: { Light: 'LIGHT' } }));

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ClipboardUtil } from '../../../utils/clipboard.util';
-import { injectA11yText } from '../../../utils/a11y-text';
-import { vakoCopy } from '../../../icons/vako-copy.icon';
+import { ClipboardUtil } from '@shared/utils/clipboard.util';
+import { injectA11yText } from '@shared/utils/a11y-text';
+import { vakoCopy } from '@shared/icons/vako-copy.icon';
 import { addIcons } from 'ionicons';
 
 export type CopyItemJustify = 'flex-start' | 'flex-end' | 'center';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
-import { ClipboardUtil } from '../../../utils/clipboard.util';
+import { ClipboardUtil } from '@shared/utils/clipboard.util';
 import { DescriptionCopyItemComponent } from './description-copy-item.component';
 
 describe('DescriptionCopyItemComponent', () => {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClipboardUtil } from '../../../utils/clipboard.util';
+import { ClipboardUtil } from '@shared/utils/clipboard.util';
 import { DescriptionListItemComponent } from '../description-list/description-list-item.component';
-import { vakoCopy } from '../../../icons/vako-copy.icon';
+import { vakoCopy } from '@shared/icons/vako-copy.icon';
 import { addIcons } from 'ionicons';
 
 /** A description row whose icon copies its value. */

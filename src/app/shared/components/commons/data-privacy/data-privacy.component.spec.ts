@@ -5,10 +5,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Subject } from 'rxjs';
 import { PrivacyPolicy, PrivacyPolicyListResponse } from '../../../../openapi/privacy-policy';
-import { PrivacyPolicyTypeEnum } from '../../../enums/privacy-policy-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DataPrivacyService } from '../../../services/data-privacy.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DataPrivacyService } from '@shared/services/data-privacy.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ErrorComponent } from '../error/error.component';
 import { DataPrivacyComponent } from './data-privacy.component';
 

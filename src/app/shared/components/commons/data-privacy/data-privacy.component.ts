@@ -17,16 +17,16 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Observable, catchError, from, map, switchMap, tap, throwError } from 'rxjs';
 import { PrivacyPolicy } from '../../../../openapi/privacy-policy';
-import { PrivacyPolicyTypeEnum } from '../../../enums/privacy-policy-type.enum';
-import { DataPrivacyService } from '../../../services/data-privacy.service';
-import { MarkdownService } from '../../../services/markdown.service';
-import { provideMarkdown } from '../../../utils/markdown.provider';
-import { ServiceCallError } from '../../../utils/service-call.error';
-import { StringUtil } from '../../../utils/string.util';
+import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
+import { DataPrivacyService } from '@shared/services/data-privacy.service';
+import { MarkdownService } from '@shared/services/markdown.service';
+import { provideMarkdown } from '@shared/utils/markdown.provider';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 import { BaseGridComponent } from '../base-grid/base-grid.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../skeleton-default-loader/skeleton-default-loader.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 interface RenderedPolicy {
   title?: string;

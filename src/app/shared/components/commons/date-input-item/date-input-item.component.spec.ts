@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { DateModal } from '../../../modals/commons/date/date.modal';
-import { ModalUtil } from '../../../utils/modal.util';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { DateModal } from '@shared/modals/commons/date/date.modal';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { DateInputItemComponent } from './date-input-item.component';
 
 const MIN = DateTime.fromISO('2027-03-01', { zone: 'Europe/Berlin' });

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { DateTime } from 'luxon';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { ModalUtil } from '../../../utils/modal.util';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { TextInputItemComponent } from '../text-input-item/text-input-item.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -33,7 +33,7 @@ export class DateInputItemComponent {
 
   async showDateModal(): Promise<void> {
     // The calendar is heavy: it is loaded with its dialog, on the first tap.
-    const { DateModal } = await import('../../../modals/commons/date/date.modal');
+    const { DateModal } = await import('@shared/modals/commons/date/date.modal');
     const result = await this.modalUtil.createModal<DateModalResult>(
       {
         component: DateModal,

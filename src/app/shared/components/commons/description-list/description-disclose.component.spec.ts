@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { DescriptionDiscloseComponent } from './description-disclose.component';
 import { DescriptionItemComponent } from './description-item.component';
 

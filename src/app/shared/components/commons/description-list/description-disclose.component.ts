@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { DescriptionListComponent } from './description-list.component';
 
 /** A link that reveals further description items, and optionally one that hides them again. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { DescriptionDiscloseComponent } from './description-disclose.component';
 import { DescriptionItemComponent } from './description-item.component';
 import { DescriptionListComponent } from './description-list.component';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
 import { DropdownWithoutFormComponent } from '../dropdown-without-form/dropdown-without-form.component';
 import { DropdownInputItemComponent } from './dropdown-input-item.component';
 

@@ -6,7 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InputValidationErrorListComponent } from '../input-validation-error-list/input-validation-error-list.component';
 import { DROPDOWN_INTERFACE_OPTIONS, dropdownOverlay } from './dropdown-overlay';
-import { followControlEvents } from '../../../utils/control-view.util';
+import { followControlEvents } from '@shared/utils/control-view.util';
 
 /** A drop-down list bound by name to one control of the caller's group; the key is the control's value. */
 @Component({

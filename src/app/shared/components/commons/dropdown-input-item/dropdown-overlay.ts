@@ -1,6 +1,6 @@
 import { Signal, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ScreenSizeService } from '../../../services/screen-size.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
 
 /** Both overlays of a drop-down take the kit's "ios" look. */
 export const DROPDOWN_INTERFACE_OPTIONS = { mode: 'ios' } as const;

@@ -8,9 +8,9 @@ import {
   input,
 } from '@angular/core';
 import { BehaviorSubject, take } from 'rxjs';
-import { DropzoneDirective } from '../../../directives/dropzone.directive';
-import { FileInputDirective } from '../../../directives/file-input.directive';
-import { FileHints, FileUploadUtil, heldFiles } from '../../../utils/file-upload.util';
+import { DropzoneDirective } from '@shared/directives/dropzone.directive';
+import { FileInputDirective } from '@shared/directives/file-input.directive';
+import { FileHints, FileUploadUtil, heldFiles } from '@shared/utils/file-upload.util';
 
 /** The drop zone frame: opens the picker on a tap or Enter and merges dropped files like a picker choice. */
 @Component({

@@ -4,10 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentOutline, trashOutline } from 'ionicons/icons';
-import { formatBytes } from '../../../utils/file-upload.util';
-import { vakoImg } from '../../../icons/vako-img.icon';
-import { vakoJpg } from '../../../icons/vako-jpg.icon';
-import { vakoPdf } from '../../../icons/vako-pdf.icon';
+import { formatBytes } from '@shared/utils/file-upload.util';
+import { vakoImg } from '@shared/icons/vako-img.icon';
+import { vakoJpg } from '@shared/icons/vako-jpg.icon';
+import { vakoPdf } from '@shared/icons/vako-pdf.icon';
 
 const ICONS: Record<string, string> = {
   'application/pdf': 'vako-pdf',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { StorageUtil } from '../../../utils/storage.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { DynamicRowComponent } from '../dynamic-row/dynamic-row.component';
 import { DynamicRowsWrapperComponent } from './dynamic-rows-wrapper.component';
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, booleanAttribute, inject,
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoaderContentType } from '../../../interfaces/loader-event.interface';
+import { LoaderContentType } from '@shared/interfaces/loader-event.interface';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
-import { vakoSmileyBadCircle } from '../../../icons/vako-smiley-bad-circle.icon';
+import { vakoSmileyBadCircle } from '@shared/icons/vako-smiley-bad-circle.icon';
 import { addIcons } from 'ionicons';
 
 /** The block shown in place of data whose call failed; its remedy is a reload of the app or, where given, a retry. */

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { RatingTypeEnum } from '../../../enums/rating-type.enum';
-import { FeedbackConfirmationModal } from '../../../modals/commons/feedback-confirmation/feedback-confirmation.modal';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { StorageUtil } from '../../../utils/storage.util';
+import { RatingTypeEnum } from '@shared/enums/rating-type.enum';
+import { FeedbackConfirmationModal } from '@shared/modals/commons/feedback-confirmation/feedback-confirmation.modal';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { FeedbackRatingCardComponent } from './feedback-rating-card.component';
 
 const { impact } = vi.hoisted(() => ({ impact: vi.fn(() => Promise.resolve()) }));

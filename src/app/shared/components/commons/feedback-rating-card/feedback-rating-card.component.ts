@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FeedbackUtil } from '../../../utils/feedback.util';
+import { FeedbackUtil } from '@shared/utils/feedback.util';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { FeedbackRatingComponent } from '../feedback-rating/feedback-rating.component';
 

@@ -21,18 +21,18 @@ import { addIcons } from 'ionicons';
 import { cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
-import { FileInputDirective } from '../../../directives/file-input.directive';
+import { FileInputDirective } from '@shared/directives/file-input.directive';
 import {
   FileHints,
   FileUploadUtil,
   acceptValidator,
   heldFiles,
   maxSizeValidator,
-} from '../../../utils/file-upload.util';
-import { StringUtil } from '../../../utils/string.util';
+} from '@shared/utils/file-upload.util';
+import { StringUtil } from '@shared/utils/string.util';
 import { DropzoneContainerComponent } from '../dropzone-container/dropzone-container.component';
 import { DropzonePreviewComponent } from '../dropzone-preview/dropzone-preview.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** File picker and drop zone bound to one control; refused files are explained, held ones listed. */
 @Component({

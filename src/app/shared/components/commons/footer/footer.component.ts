@@ -6,19 +6,19 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { SalesTrackingEvents } from '../../../data/tracking/sales-tracking.events';
-import { ExternalUrlsDirective } from '../../../directives/external-urls.directive';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { NavMenu } from '../../../interfaces/nav-menu.interface';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { AGBUtil } from '../../../utils/agb.util';
-import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
-import { ModalUtil } from '../../../utils/modal.util';
-import { RouteProvider } from '../../../utils/route.provider';
-import { RouteUtil } from '../../../utils/route.util';
-import { StringUtil } from '../../../utils/string.util';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { SalesTrackingEvents } from '@shared/data/tracking/sales-tracking.events';
+import { ExternalUrlsDirective } from '@shared/directives/external-urls.directive';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { NavMenu } from '@shared/interfaces/nav-menu.interface';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AGBUtil } from '@shared/utils/agb.util';
+import { DataPrivacyUtil } from '@shared/utils/data-privacy.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { RouteUtil } from '@shared/utils/route.util';
+import { StringUtil } from '@shared/utils/string.util';
 
 /** The service links below every page in a browser; the installed app has its menu instead. */
 @Component({

@@ -4,8 +4,8 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { FormSubmitButtonComponent } from './form-submit-button.component';
 
 @Component({

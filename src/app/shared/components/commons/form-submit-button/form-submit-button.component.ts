@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, switchMap } from 'rxjs';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
 import { OutlineButtonComponent } from '../outline-button/outline-button.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
-import { SafePipe } from '../../../pipes/safe.pipe';
+import { SafePipe } from '@shared/pipes/safe.pipe';
 import { LoaderComponent } from '../loader/loader.component';
 import { SkeletonDefaultLoaderComponent } from '../skeleton-default-loader/skeleton-default-loader.component';
 

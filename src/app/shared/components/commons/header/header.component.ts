@@ -27,25 +27,25 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { ExternalUrlsDirective } from '../../../directives/external-urls.directive';
-import { EnvironmentNameEnum } from '../../../enums/environment-name.enum';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { NavMenu } from '../../../interfaces/nav-menu.interface';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { RuduService } from '../../../services/rudu.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { AuthUtil } from '../../../utils/auth.util';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { EnvironmentUtil } from '../../../utils/environment.util';
-import { HeaderBarUtil } from '../../../utils/header-bar.util';
-import { RouteProvider } from '../../../utils/route.provider';
-import { RouteUtil } from '../../../utils/route.util';
-import { StringUtil } from '../../../utils/string.util';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { ExternalUrlsDirective } from '@shared/directives/external-urls.directive';
+import { EnvironmentNameEnum } from '@shared/enums/environment-name.enum';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { NavMenu } from '@shared/interfaces/nav-menu.interface';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { RuduService } from '@shared/services/rudu.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { EnvironmentUtil } from '@shared/utils/environment.util';
+import { HeaderBarUtil } from '@shared/utils/header-bar.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { RouteUtil } from '@shared/utils/route.util';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 import { BadgeIconComponent } from '../badge-icon/badge-icon.component';
-import { vakoEmail } from '../../../icons/vako-email.icon';
-import { vakoMenu } from '../../../icons/vako-menu.icon';
+import { vakoEmail } from '@shared/icons/vako-email.icon';
+import { vakoMenu } from '@shared/icons/vako-menu.icon';
 import { addIcons } from 'ionicons';
 
 /** The bar at the top of every screen and the app's side menu. */
@@ -252,12 +252,12 @@ export class HeaderComponent implements OnInit {
   }
 
   private async openDataPrivacy(): Promise<void> {
-    const { DataPrivacyUtil } = await import('../../../utils/data-privacy.util');
+    const { DataPrivacyUtil } = await import('@shared/utils/data-privacy.util');
     await this.injector.get(DataPrivacyUtil).openDataPrivacy();
   }
 
   private async openAGB(): Promise<void> {
-    const { AGBUtil } = await import('../../../utils/agb.util');
+    const { AGBUtil } = await import('@shared/utils/agb.util');
     await this.injector.get(AGBUtil).openAGB();
   }
 }

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { NavItem } from '../../../interfaces/nav-item.interface';
-import { RuduService } from '../../../services/rudu.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { NavItem } from '@shared/interfaces/nav-item.interface';
+import { RuduService } from '@shared/services/rudu.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { ListItemButtonComponent } from '../list-item-button/list-item-button.component';
 import { HighlightedButtonListComponent } from './highlighted-button-list.component';
 

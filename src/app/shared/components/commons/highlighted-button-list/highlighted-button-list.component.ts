@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavItem } from '../../../interfaces/nav-item.interface';
+import { NavItem } from '@shared/interfaces/nav-item.interface';
 import { ListItemButtonComponent } from '../list-item-button/list-item-button.component';
 
 /** Option rows that frame the entry pressed last while its action carries the flow on. */

@@ -5,10 +5,10 @@ import { Router, provideRouter } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
-import { InfoBoxTrackingEvents } from '../../../data/tracking/info-box-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { RuduService } from '../../../services/rudu.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { InfoBoxTrackingEvents } from '@shared/data/tracking/info-box-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { RuduService } from '@shared/services/rudu.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { ListItemButtonComponent } from '../list-item-button/list-item-button.component';
 import { InfoBoxComponent } from './info-box.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, computed, input, output } from '@angular/core';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
 import { ClearButtonComponent } from '../clear-button/clear-button.component';
 import { ListItemButtonComponent } from '../list-item-button/list-item-button.component';
 

@@ -10,15 +10,15 @@ import {
 } from '@angular/core';
 import { EMPTY, catchError, switchMap } from 'rxjs';
 import { Infobox, InfoboxListResponse } from '../../../../openapi/infobox';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { InfoBoxTrackingEvents } from '../../../data/tracking/info-box-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { InfoboxService } from '../../../services/infobox.service';
-import { BrowserUtil } from '../../../utils/browser.util';
-import { UserSegmentsUtil } from '../../../utils/user-segments.util';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { InfoBoxTrackingEvents } from '@shared/data/tracking/info-box-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { InfoboxService } from '@shared/services/infobox.service';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { UserSegmentsUtil } from '@shared/utils/user-segments.util';
 import { InfoBoxComponent, InfoBoxType } from '../info-box/info-box.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /**
  * A slot a page places at a named position; the content system fills it with the entry of

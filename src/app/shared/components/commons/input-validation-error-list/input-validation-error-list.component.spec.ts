@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
-import { validateNumber } from '../../../validator/number.validator';
+import { validateNumber } from '@shared/validator/number.validator';
 import { InputValidationErrorListComponent } from './input-validation-error-list.component';
 
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { followControlEvents } from '../../../utils/control-view.util';
+import { followControlEvents } from '@shared/utils/control-view.util';
 
 /** Every error of one control, for items without a text field of their own; only after the first submit. */
 @Component({

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { RouteProvider } from '../../../utils/route.provider';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { RouteProvider } from '@shared/utils/route.provider';
 import { ContentCardComponent } from '../content-card/content-card.component';
-import { vakoConnect } from '../../../icons/vako-connect.icon';
+import { vakoConnect } from '@shared/icons/vako-connect.icon';
 import { addIcons } from 'ionicons';
 
 /** The card that leads to the setup assistant. */

@@ -4,12 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../../../environments/environment';
-import { FirebaseTrackingEvent } from '../../../data/tracking/firebase-tracking.event';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { RuduService, isUnder } from '../../../services/rudu.service';
-import { BrowserUtil } from '../../../utils/browser.util';
+import { FirebaseTrackingEvent } from '@shared/data/tracking/firebase-tracking.event';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { RuduService, isUnder } from '@shared/services/rudu.service';
+import { BrowserUtil } from '@shared/utils/browser.util';
 import { ListItemButtonComponent } from './list-item-button.component';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

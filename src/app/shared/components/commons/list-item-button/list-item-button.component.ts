@@ -18,13 +18,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../../../environments/environment';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { ExternalUrlsDirective } from '../../../directives/external-urls.directive';
-import { TrackingDirective } from '../../../directives/tracking.directive';
-import { RuduService } from '../../../services/rudu.service';
-import { isInAppPath } from '../../../utils/auth.util';
-import { themeColor } from '../../../utils/theme-color';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { ExternalUrlsDirective } from '@shared/directives/external-urls.directive';
+import { TrackingDirective } from '@shared/directives/tracking.directive';
+import { RuduService } from '@shared/services/rudu.service';
+import { isInAppPath } from '@shared/utils/auth.util';
+import { themeColor } from '@shared/utils/theme-color';
 
 /** How a row's address is followed. */
 export type ListItemKind = 'in-app' | 'app-link' | 'web-link' | 'plain';

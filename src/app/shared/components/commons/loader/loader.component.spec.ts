@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { LoaderContentType, LoaderEvent } from '../../../interfaces/loader-event.interface';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { LoaderContentType, LoaderEvent } from '@shared/interfaces/loader-event.interface';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { ErrorComponent } from '../error/error.component';
 import { LoaderComponent } from './loader.component';
 

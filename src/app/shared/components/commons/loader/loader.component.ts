@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { LoaderContentType, LoaderEvent } from '../../../interfaces/loader-event.interface';
-import { StringUtil } from '../../../utils/string.util';
+import { LoaderContentType, LoaderEvent } from '@shared/interfaces/loader-event.interface';
+import { StringUtil } from '@shared/utils/string.util';
 import { ErrorComponent } from '../error/error.component';
 
 /** Shows its content (a skeleton) until an error text arrives, then the error block. */

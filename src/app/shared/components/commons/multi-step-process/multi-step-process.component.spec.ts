@@ -6,8 +6,8 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
-import { MultiStepUtil } from '../../../utils/multi-step.util';
+import { BaseStep } from '@shared/interfaces/base-step.interface';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
 import { BaseLayoutComponent } from '../base-layout/base-layout.component';
 import { MultiStepProcessComponent } from './multi-step-process.component';
 

@@ -14,9 +14,9 @@ import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { BaseStep } from '../../../interfaces/base-step.interface';
+import { BaseStep } from '@shared/interfaces/base-step.interface';
 import { BaseLayoutComponent } from '../base-layout/base-layout.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** How long a revealed step may stay unmeasurable (top edge 0) before the frame stops waiting for it. */
 const RETRY_LIMIT_MS = 1000;

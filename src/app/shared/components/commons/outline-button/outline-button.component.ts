@@ -11,11 +11,11 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TrackingDirective } from '../../../directives/tracking.directive';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { TrackingDirective } from '@shared/directives/tracking.directive';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { ActionButtonDirective } from '../action-button.directive';
-import { injectA11yText } from '../../../utils/a11y-text';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { injectA11yText } from '@shared/utils/a11y-text';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** The outlined button: the next step of a flow, or a second action. */
 @Component({

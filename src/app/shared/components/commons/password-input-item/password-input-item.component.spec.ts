@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { passwordConfirming } from '../../../validator/password-confirming.validator';
+import { passwordConfirming } from '@shared/validator/password-confirming.validator';
 import { PasswordInputItemComponent } from './password-input-item.component';
 
 const { impact } = vi.hoisted(() => ({ impact: vi.fn(() => Promise.resolve()) }));

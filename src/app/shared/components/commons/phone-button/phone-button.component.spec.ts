@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { StorageUtil } from '../../../utils/storage.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { pageLocation } from '../../../utils/page-location';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { pageLocation } from '@shared/utils/page-location';
 import { PhoneButtonComponent, PhoneHotlineType } from './phone-button.component';
 
 const NBSP = '\u00a0';

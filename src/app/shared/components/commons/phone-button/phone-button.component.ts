@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, switchMap } from 'rxjs';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { pageLocation } from '../../../utils/page-location';
-import { StringUtil } from '../../../utils/string.util';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { pageLocation } from '@shared/utils/page-location';
+import { StringUtil } from '@shared/utils/string.util';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
-import { vakoTelefonOutline } from '../../../icons/vako-telefon-outline.icon';
+import { vakoTelefonOutline } from '@shared/icons/vako-telefon-outline.icon';
 import { addIcons } from 'ionicons';
 
 const NBSP = '\u00a0';

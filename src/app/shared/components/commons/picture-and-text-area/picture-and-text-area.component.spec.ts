@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { PictureAndTextAreaComponent } from './picture-and-text-area.component';
 
 describe('PictureAndTextAreaComponent', () => {

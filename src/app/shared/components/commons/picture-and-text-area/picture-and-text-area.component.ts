@@ -4,11 +4,11 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NgTemplateOutlet } from '@angular/common';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
 import { ClearButtonComponent } from '../clear-button/clear-button.component';
 import { OutlineButtonComponent } from '../outline-button/outline-button.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
-import { vakoChevronForward } from '../../../icons/vako-chevron-forward.icon';
+import { vakoChevronForward } from '@shared/icons/vako-chevron-forward.icon';
 import { addIcons } from 'ionicons';
 
 export type PicturePosition = 'start' | 'end';

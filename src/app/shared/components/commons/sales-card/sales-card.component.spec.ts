@@ -4,11 +4,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { SalesCard } from '../../../../openapi/sales-card';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { SalesService } from '../../../services/sales.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { SalesService } from '@shared/services/sales.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { SalesCardComponent } from './sales-card.component';
 
 const DEFAULT_TITLE = 'Darf es etwas mehr sein?';

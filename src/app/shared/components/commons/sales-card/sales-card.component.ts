@@ -11,19 +11,19 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SalesCard } from '../../../../openapi/sales-card';
-import { DashboardTrackingEvents } from '../../../data/tracking/dashboard-tracking.events';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { SalesService } from '../../../services/sales.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { StringUtil } from '../../../utils/string.util';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { DashboardTrackingEvents } from '@shared/data/tracking/dashboard-tracking.events';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { SalesService } from '@shared/services/sales.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { SolidButtonComponent } from '../solid-button/solid-button.component';
-import { vakoFernsehen } from '../../../icons/vako-fernsehen.icon';
-import { vakoTelefonOutline } from '../../../icons/vako-telefon-outline.icon';
-import { vakoWifi } from '../../../icons/vako-wifi.icon';
+import { vakoFernsehen } from '@shared/icons/vako-fernsehen.icon';
+import { vakoTelefonOutline } from '@shared/icons/vako-telefon-outline.icon';
+import { vakoWifi } from '@shared/icons/vako-wifi.icon';
 import { addIcons } from 'ionicons';
 
 /** The three products the card advertises, each as a full badge. */

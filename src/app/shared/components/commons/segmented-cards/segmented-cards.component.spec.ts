@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { SegmentedCards, SegmentedCardsComponent } from './segmented-cards.component';
 
 const CARDS: SegmentedCards[] = [

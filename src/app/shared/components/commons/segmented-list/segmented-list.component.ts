@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { BehaviorSubject } from 'rxjs';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 
 /** A row of labels of which exactly one is selected, by index. */
 @Component({

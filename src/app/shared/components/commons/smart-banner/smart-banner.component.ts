@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
 
 /** The offer of the store app to phone browsers, at the top of the page above the app. */
 @Component({

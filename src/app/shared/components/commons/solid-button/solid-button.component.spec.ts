@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { BehaviorSubject } from 'rxjs';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { SolidButtonComponent } from './solid-button.component';
 
 @Component({

@@ -3,10 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TrackingDirective } from '../../../directives/tracking.directive';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { TrackingDirective } from '@shared/directives/tracking.directive';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { ActionButtonDirective } from '../action-button.directive';
-import { injectA11yText } from '../../../utils/a11y-text';
+import { injectA11yText } from '@shared/utils/a11y-text';
 
 /** The filled main action of a page, card or dialog. */
 @Component({

@@ -4,8 +4,8 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { BackButton } from '../../../interfaces/back-button.interface';
-import { HeaderBarUtil } from '../../../utils/header-bar.util';
+import { BackButton } from '@shared/interfaces/back-button.interface';
+import { HeaderBarUtil } from '@shared/utils/header-bar.util';
 import { SubHeaderComponent } from './sub-header.component';
 
 describe('SubHeaderComponent', () => {

@@ -9,8 +9,8 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { HeaderBarUtil } from '../../../utils/header-bar.util';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { HeaderBarUtil } from '@shared/utils/header-bar.util';
 
 /** The web's back bar beneath the header; the installed app shows its back button in the header instead. */
 @Component({

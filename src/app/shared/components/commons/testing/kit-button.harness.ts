@@ -1,10 +1,10 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { BehaviorSubject } from 'rxjs';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 
 /** What a host of a kit button binds: a colour, a tracking event, and a count of the clicks it got. */
 export abstract class ButtonHost {

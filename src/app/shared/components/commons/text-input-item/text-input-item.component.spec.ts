@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
-import { MoveOnEnterDirective } from '../../../directives/move-on-enter.directive';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { MoveOnEnterDirective } from '@shared/directives/move-on-enter.directive';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { FormSubmitButtonComponent } from '../form-submit-button/form-submit-button.component';
 import { TextInputItemComponent } from './text-input-item.component';
 

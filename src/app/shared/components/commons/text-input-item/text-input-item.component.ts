@@ -21,9 +21,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDownOutline, eyeOffOutline, eyeOutline, search } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { MoveOnEnterDirective, isFromTextElement } from '../../../directives/move-on-enter.directive';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { followControlEvents } from '../../../utils/control-view.util';
+import { MoveOnEnterDirective, isFromTextElement } from '@shared/directives/move-on-enter.directive';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { followControlEvents } from '@shared/utils/control-view.util';
 
 /** The single-line text field of every form, bound by name to a control of the caller's group. */
 @Component({

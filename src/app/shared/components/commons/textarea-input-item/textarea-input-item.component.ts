@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { followControlEvents } from '../../../utils/control-view.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { followControlEvents } from '@shared/utils/control-view.util';
 
 /** Multi-line free text bound by name to a control of the caller's group, with an optional counter. */
 @Component({

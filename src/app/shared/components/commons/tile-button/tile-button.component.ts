@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, DestroyRef } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** A pressable tile with a big icon and a short label; the host decides what a press does. */
 @Component({

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, model, outpu
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NgTemplateOutlet } from '@angular/common';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { ClearButtonComponent } from '../clear-button/clear-button.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 export type TimelinePosition = 'start' | 'end';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { TimelineListItemComponent } from '../timeline-list-item/timeline-list-item.component';
 import { TimelineListComponent } from './timeline-list.component';
 

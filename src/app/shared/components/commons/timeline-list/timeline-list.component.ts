@@ -11,7 +11,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { CircleIndicatorComponent } from '../circle-indicator/circle-indicator.component';
 import { TimelineListItemComponent } from '../timeline-list-item/timeline-list-item.component';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { StorageUtil } from '../../../utils/storage.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { VideoPlayerComponent } from './video-player.component';
 
 const KEY = 'welcomeVideoFirstPlay';

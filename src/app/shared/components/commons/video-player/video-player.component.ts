@@ -18,11 +18,11 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { fromEvent, merge } from 'rxjs';
-import { VideoTrackingEvents } from '../../../data/tracking/video-tracking.events';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { StorageUtil } from '../../../utils/storage.util';
-import { ZONE } from '../../../utils/clock';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { VideoTrackingEvents } from '@shared/data/tracking/video-tracking.events';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { StorageUtil } from '@shared/utils/storage.util';
+import { ZONE } from '@shared/utils/clock';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 const FULLSCREEN_EVENTS = ['fullscreenchange', 'mozfullscreenchange', 'webkitfullscreenchange', 'msfullscreenchange'];
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { validateNumber } from '../../../validator/number.validator';
+import { validateNumber } from '@shared/validator/number.validator';
 import { ContactInputItemDirective } from '../contact-input-item.directive';
 import { TextInputItemComponent } from '../text-input-item/text-input-item.component';
 

@@ -4,15 +4,15 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, debounceTime, distinctUntilChanged, switchMap } from 'rxjs';
 import { ResultsListCityStreet } from '../../../../openapi/address';
-import { AddressService } from '../../../services/address.service';
-import { CityInputItemComponent } from '../../commons/city-input-item/city-input-item.component';
-import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
-import { LastNameInputItemComponent } from '../../commons/last-name-input-item/last-name-input-item.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { StreetInputItemComponent } from '../../commons/street-input-item/street-input-item.component';
-import { StreetNumberInputItemComponent } from '../../commons/street-number-input-item/street-number-input-item.component';
-import { ZipCodeInputItemComponent } from '../../commons/zip-code-input-item/zip-code-input-item.component';
-import { StepDirective } from '../../steps/step.directive';
+import { AddressService } from '@shared/services/address.service';
+import { CityInputItemComponent } from '@shared/components/commons/city-input-item/city-input-item.component';
+import { FirstNameInputItemComponent } from '@shared/components/commons/first-name-input-item/first-name-input-item.component';
+import { LastNameInputItemComponent } from '@shared/components/commons/last-name-input-item/last-name-input-item.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { StreetInputItemComponent } from '@shared/components/commons/street-input-item/street-input-item.component';
+import { StreetNumberInputItemComponent } from '@shared/components/commons/street-number-input-item/street-number-input-item.component';
+import { ZipCodeInputItemComponent } from '@shared/components/commons/zip-code-input-item/zip-code-input-item.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 const ZIP_QUIET_MS = 150;
 

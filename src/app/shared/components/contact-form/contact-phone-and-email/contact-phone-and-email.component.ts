@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/c
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { EmailInputItemComponent } from '../../commons/email-input-item/email-input-item.component';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { PhoneInputItemComponent } from '../../commons/phone-input-item/phone-input-item.component';
-import { StepDirective } from '../../steps/step.directive';
+import { EmailInputItemComponent } from '@shared/components/commons/email-input-item/email-input-item.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { PhoneInputItemComponent } from '@shared/components/commons/phone-input-item/phone-input-item.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 /** Last step of the contact form: where customer service answers, and the send button. */
 @Component({

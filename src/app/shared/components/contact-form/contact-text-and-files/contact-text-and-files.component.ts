@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
-import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
-import { StepDirective } from '../../steps/step.directive';
-import { vakoFile } from '../../../icons/vako-file.icon';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { FileUploadComponent } from '@shared/components/commons/file-upload/file-upload.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { TextareaInputItemComponent } from '@shared/components/commons/textarea-input-item/textarea-input-item.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
+import { vakoFile } from '@shared/icons/vako-file.icon';
 import { addIcons } from 'ionicons';
 
 export const MAX_CONTACT_FILES = 3;

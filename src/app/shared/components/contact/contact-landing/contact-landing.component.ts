@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
-import { RadioInputItemComponent } from '../../commons/radio-input-item/radio-input-item.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import { RadioInputItemComponent } from '@shared/components/commons/radio-input-item/radio-input-item.component';
 import { submitChoice } from '../submit-choice';
 
 export type ContactLandingForm = FormGroup<{ contactStatus: FormControl<number | null> }>;

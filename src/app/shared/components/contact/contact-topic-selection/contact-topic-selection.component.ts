@@ -4,11 +4,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, map, startWith, switchMap } from 'rxjs';
 import { ResultsCaseTopicsDTO } from '../../../../openapi/case';
-import { LoaderComponent } from '../../commons/loader/loader.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
-import { RadioInputItemComponent } from '../../commons/radio-input-item/radio-input-item.component';
-import { SkeletonRadioInputItemLoaderComponent } from '../../commons/skeleton-radio-input-item-loader/skeleton-radio-input-item-loader.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import { RadioInputItemComponent } from '@shared/components/commons/radio-input-item/radio-input-item.component';
+import { SkeletonRadioInputItemLoaderComponent } from '@shared/components/commons/skeleton-radio-input-item-loader/skeleton-radio-input-item-loader.component';
 import { submitChoice } from '../submit-choice';
 
 /** The topics offered to one kind of person; the chosen label is handed on. */

@@ -26,25 +26,25 @@ import {
   SwipeCardListResponse,
   SwipeCardTypeEnum,
 } from '../../../../openapi/swipe-card';
-import { AbTestTrackingEvents } from '../../../data/tracking/ab-test-tracking.events';
-import { DashboardTrackingEvents } from '../../../data/tracking/dashboard-tracking.events';
-import { ContentGroupNames } from '../../../enums/content-group-names.enum';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { ContentGroup } from '../../../interfaces/content-group.interface';
-import { VoucherModal } from '../../../modals/dashboard/voucher/voucher.modal';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { SwipeCardService } from '../../../services/swipe-card.service';
-import { AsteriskUtil } from '../../../utils/asterisk.util';
-import { BrowserUtil } from '../../../utils/browser.util';
-import { ContentGroupUtil } from '../../../utils/content-group.util';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { ModalUtil } from '../../../utils/modal.util';
-import { StorageUtil } from '../../../utils/storage.util';
-import { StringUtil } from '../../../utils/string.util';
-import { UserSegmentsUtil } from '../../../utils/user-segments.util';
-import { untilDestroyed } from '../../../utils/until-destroyed';
-import { SalesCardComponent } from '../../commons/sales-card/sales-card.component';
-import { SolidButtonComponent } from '../../commons/solid-button/solid-button.component';
+import { AbTestTrackingEvents } from '@shared/data/tracking/ab-test-tracking.events';
+import { DashboardTrackingEvents } from '@shared/data/tracking/dashboard-tracking.events';
+import { ContentGroupNames } from '@shared/enums/content-group-names.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ContentGroup } from '@shared/interfaces/content-group.interface';
+import { VoucherModal } from '@shared/modals/dashboard/voucher/voucher.modal';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { SwipeCardService } from '@shared/services/swipe-card.service';
+import { AsteriskUtil } from '@shared/utils/asterisk.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { ContentGroupUtil } from '@shared/utils/content-group.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { StorageUtil } from '@shared/utils/storage.util';
+import { StringUtil } from '@shared/utils/string.util';
+import { UserSegmentsUtil } from '@shared/utils/user-segments.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
+import { SalesCardComponent } from '@shared/components/commons/sales-card/sales-card.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
 import { SwiperContainer, registerSwiperElements } from './swiper-element';
 
 const MAX_CARDS = 5;

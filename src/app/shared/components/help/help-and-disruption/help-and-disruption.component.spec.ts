@@ -9,11 +9,11 @@ import {
   ExtendedTroubleMessageSummaryDTOStateEnum,
   ResultsExtendedTroubleMessageSummaryDTO,
 } from '../../../../openapi/trouble-message';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { PresentationService } from '../../../services/presentation.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { BrowserUtil } from '../../../utils/browser.util';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { PresentationService } from '@shared/services/presentation.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { HelpAndDisruptionComponent, applyNewestEntryRule } from './help-and-disruption.component';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 

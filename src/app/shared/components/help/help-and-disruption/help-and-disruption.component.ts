@@ -9,18 +9,18 @@ import {
   ExtendedTroubleMessageSummaryDTOStateEnum as DisruptionState,
   ResultsExtendedTroubleMessageSummaryDTO,
 } from '../../../../openapi/trouble-message';
-import { ExternalUrlsDirective } from '../../../directives/external-urls.directive';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { ContractsService } from '../../../services/contracts.service';
-import { PresentationService } from '../../../services/presentation.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { RouteProvider } from '../../../utils/route.provider';
-import { untilDestroyed } from '../../../utils/until-destroyed';
-import { InfoBoxComponent } from '../../commons/info-box/info-box.component';
-import { TileButtonComponent } from '../../commons/tile-button/tile-button.component';
-import { vakoChat } from '../../../icons/vako-chat.icon';
-import { vakoSmartCardRefresh } from '../../../icons/vako-smart-card-refresh.icon';
-import { vakoSpeedtest } from '../../../icons/vako-speedtest.icon';
+import { ExternalUrlsDirective } from '@shared/directives/external-urls.directive';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { ContractsService } from '@shared/services/contracts.service';
+import { PresentationService } from '@shared/services/presentation.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
+import { InfoBoxComponent } from '@shared/components/commons/info-box/info-box.component';
+import { TileButtonComponent } from '@shared/components/commons/tile-button/tile-button.component';
+import { vakoChat } from '@shared/icons/vako-chat.icon';
+import { vakoSmartCardRefresh } from '@shared/icons/vako-smart-card-refresh.icon';
+import { vakoSpeedtest } from '@shared/icons/vako-speedtest.icon';
 import { addIcons } from 'ionicons';
 
 /** Text of the notice box by the area's state; "GREEN" and any other state show no box. */

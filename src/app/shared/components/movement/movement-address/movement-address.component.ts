@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ProductsService } from '../../../services/products.service';
-import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
-import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { StepDirective } from '../../steps/step.directive';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { StepCalls } from '../../steps/step-calls';
+import { ProductsService } from '@shared/services/products.service';
+import { AddressCheckComponent } from '@shared/components/commons/address-check/address-check.component';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { StepCalls } from '@shared/components/steps/step-calls';
 
 /**
  * "Wie lautet Ihre neue Adresse?": the address check, then whether the operator serves that building.

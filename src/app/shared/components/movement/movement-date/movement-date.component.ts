@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, OnChanges, input, signal } from '@a
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { DateOrNextPossibleComponent } from '../../steps/date-or-next-possible/date-or-next-possible.component';
-import { StepDirective } from '../../steps/step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
-import { ZONE } from '../../../utils/clock';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { DateOrNextPossibleComponent } from '@shared/components/steps/date-or-next-possible/date-or-next-possible.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
+import { ZONE } from '@shared/utils/clock';
 
 /** The earliest moving date the operator can serve: two weeks from now. */
 export const MOVEMENT_LEAD_TIME = { weeks: 2 };

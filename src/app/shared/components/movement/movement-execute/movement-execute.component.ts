@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { StepDirective } from '../../steps/step.directive';
+import { DataPrivacyUtil } from '@shared/utils/data-privacy.util';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 /** "Bestätigen Sie uns Ihren Umzug": the service fee, the privacy policy and the button that sends. */
 @Component({

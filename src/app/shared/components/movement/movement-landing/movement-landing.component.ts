@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ContentCardComponent } from '../../commons/content-card/content-card.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { StepDirective } from '../../steps/step.directive';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 /** The introduction of the relocation: what to check first and how early to report. Always shown. */
 @Component({

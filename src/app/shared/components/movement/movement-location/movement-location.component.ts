@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { StepDirective } from '../../steps/step.directive';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 /** "Wo befindet sich Ihre Wohnungslage?": an optional free text about the flat's place in the building. */
 @Component({

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { StringUtil } from '../../../utils/string.util';
-import { ConfirmationComponent } from '../../commons/confirmation/confirmation.component';
-import { ContentCardComponent } from '../../commons/content-card/content-card.component';
-import { PhoneButtonComponent } from '../../commons/phone-button/phone-button.component';
-import { ZONE } from '../../../utils/clock';
-import { vakoDownload } from '../../../icons/vako-download.icon';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { StringUtil } from '@shared/utils/string.util';
+import { ConfirmationComponent } from '@shared/components/commons/confirmation/confirmation.component';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { PhoneButtonComponent } from '@shared/components/commons/phone-button/phone-button.component';
+import { ZONE } from '@shared/utils/clock';
+import { vakoDownload } from '@shared/icons/vako-download.icon';
 import { addIcons } from 'ionicons';
 
 const SUMMARY = 'pages.movement.confirmation.summary';

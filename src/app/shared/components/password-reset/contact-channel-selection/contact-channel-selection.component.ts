@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { HighlightedButtonListComponent } from '../../commons/highlighted-button-list/highlighted-button-list.component';
-import { StepDirective } from '../../steps/step.directive';
-import { channelOptions } from '../../channel-options';
-import { vakoAt } from '../../../icons/vako-at.icon';
-import { vakoChat } from '../../../icons/vako-chat.icon';
+import { PasswordResetEnum } from '@shared/enums/password-reset.enum';
+import { HighlightedButtonListComponent } from '@shared/components/commons/highlighted-button-list/highlighted-button-list.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
+import { channelOptions } from '@shared/components/channel-options';
+import { vakoAt } from '@shared/icons/vako-at.icon';
+import { vakoChat } from '@shared/icons/vako-chat.icon';
 import { addIcons } from 'ionicons';
 
 /** Step 1 of the password reset: the way the link is sent; a tap is the step's submit. */

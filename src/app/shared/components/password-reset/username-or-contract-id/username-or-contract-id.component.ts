@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, concatMap, map, throwError } from 'rxjs';
-import { PasswordResetEnum } from '../../../enums/password-reset.enum';
-import { AuthService } from '../../../services/auth.service';
-import { CommunicationsService } from '../../../services/communications.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
-import { StringUtil } from '../../../utils/string.util';
-import { StepCalls } from '../../steps/step-calls';
-import { StepDirective } from '../../steps/step.directive';
-import { ClearButtonComponent } from '../../commons/clear-button/clear-button.component';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
+import { PasswordResetEnum } from '@shared/enums/password-reset.enum';
+import { AuthService } from '@shared/services/auth.service';
+import { CommunicationsService } from '@shared/services/communications.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { StepCalls } from '@shared/components/steps/step-calls';
+import { StepDirective } from '@shared/components/steps/step.directive';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
 
 /** The look-up's own text for "not found"; the other failures keep the wrapper's text. */
 class UnknownAccountError extends Error {}
@@ -73,7 +73,7 @@ export class UsernameOrContractIdComponent extends StepDirective<boolean> {
   }
 
   async showLoginInformationModal(): Promise<void> {
-    const { TextModal } = await import('../../../modals/commons/text/text.modal');
+    const { TextModal } = await import('@shared/modals/commons/text/text.modal');
     const t = (key: string) => this.stringUtil.loadMessageInstant(key);
     // Two trailing blanks end a markdown line without ending the paragraph.
     const text = [

@@ -1,7 +1,7 @@
 import { AbstractControl } from '@angular/forms';
 import { DateTime } from 'luxon';
-import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { ZONE } from '../../../utils/clock';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { ZONE } from '@shared/utils/clock';
 
 export const CHANGE_ORDER_FILE_NAME = 'Anbieterwechselauftrag.pdf';
 

@@ -3,8 +3,13 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Platform } from '@ionic/angular/platform';
 import { PDFDocument } from 'pdf-lib';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
-import { FileService } from '../../../services/file.service';
-import { loadGermanTexts, renderStep, stepProviders, trackedEvents } from '../../termination/testing/step-harness';
+import { FileService } from '@shared/services/file.service';
+import {
+  loadGermanTexts,
+  renderStep,
+  stepProviders,
+  trackedEvents,
+} from '@shared/components/termination/testing/step-harness';
 import { PORTING_BOX } from './change-order';
 import { DownloadFormComponent } from './download-form.component';
 

@@ -5,17 +5,17 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { firstValueFrom } from 'rxjs';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { FileService } from '../../../services/file.service';
-import { StringUtil } from '../../../utils/string.util';
-import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { StepDirective } from '../../steps/step.directive';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { FileService } from '@shared/services/file.service';
+import { StringUtil } from '@shared/utils/string.util';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 import { CHANGE_ORDER_FILE_NAME, changeOrderFilling } from './change-order';
-import { vakoPdf } from '../../../icons/vako-pdf.icon';
+import { vakoPdf } from '@shared/icons/vako-pdf.icon';
 import { addIcons } from 'ionicons';
 
 /** Covers letters beyond the standard PDF fonts; fetched only for a name that needs it. */

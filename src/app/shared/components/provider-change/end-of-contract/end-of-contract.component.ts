@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { DateInputItemComponent } from '@shared/components/commons/date-input-item/date-input-item.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 /** The day the old contract ends or ended; how far back it may lie is the page's rule. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { StepDirective } from '../../steps/step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 /** Tells the customer that the operator terminates the old contract; only goes on. */
 @Component({

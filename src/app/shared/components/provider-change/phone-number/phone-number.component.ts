@@ -4,12 +4,12 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { DynamicRowComponent } from '../../commons/dynamic-row/dynamic-row.component';
-import { DynamicRowsWrapperComponent } from '../../commons/dynamic-rows-wrapper/dynamic-rows-wrapper.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { DynamicRowComponent } from '@shared/components/commons/dynamic-row/dynamic-row.component';
+import { DynamicRowsWrapperComponent } from '@shared/components/commons/dynamic-rows-wrapper/dynamic-rows-wrapper.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 /** Digits only; an empty field stays possible, so that a number can be cleared. */
 export const phoneMask: MaskitoOptions = { mask: /^\d*$/ };

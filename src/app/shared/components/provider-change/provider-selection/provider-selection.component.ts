@@ -3,11 +3,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AsyncPipe } from '@angular/common';
 import { EMPTY, Observable, catchError, map, shareReplay } from 'rxjs';
-import { InvokePortiProcessService, activeProviderNames } from '../../../services/invoke-porti-process.service';
-import { AutocompleteComponent } from '../../commons/autocomplete/autocomplete.component';
-import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
+import { InvokePortiProcessService, activeProviderNames } from '@shared/services/invoke-porti-process.service';
+import { AutocompleteComponent } from '@shared/components/commons/autocomplete/autocomplete.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 /**
  * The previous provider, picked from the operator's list. The list is asked for once per page, as the

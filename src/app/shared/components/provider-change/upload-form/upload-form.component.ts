@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { BaseGridComponent } from '../../commons/base-grid/base-grid.component';
-import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { FileUploadComponent } from '@shared/components/commons/file-upload/file-upload.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
 import { ProviderChangeStepDirective } from '../provider-change-step.directive';
 
 /** The signed change order as one file, sent as the case; flow 0 is the direct upload below the start choice. */

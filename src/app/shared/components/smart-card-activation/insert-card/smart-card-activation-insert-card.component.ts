@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { StepDirective } from '../../steps/step.directive';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 /** Step 1: the CI+ module with the card goes into the television. */
 @Component({

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { DateTime } from 'luxon';
 import de from '../../../../../assets/i18n/de.json';
-import { StorageUtil } from '../../../utils/storage.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { SMART_CARD_DEADLINE_KEY } from '../smart-card-deadline';
 import { SmartCardActivationLoadingComponent } from './smart-card-activation-loading.component';
 

@@ -14,10 +14,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, Subscription, filter, take } from 'rxjs';
-import { LxDifferenceCountdownWithFormatPipe } from '../../../pipes/lx-difference-countdown-with-format.pipe';
-import { StorageUtil } from '../../../utils/storage.util';
+import { LxDifferenceCountdownWithFormatPipe } from '@shared/pipes/lx-difference-countdown-with-format.pipe';
+import { StorageUtil } from '@shared/utils/storage.util';
 import { SMART_CARD_DEADLINE_KEY, parseDeadline } from '../smart-card-deadline';
-import { vakoSpinner } from '../../../icons/vako-spinner.icon';
+import { vakoSpinner } from '@shared/icons/vako-spinner.icon';
 import { addIcons } from 'ionicons';
 
 /** The countdown to the stored deadline of a running refresh; it reports when the time is up. */

@@ -3,9 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { StepDirective } from '../../steps/step.directive';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 /** Step 2: an encrypted HD channel on, then the refresh; a failure's text stands above the button. */
 @Component({

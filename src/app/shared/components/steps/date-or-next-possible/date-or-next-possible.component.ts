@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { DateTime } from 'luxon';
-import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
-import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
-import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
+import { DateInputItemComponent } from '@shared/components/commons/date-input-item/date-input-item.component';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import {
+  RadioInputItemComponent,
+  RadioValue,
+} from '@shared/components/commons/radio-input-item/radio-input-item.component';
 
 /**
  * A day picked in the calendar, or "the next possible date": the controls `date` and

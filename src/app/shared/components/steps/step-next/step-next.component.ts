@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
 
 /**
  * The "Weiter" row that ends a step of a multi-step form and submits it. The host carries the

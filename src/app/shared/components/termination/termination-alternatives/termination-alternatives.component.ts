@@ -2,19 +2,19 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { NavItem } from '../../../interfaces/nav-item.interface';
-import { BrowserUtil } from '../../../utils/browser.util';
-import { ModalUtil } from '../../../utils/modal.util';
-import { RouteProvider } from '../../../utils/route.provider';
-import { ListItemButtonComponent } from '../../commons/list-item-button/list-item-button.component';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { NavItem } from '@shared/interfaces/nav-item.interface';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { ListItemButtonComponent } from '@shared/components/commons/list-item-button/list-item-button.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
 import { TerminationStepDirective } from '../termination-step.directive';
-import { vakoClient } from '../../../icons/vako-client.icon';
-import { vakoMove } from '../../../icons/vako-move.icon';
-import { vakoRocket } from '../../../icons/vako-rocket.icon';
-import { vakoSaveUp } from '../../../icons/vako-save-up.icon';
-import { vakoTelefonOutline } from '../../../icons/vako-telefon-outline.icon';
+import { vakoClient } from '@shared/icons/vako-client.icon';
+import { vakoMove } from '@shared/icons/vako-move.icon';
+import { vakoRocket } from '@shared/icons/vako-rocket.icon';
+import { vakoSaveUp } from '@shared/icons/vako-save-up.icon';
+import { vakoTelefonOutline } from '@shared/icons/vako-telefon-outline.icon';
 import { addIcons } from 'ionicons';
 
 export interface ReasonNavItem extends NavItem {
@@ -127,7 +127,7 @@ export class TerminationAlternativesComponent extends TerminationStepDirective<v
     buttonSubText?: string,
     buttonIcon?: string,
   ): Promise<void> {
-    const { TextModal } = await import('../../../modals/commons/text/text.modal');
+    const { TextModal } = await import('@shared/modals/commons/text/text.modal');
     const result = await this.modalUtil.createModal<TextModalResult>({
       component: TextModal,
       componentProps: { title, text, actionButtonText, buttonSubText, buttonIcon },

@@ -3,14 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { CustomerIdentificationService } from '../../../services/customer-identification.service';
-import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
-import { FirstNameInputItemComponent } from '../../commons/first-name-input-item/first-name-input-item.component';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
-import { LastNameInputItemComponent } from '../../commons/last-name-input-item/last-name-input-item.component';
-import { PhoneInputItemComponent } from '../../commons/phone-input-item/phone-input-item.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
+import { CustomerIdentificationService } from '@shared/services/customer-identification.service';
+import { AddressCheckComponent } from '@shared/components/commons/address-check/address-check.component';
+import { FirstNameInputItemComponent } from '@shared/components/commons/first-name-input-item/first-name-input-item.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { LastNameInputItemComponent } from '@shared/components/commons/last-name-input-item/last-name-input-item.component';
+import { PhoneInputItemComponent } from '@shared/components/commons/phone-input-item/phone-input-item.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
 import { TerminationStepDirective } from '../termination-step.directive';
 
 /** "Um welchen Vertrag geht es?": number, holder and connection address, checked together before going on. */

@@ -3,9 +3,9 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { DateTime, Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { terminationDateValidator } from '../../../validator/termination-date.validator';
-import { DateInputItemComponent } from '../../commons/date-input-item/date-input-item.component';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { terminationDateValidator } from '@shared/validator/termination-date.validator';
+import { DateInputItemComponent } from '@shared/components/commons/date-input-item/date-input-item.component';
 import { loadGermanTexts, renderStep, stepProviders } from '../testing/step-harness';
 import { TerminationDateComponent } from './termination-date.component';
 

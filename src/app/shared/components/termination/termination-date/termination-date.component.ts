@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, OnChanges, inject, input, signal } 
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { ModalUtil } from '../../../utils/modal.util';
-import { DateOrNextPossibleComponent } from '../../steps/date-or-next-possible/date-or-next-possible.component';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { DateOrNextPossibleComponent } from '@shared/components/steps/date-or-next-possible/date-or-next-possible.component';
 import { TerminationStepDirective } from '../termination-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 /** Death of the contract holder: the termination may reach back into the past. */
 const REASON_WITHOUT_LIMIT = 9;

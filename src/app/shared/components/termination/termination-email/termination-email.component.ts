@@ -1,10 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EmailInputItemComponent } from '../../commons/email-input-item/email-input-item.component';
-import { TextInputItemComponent } from '../../commons/text-input-item/text-input-item.component';
+import { EmailInputItemComponent } from '@shared/components/commons/email-input-item/email-input-item.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
 import { ScrollingStepDirective } from '../scrolling-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 export const EMAIL_MAX_LENGTH = 256;
 

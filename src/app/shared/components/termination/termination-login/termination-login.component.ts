@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RouteProvider } from '../../../utils/route.provider';
-import { OutlineButtonComponent } from '../../commons/outline-button/outline-button.component';
-import { StepDirective } from '../../steps/step.directive';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { StepDirective } from '@shared/components/steps/step.directive';
 
 /**
  * The offer to sign in first, so that the contract data fill themselves in; signed out only. It hands

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
-import { HotlineType } from '../../../enums/hotline-type.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
 import { addressLookups, loadGermanTexts, pickAddress, renderStep, stepProviders } from '../testing/step-harness';
 import { TerminationAddressConfirmationComponent } from '../termination-address-confirmation/termination-address-confirmation.component';
 import {

@@ -11,10 +11,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ProductsService } from '../../../services/products.service';
-import { AddressCheckComponent } from '../../commons/address-check/address-check.component';
+import { ProductsService } from '@shared/services/products.service';
+import { AddressCheckComponent } from '@shared/components/commons/address-check/address-check.component';
 import { TerminationStepDirective } from '../termination-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 /** "Wo ziehen Sie hin?": the new address of a move, and whether the operator serves it. */
 @Component({

@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { ModalUtil } from '../../../utils/modal.util';
-import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
-import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
-import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import {
+  RadioInputItemComponent,
+  RadioValue,
+} from '@shared/components/commons/radio-input-item/radio-input-item.component';
+import { TextareaInputItemComponent } from '@shared/components/commons/textarea-input-item/textarea-input-item.component';
 import { ScrollingStepDirective } from '../scrolling-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 export const PRODUCTS_MAX_LENGTH = 200;
 

@@ -8,7 +8,7 @@ import { environment } from '../../../../../environments/environment';
 import { environment as local } from '../../../../../environments/environment.local';
 import { environment as prod } from '../../../../../environments/environment.prod';
 import { TerminationReasonTypes } from '../../../../openapi/contract';
-import { ContractsService } from '../../../services/contracts.service';
+import { ContractsService } from '@shared/services/contracts.service';
 import { loadGermanTexts, renderStep, stepProviders } from '../testing/step-harness';
 import { TerminationKind, TerminationReasonComponent } from './termination-reason.component';
 

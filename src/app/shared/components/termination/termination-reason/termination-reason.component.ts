@@ -7,14 +7,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, firstValueFrom, switchMap } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { TerminationReasonDTO, TerminationReasonTypes } from '../../../../openapi/contract';
-import { failureText } from '../../../utils/service-call.error';
-import { LoaderComponent } from '../../commons/loader/loader.component';
-import { RadioGroupComponent } from '../../commons/radio-group/radio-group.component';
-import { RadioInputItemComponent, RadioValue } from '../../commons/radio-input-item/radio-input-item.component';
-import { SkeletonRadioInputItemLoaderComponent } from '../../commons/skeleton-radio-input-item-loader/skeleton-radio-input-item-loader.component';
-import { TextareaInputItemComponent } from '../../commons/textarea-input-item/textarea-input-item.component';
+import { failureText } from '@shared/utils/service-call.error';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import {
+  RadioInputItemComponent,
+  RadioValue,
+} from '@shared/components/commons/radio-input-item/radio-input-item.component';
+import { SkeletonRadioInputItemLoaderComponent } from '@shared/components/commons/skeleton-radio-input-item-loader/skeleton-radio-input-item-loader.component';
+import { TextareaInputItemComponent } from '@shared/components/commons/textarea-input-item/textarea-input-item.component';
 import { TerminationStepDirective } from '../termination-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 export type TerminationKind = 'ordinary' | 'extraOrdinary';
 

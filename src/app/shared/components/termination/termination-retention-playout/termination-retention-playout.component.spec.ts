@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { BrowserUtil } from '../../../utils/browser.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
 import { loadGermanTexts, renderStep, stepProviders, trackedEvents } from '../testing/step-harness';
 import { TerminationRetentionPlayoutComponent } from './termination-retention-playout.component';
 

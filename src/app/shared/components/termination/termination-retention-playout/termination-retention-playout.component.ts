@@ -15,16 +15,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, closeCircle } from 'ionicons/icons';
-import { HotlineTrackingEvents } from '../../../data/tracking/hotline-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { TerminationTrackingEvents } from '../../../data/tracking/termination-tracking.events';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { BrowserUtil } from '../../../utils/browser.util';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { StringUtil } from '../../../utils/string.util';
-import { SolidButtonComponent } from '../../commons/solid-button/solid-button.component';
+import { HotlineTrackingEvents } from '@shared/data/tracking/hotline-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { TerminationTrackingEvents } from '@shared/data/tracking/termination-tracking.events';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { StringUtil } from '@shared/utils/string.util';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
 
 /** Reason ids with an offer, and 101: the new address of a move is served. */
 const RETENTION_REASONS = [1, 3, 5, 12, 101];

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { AuthUtil } from '../../../utils/auth.util';
-import { StringUtil } from '../../../utils/string.util';
-import { ContentCardComponent } from '../../commons/content-card/content-card.component';
-import { FeedbackRatingCardComponent } from '../../commons/feedback-rating-card/feedback-rating-card.component';
-import { PhoneButtonComponent } from '../../commons/phone-button/phone-button.component';
-import { vakoCheckMark } from '../../../icons/vako-check-mark.icon';
-import { vakoDownload } from '../../../icons/vako-download.icon';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { StringUtil } from '@shared/utils/string.util';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { FeedbackRatingCardComponent } from '@shared/components/commons/feedback-rating-card/feedback-rating-card.component';
+import { PhoneButtonComponent } from '@shared/components/commons/phone-button/phone-button.component';
+import { vakoCheckMark } from '@shared/icons/vako-check-mark.icon';
+import { vakoDownload } from '@shared/icons/vako-download.icon';
 import { addIcons } from 'ionicons';
 
 /** Which contact text fits the reason; every other reason gets text 1. */

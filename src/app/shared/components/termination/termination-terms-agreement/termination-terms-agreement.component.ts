@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
-import { CheckboxInputItemComponent } from '../../commons/checkbox-input-item/checkbox-input-item.component';
-import { FormSubmitButtonComponent } from '../../commons/form-submit-button/form-submit-button.component';
+import { DataPrivacyUtil } from '@shared/utils/data-privacy.util';
+import { CheckboxInputItemComponent } from '@shared/components/commons/checkbox-input-item/checkbox-input-item.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
 import { TerminationStepDirective } from '../termination-step.directive';
 
 /** The last step: the privacy notice acknowledged, then "Jetzt kündigen" sends everything. */

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ContentCardComponent } from '../../commons/content-card/content-card.component';
-import { SegmentedListComponent } from '../../commons/segmented-list/segmented-list.component';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { SegmentedListComponent } from '@shared/components/commons/segmented-list/segmented-list.component';
 import { TerminationStepDirective } from '../termination-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 export interface SegmentedCard {
   cardTitle: string;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
+import { DataPrivacyUtil } from '@shared/utils/data-privacy.util';
 import { loadGermanTexts, renderStep, stepProviders } from '../testing/step-harness';
 import { TerminationTermsAgreementComponent } from '../termination-terms-agreement/termination-terms-agreement.component';
 import { TerminationUploadComponent } from './termination-upload.component';

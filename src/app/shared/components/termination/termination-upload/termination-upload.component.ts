@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FileUploadComponent } from '../../commons/file-upload/file-upload.component';
+import { FileUploadComponent } from '@shared/components/commons/file-upload/file-upload.component';
 import { TerminationStepDirective } from '../termination-step.directive';
-import { StepNextComponent } from '../../steps/step-next/step-next.component';
+import { StepNextComponent } from '@shared/components/steps/step-next/step-next.component';
 
 export const MAX_UPLOAD_FILES = 3;
 

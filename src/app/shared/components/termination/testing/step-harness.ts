@@ -2,19 +2,19 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FormGroup } from '@angular/forms';
 import { BehaviorSubject, of } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AddressService } from '../../../services/address.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { RuduService } from '../../../services/rudu.service';
-import { AuthUtil } from '../../../utils/auth.util';
-import { ModalUtil } from '../../../utils/modal.util';
-import { SecureStorageUtil } from '../../../utils/secure-storage.util';
-import { StorageUtil } from '../../../utils/storage.util';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { AddressService } from '@shared/services/address.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { RuduService } from '@shared/services/rudu.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { SecureStorageUtil } from '@shared/utils/secure-storage.util';
+import { StorageUtil } from '@shared/utils/storage.util';
 
 /** Test doubles of the termination steps' neighbours; the kit components and services stay real. */
 export interface StepDoubles {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { OrchestrationsService } from '../../../services/orchestrations.service';
-import { ToastService } from '../../../services/toast.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { OrchestrationsService } from '@shared/services/orchestrations.service';
+import { ToastService } from '@shared/services/toast.service';
 import { CancelAppointmentModal, shuffle } from './cancel-appointment.modal';
 
 const REASON_TEXTS = Object.values(de.modals.appointmentCancellation.reasons);

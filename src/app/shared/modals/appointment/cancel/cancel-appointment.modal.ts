@@ -4,17 +4,17 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { RadioGroupComponent } from '../../../components/commons/radio-group/radio-group.component';
-import { RadioInputItemComponent } from '../../../components/commons/radio-input-item/radio-input-item.component';
-import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { OrchestrationsService } from '../../../services/orchestrations.service';
-import { ToastService } from '../../../services/toast.service';
-import { StringUtil } from '../../../utils/string.util';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import { RadioInputItemComponent } from '@shared/components/commons/radio-input-item/radio-input-item.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { OrchestrationsService } from '@shared/services/orchestrations.service';
+import { ToastService } from '@shared/services/toast.service';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** Reason keys and the codes the opener tracks; the reason itself is not sent. */
 const REASONS: readonly [string, string][] = [

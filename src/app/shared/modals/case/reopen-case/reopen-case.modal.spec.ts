@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { Case, CaseCreateParametersDTO } from '../../../../openapi/case';
 import { Maincontactinformation, ResultsMaincontactinformation } from '../../../../openapi/contact';
-import { CasesService } from '../../../services/cases.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { CasesService } from '@shared/services/cases.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ReopenCaseModal, followUpCase, toKeyValue } from './reopen-case.modal';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 

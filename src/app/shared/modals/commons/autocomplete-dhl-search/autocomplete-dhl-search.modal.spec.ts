@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
+import { AddressAutocompleteService } from '@shared/services/addressautocomplete.service';
 import {
   AutocompleteDhlSearchModal,
   AutocompleteGiven,

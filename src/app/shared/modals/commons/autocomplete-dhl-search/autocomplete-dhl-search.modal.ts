@@ -3,13 +3,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, catchError, debounceTime, map, of, startWith, switchMap } from 'rxjs';
 import { AutocompleteRequestParamsSnakeCase } from '../../../../openapi/postdirekt';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AddressAutocompleteService } from '@shared/services/addressautocomplete.service';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** The known parts of an address, as the dialogs hold them. */
 export interface AutocompleteGiven {

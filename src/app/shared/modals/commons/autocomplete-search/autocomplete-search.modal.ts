@@ -3,9 +3,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 
 /** The search dialog of an autocomplete field: a search bar over the entries, closed with the one tapped. */
 @Component({

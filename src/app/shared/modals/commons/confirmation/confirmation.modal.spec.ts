@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { closeAllModals, screenOf, setUpModalUtil } from '../../testing/dialog.harness';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { closeAllModals, screenOf, setUpModalUtil } from '@shared/modals/testing/dialog.harness';
 
 @Component({
   template: `<app-modal title="Adresse"><p>Andere Ebene</p></app-modal>`,

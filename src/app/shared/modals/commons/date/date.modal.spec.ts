@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { DateTime, Settings } from 'luxon';
 import { DateModal } from './date.modal';
 

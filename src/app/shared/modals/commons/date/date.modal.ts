@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { DateTime } from 'luxon';
-import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 
 /** A month calendar in a small centred dialog; one tap on a day picks it and closes. */
 @Component({

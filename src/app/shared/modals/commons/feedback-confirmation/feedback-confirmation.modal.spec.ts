@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { RatingTypeEnum } from '../../../enums/rating-type.enum';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ModalUtil } from '../../../utils/modal.util';
+import { RatingTypeEnum } from '@shared/enums/rating-type.enum';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { FeedbackConfirmationModal } from './feedback-confirmation.modal';
 
 const { requestReview } = vi.hoisted(() => ({ requestReview: vi.fn(() => Promise.resolve()) }));

@@ -4,18 +4,18 @@ import { InAppReview } from '@capacitor-community/in-app-review';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
-import { OutlineButtonComponent } from '../../../components/commons/outline-button/outline-button.component';
-import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
-import { FeedbackTrackingEvents } from '../../../data/tracking/feedback-tracking.events';
-import { RatingTypeEnum, RatingTypes } from '../../../enums/rating-type.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ModalUtil } from '../../../utils/modal.util';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { FeedbackTrackingEvents } from '@shared/data/tracking/feedback-tracking.events';
+import { RatingTypeEnum, RatingTypes } from '@shared/enums/rating-type.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { ModalUtil } from '@shared/utils/modal.util';
 
 const KEY_PREFIX = 'modals.feedback.feedbackConfirmation.';
 

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { StorageUtil } from '../../../utils/storage.util';
-import { closeAllModals, setUpModalUtil } from '../../testing/dialog.harness';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { StorageUtil } from '@shared/utils/storage.util';
+import { closeAllModals, setUpModalUtil } from '@shared/modals/testing/dialog.harness';
 
 /** Stands for a settings dialog that offers the rating after a save. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FeedbackRatingComponent } from '../../../components/commons/feedback-rating/feedback-rating.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { FeedbackRatingComponent } from '@shared/components/commons/feedback-rating/feedback-rating.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 
 /** The rating offered as a dialog of its own; opened through `showFeedback` of `ModalUtil`. */
 @Component({

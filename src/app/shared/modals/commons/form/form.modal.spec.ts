@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject, Observable, Subject, defer, of, throwError } from 'rxjs';
-import { FormInput } from '../../../interfaces/form-input.interface';
-import { FormSubmitData } from '../../../interfaces/form-submit-data.interface';
+import { FormInput } from '@shared/interfaces/form-input.interface';
+import { FormSubmitData } from '@shared/interfaces/form-submit-data.interface';
 import { FormModal } from './form.modal';
-import { setUpDialog, submitForm } from '../../testing/dialog.harness';
+import { setUpDialog, submitForm } from '@shared/modals/testing/dialog.harness';
 
 describe('FormModal', () => {
   let fixture: ComponentFixture<FormModal>;

@@ -4,17 +4,17 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AsyncPipe } from '@angular/common';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription, filter, from, of, switchMap, take } from 'rxjs';
-import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
-import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
-import { FormInput, FormInputField } from '../../../interfaces/form-input.interface';
-import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '../../../interfaces/form-submit-data.interface';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ServiceCallError } from '../../../utils/service-call.error';
-import { untilDestroyed } from '../../../utils/until-destroyed';
-import { SettingsFormFrameComponent } from '../../settings/settings-form-frame/settings-form-frame.component';
+import { PasswordInputItemComponent } from '@shared/components/commons/password-input-item/password-input-item.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { FormInput, FormInputField } from '@shared/interfaces/form-input.interface';
+import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '@shared/interfaces/form-submit-data.interface';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
+import { SettingsFormFrameComponent } from '@shared/modals/settings/settings-form-frame/settings-form-frame.component';
 
 type TextSource = Promise<string | undefined> | Observable<string | undefined> | string | undefined;
 

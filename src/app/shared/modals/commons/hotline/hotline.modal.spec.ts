@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ModalUtil } from '../../../utils/modal.util';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { HotlineModal, dialAddress } from './hotline.modal';
-import { closeAllModals, setUpModalUtil } from '../../testing/dialog.harness';
+import { closeAllModals, setUpModalUtil } from '@shared/modals/testing/dialog.harness';
 
 const WEEKDAYS = 'Montag bis Freitag von 8 – 20 Uhr';
 const SATURDAY = 'Samstag von 9 – 18 Uhr';

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HotlineTrackingEvents } from '../../../data/tracking/hotline-tracking.events';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { TrackingDirective } from '../../../directives/tracking.directive';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { StringUtil } from '../../../utils/string.util';
+import { HotlineTrackingEvents } from '@shared/data/tracking/hotline-tracking.events';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { TrackingDirective } from '@shared/directives/tracking.directive';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { StringUtil } from '@shared/utils/string.util';
 
 /** A phone number as people write it: digits with blanks, dashes, slashes, dots or brackets, maybe a leading "+". */
 const WRITTEN_NUMBER = /^\+?[\d\s\-/().]*\d[\d\s\-/().]*$/;

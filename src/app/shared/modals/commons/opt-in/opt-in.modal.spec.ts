@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
+import { DataPrivacyUtil } from '@shared/utils/data-privacy.util';
 import { OptInModal } from './opt-in.modal';
 
 describe('OptInModal', () => {

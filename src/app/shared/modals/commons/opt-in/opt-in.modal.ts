@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
-import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { DataPrivacyUtil } from '../../../utils/data-privacy.util';
-import { vakoBell } from '../../../icons/vako-bell.icon';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { DataPrivacyUtil } from '@shared/utils/data-privacy.util';
+import { vakoBell } from '@shared/icons/vako-bell.icon';
 import { addIcons } from 'ionicons';
 
 /** Asks for the marketing push consent; closes with true only from its accept button. */

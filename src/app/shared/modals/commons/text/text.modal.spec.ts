@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
-import { CommonTrackingEvents } from '../../../data/tracking/common-tracking.events';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { ModalUtil } from '../../../utils/modal.util';
+import { CommonTrackingEvents } from '@shared/data/tracking/common-tracking.events';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { TextModal, TextModalResult } from './text.modal';
-import { closeAllModals, setUpModalUtil } from '../../testing/dialog.harness';
+import { closeAllModals, setUpModalUtil } from '@shared/modals/testing/dialog.harness';
 
 describe('TextModal', () => {
   const trackEvent = vi.fn();

@@ -4,16 +4,16 @@ import { SafeHtml } from '@angular/platform-browser';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { NGXLogger } from 'ngx-logger';
-import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
-import { OutlineButtonComponent } from '../../../components/commons/outline-button/outline-button.component';
-import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
-import { ButtonTypeEnum } from '../../../enums/button-type.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { MarkdownService } from '../../../services/markdown.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { provideMarkdown } from '../../../utils/markdown.provider';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { MarkdownService } from '@shared/services/markdown.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { provideMarkdown } from '@shared/utils/markdown.provider';
 
 export interface TextModalResult {
   cancel?: true;

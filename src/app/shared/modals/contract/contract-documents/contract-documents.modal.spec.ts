@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { AGBUtil } from '../../../utils/agb.util';
-import { BrowserUtil } from '../../../utils/browser.util';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { AGBUtil } from '@shared/utils/agb.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
 import { ContractDocumentsModal } from './contract-documents.modal';
 
 describe('ContractDocumentsModal', () => {

@@ -6,11 +6,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentOutline } from 'ionicons/icons';
-import { BaseGridComponent } from '../../../components/commons/base-grid/base-grid.component';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AGBUtil } from '../../../utils/agb.util';
-import { BrowserUtil } from '../../../utils/browser.util';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AGBUtil } from '@shared/utils/agb.util';
+import { BrowserUtil } from '@shared/utils/browser.util';
 
 /** The terms and the price list of a contract; stays open while a document opens. */
 @Component({

@@ -4,11 +4,11 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, of, switchMap } from 'rxjs';
 import { Product } from '../../../../openapi/product';
-import { SegmentedListComponent } from '../../../components/commons/segmented-list/segmented-list.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { LxDisplayDatePipe } from '../../../pipes/lx-display-date.pipe';
-import { StringUtil } from '../../../utils/string.util';
-import { EuroPipe } from '../../../pipes/euro.pipe';
+import { SegmentedListComponent } from '@shared/components/commons/segmented-list/segmented-list.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { LxDisplayDatePipe } from '@shared/pipes/lx-display-date.pipe';
+import { StringUtil } from '@shared/utils/string.util';
+import { EuroPipe } from '@shared/pipes/euro.pipe';
 
 /**
  * What the monthly total is made of, line by line. It computes nothing: the contract page hands over

@@ -1,6 +1,6 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
 import { Product } from '../../../../openapi/product';

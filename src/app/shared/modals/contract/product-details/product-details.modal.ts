@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Product } from '../../../../openapi/product';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { commonDate, productSpeed, supplyTypeKey } from '../../../utils/contract-display.util';
-import { EuroPipe } from '../../../pipes/euro.pipe';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { commonDate, productSpeed, supplyTypeKey } from '@shared/utils/contract-display.util';
+import { EuroPipe } from '@shared/pipes/euro.pipe';
 
 /** One product of the contract: connection and speeds, device, price and dates. */
 @Component({

@@ -1,16 +1,16 @@
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { GetJoynVoucherCode200Response } from '../../../../openapi/joyn';
-import { JoynService } from '../../../services/joyn.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { BrowserUtil } from '../../../utils/browser.util';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { JoynService } from '@shared/services/joyn.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { VoucherModal, redeemUrl } from './voucher.modal';
 
 describe('VoucherModal', () => {

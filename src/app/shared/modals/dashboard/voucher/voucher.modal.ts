@@ -4,14 +4,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { GetJoynVoucherCode200Response } from '../../../../openapi/joyn';
-import { ContentCardComponent } from '../../../components/commons/content-card/content-card.component';
-import { CopyItemComponent } from '../../../components/commons/copy-item/copy-item.component';
-import { LoaderComponent } from '../../../components/commons/loader/loader.component';
-import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { JoynService } from '../../../services/joyn.service';
-import { BrowserUtil } from '../../../utils/browser.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { ContentCardComponent } from '@shared/components/commons/content-card/content-card.component';
+import { CopyItemComponent } from '@shared/components/commons/copy-item/copy-item.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '@shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { JoynService } from '@shared/services/joyn.service';
+import { BrowserUtil } from '@shared/utils/browser.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 
 const REDEEM_PATH = '/gutschein';
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
 import { ConnectionCheckAppointment, ConnectionCheckModal, isConnectionReady } from './connection-check.modal';
 
 const ZONE = 'Europe/Berlin';

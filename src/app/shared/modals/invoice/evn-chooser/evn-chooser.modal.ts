@@ -3,16 +3,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
 import { EvnDTO } from '../../../../openapi/evn';
-import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { StringUtil } from '../../../utils/string.util';
-import { ZONE } from '../../../utils/clock';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { StringUtil } from '@shared/utils/string.util';
+import { ZONE } from '@shared/utils/clock';
 
 export interface EvnChooserResult {
   evn?: EvnDTO;

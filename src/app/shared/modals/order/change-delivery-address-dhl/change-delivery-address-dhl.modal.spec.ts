@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { PostdirektBuilding, PostdirektStreetcode } from '../../../../openapi/postdirekt';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { CasesService } from '../../../services/cases.service';
-import { ModalUtil } from '../../../utils/modal.util';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { AddressAutocompleteService } from '@shared/services/addressautocomplete.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { SearchDeliveryAddressModal } from '../search-delivery-address/search-delivery-address.modal';
 import { ChangeDeliveryAddressDhlModal } from './change-delivery-address-dhl.modal';
 

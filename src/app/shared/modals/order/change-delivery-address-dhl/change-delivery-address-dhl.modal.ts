@@ -3,28 +3,28 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, debounceTime, of, switchMap } from 'rxjs';
 import { PostdirektBuilding, PostdirektStreetcode } from '../../../../openapi/postdirekt';
-import { AutocompleteDhlComponent } from '../../../components/commons/autocomplete/autocomplete-dhl/autocomplete-dhl.component';
-import { DescriptionItemComponent } from '../../../components/commons/description-list/description-item.component';
-import { DescriptionListComponent } from '../../../components/commons/description-list/description-list.component';
-import { FirstNameInputItemComponent } from '../../../components/commons/first-name-input-item/first-name-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
-import { LastNameInputItemComponent } from '../../../components/commons/last-name-input-item/last-name-input-item.component';
-import { OutlineButtonComponent } from '../../../components/commons/outline-button/outline-button.component';
-import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
-import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
-import { ZipCodeInputItemComponent } from '../../../components/commons/zip-code-input-item/zip-code-input-item.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
-import { HotlineType } from '../../../enums/hotline-type.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { validateNumber } from '../../../validator/number.validator';
+import { AutocompleteDhlComponent } from '@shared/components/commons/autocomplete/autocomplete-dhl/autocomplete-dhl.component';
+import { DescriptionItemComponent } from '@shared/components/commons/description-list/description-item.component';
+import { DescriptionListComponent } from '@shared/components/commons/description-list/description-list.component';
+import { FirstNameInputItemComponent } from '@shared/components/commons/first-name-input-item/first-name-input-item.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { LastNameInputItemComponent } from '@shared/components/commons/last-name-input-item/last-name-input-item.component';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { ToggleInputItemComponent } from '@shared/components/commons/toggle-input-item/toggle-input-item.component';
+import { ZipCodeInputItemComponent } from '@shared/components/commons/zip-code-input-item/zip-code-input-item.component';
+import { FocusFirstInvalidDirective } from '@shared/directives/focus-first-invalid.directive';
+import { HotlineType } from '@shared/enums/hotline-type.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AddressAutocompleteService } from '@shared/services/addressautocomplete.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { validateNumber } from '@shared/validator/number.validator';
 import {
   DeliveryAddressChoice,
   SearchDeliveryAddressModal,
 } from '../search-delivery-address/search-delivery-address.modal';
 import { DeliveryAddressDialogDirective, deliveryAddressOf, stationNumberOf } from '../delivery-address';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** Each address listener acts this long after the last change of its field. */
 const FIELD_PAUSE_MS = 400;

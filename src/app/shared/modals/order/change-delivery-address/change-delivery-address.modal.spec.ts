@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { CasesService } from '../../../services/cases.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { CasesService } from '@shared/services/cases.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ChangeDeliveryAddressModal } from './change-delivery-address.modal';
 
 describe('ChangeDeliveryAddressModal', () => {

@@ -1,25 +1,25 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CityInputItemComponent } from '../../../components/commons/city-input-item/city-input-item.component';
-import { DescriptionItemComponent } from '../../../components/commons/description-list/description-item.component';
-import { DescriptionListComponent } from '../../../components/commons/description-list/description-list.component';
-import { FirstNameInputItemComponent } from '../../../components/commons/first-name-input-item/first-name-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
-import { LastNameInputItemComponent } from '../../../components/commons/last-name-input-item/last-name-input-item.component';
-import { StreetInputItemComponent } from '../../../components/commons/street-input-item/street-input-item.component';
-import { StreetNumberInputItemComponent } from '../../../components/commons/street-number-input-item/street-number-input-item.component';
-import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
-import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
-import { ZipCodeInputItemComponent } from '../../../components/commons/zip-code-input-item/zip-code-input-item.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { validateNumber } from '../../../validator/number.validator';
+import { CityInputItemComponent } from '@shared/components/commons/city-input-item/city-input-item.component';
+import { DescriptionItemComponent } from '@shared/components/commons/description-list/description-item.component';
+import { DescriptionListComponent } from '@shared/components/commons/description-list/description-list.component';
+import { FirstNameInputItemComponent } from '@shared/components/commons/first-name-input-item/first-name-input-item.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { LastNameInputItemComponent } from '@shared/components/commons/last-name-input-item/last-name-input-item.component';
+import { StreetInputItemComponent } from '@shared/components/commons/street-input-item/street-input-item.component';
+import { StreetNumberInputItemComponent } from '@shared/components/commons/street-number-input-item/street-number-input-item.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { ToggleInputItemComponent } from '@shared/components/commons/toggle-input-item/toggle-input-item.component';
+import { ZipCodeInputItemComponent } from '@shared/components/commons/zip-code-input-item/zip-code-input-item.component';
+import { FocusFirstInvalidDirective } from '@shared/directives/focus-first-invalid.directive';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { validateNumber } from '@shared/validator/number.validator';
 import { DeliveryAddressDialogDirective, DeliveryAddressValues, deliveryAddressOf } from '../delivery-address';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** The fields each mode brings; those of the mode left are dropped with their values. */
 const MODE_CONTROLS = {

@@ -7,15 +7,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { DateTime } from 'luxon';
 import { Product } from '../../../../openapi/product';
-import { BaseGridComponent } from '../../../components/commons/base-grid/base-grid.component';
-import { EmptyStateComponent } from '../../../components/commons/empty-state/empty-state.component';
-import { LoaderComponent } from '../../../components/commons/loader/loader.component';
-import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
-import { UNKNOWN_INSTALL_DATE, sortGroupsNewestFirst } from '../../../components/order-status/order-status.rules';
-import { vakoBestellung } from '../../../icons/vako-bestellung.icon';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ProductUtil } from '../../../utils/product.util';
-import { StringUtil } from '../../../utils/string.util';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { EmptyStateComponent } from '@shared/components/commons/empty-state/empty-state.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonListItemButtonLoaderComponent } from '@shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
+import { UNKNOWN_INSTALL_DATE, sortGroupsNewestFirst } from '@shared/components/order-status/order-status.rules';
+import { vakoBestellung } from '@shared/icons/vako-bestellung.icon';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ProductUtil } from '@shared/utils/product.util';
+import { StringUtil } from '@shared/utils/string.util';
 
 /** The recently ordered products, by install date, newest first; a still open date comes last. */
 @Component({

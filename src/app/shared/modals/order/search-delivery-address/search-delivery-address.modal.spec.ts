@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { AddressAutocompleteService } from '@shared/services/addressautocomplete.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
 import { SearchDeliveryAddressModal } from './search-delivery-address.modal';
 
 const BUILDINGS = [

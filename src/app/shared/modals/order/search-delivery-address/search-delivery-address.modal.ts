@@ -6,12 +6,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, debounceTime, map, of, switchMap } from 'rxjs';
 import { PostdirektBuilding, PostdirektStreetcode } from '../../../../openapi/postdirekt';
-import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
-import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
-import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AddressAutocompleteService } from '../../../services/addressautocomplete.service';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { ToggleInputItemComponent } from '@shared/components/commons/toggle-input-item/toggle-input-item.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AddressAutocompleteService } from '@shared/services/addressautocomplete.service';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 const SEARCH_PAUSE_MS = 400;
 

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { AddressService } from '../../../services/address.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { AddressService } from '@shared/services/address.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { AddressSettingModal } from './address-setting.modal';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
-import { setUpDialog, submitForm } from '../../testing/dialog.harness';
+import { setUpDialog, submitForm } from '@shared/modals/testing/dialog.harness';
 
 const ADDRESS = {
   billingFirstName: 'Max',

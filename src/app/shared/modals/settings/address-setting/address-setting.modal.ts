@@ -4,23 +4,23 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Billingaddress } from '../../../../openapi/address';
-import { CityInputItemComponent } from '../../../components/commons/city-input-item/city-input-item.component';
-import { FirstNameInputItemComponent } from '../../../components/commons/first-name-input-item/first-name-input-item.component';
-import { LastNameInputItemComponent } from '../../../components/commons/last-name-input-item/last-name-input-item.component';
-import { StreetInputItemComponent } from '../../../components/commons/street-input-item/street-input-item.component';
-import { StreetNumberInputItemComponent } from '../../../components/commons/street-number-input-item/street-number-input-item.component';
-import { ZipCodeInputItemComponent } from '../../../components/commons/zip-code-input-item/zip-code-input-item.component';
-import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
-import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AddressService } from '../../../services/address.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
-import { ServiceCallError, failureText } from '../../../utils/service-call.error';
-import { StringUtil } from '../../../utils/string.util';
+import { CityInputItemComponent } from '@shared/components/commons/city-input-item/city-input-item.component';
+import { FirstNameInputItemComponent } from '@shared/components/commons/first-name-input-item/first-name-input-item.component';
+import { LastNameInputItemComponent } from '@shared/components/commons/last-name-input-item/last-name-input-item.component';
+import { StreetInputItemComponent } from '@shared/components/commons/street-input-item/street-input-item.component';
+import { StreetNumberInputItemComponent } from '@shared/components/commons/street-number-input-item/street-number-input-item.component';
+import { ZipCodeInputItemComponent } from '@shared/components/commons/zip-code-input-item/zip-code-input-item.component';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AddressService } from '@shared/services/address.service';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { ServiceCallError, failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 type AddressFormValue = Partial<
   Record<'firstName' | 'lastName' | 'street' | 'streetNumber' | 'zipCode' | 'city', string | null>

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BiometryConfirmationModal, BiometryConfirmationType } from './biometry-confirmation.modal';
-import { setUpDialog } from '../../testing/dialog.harness';
+import { setUpDialog } from '@shared/modals/testing/dialog.harness';
 
 describe('BiometryConfirmationModal', () => {
   const dismiss = vi.fn(() => Promise.resolve(true));

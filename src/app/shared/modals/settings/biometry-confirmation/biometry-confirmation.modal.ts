@@ -4,13 +4,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { OutlineButtonComponent } from '../../../components/commons/outline-button/outline-button.component';
-import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
+import { OutlineButtonComponent } from '@shared/components/commons/outline-button/outline-button.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
 
 /** What the confirmation asks: switch on, switch off, or that the device has no biometry set up. */
 export type BiometryConfirmationType = 'activation' | 'deactivation' | 'not-enrolled';

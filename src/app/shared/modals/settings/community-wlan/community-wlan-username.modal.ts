@@ -3,8 +3,8 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { DescriptionCopyItemComponent } from '@shared/components/commons/copy-item/description-copy-item.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 
 /** The community Wi-Fi user name with a copy button. */
 @Component({

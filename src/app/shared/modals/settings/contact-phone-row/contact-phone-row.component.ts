@@ -3,7 +3,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PhoneInputItemComponent } from '../../../components/commons/phone-input-item/phone-input-item.component';
+import { PhoneInputItemComponent } from '@shared/components/commons/phone-input-item/phone-input-item.component';
 
 /**
  * The contact phone number of a settings form; while none is on record, the hint asks for a mobile one.

@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AuthService } from '../../../services/auth.service';
-import { CommunicationsService } from '../../../services/communications.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { AuthService } from '@shared/services/auth.service';
+import { CommunicationsService } from '@shared/services/communications.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ContactPhoneSettingModal } from './contact-phone-setting.modal';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 import { ResultsVoid } from '../../../../openapi/results';
-import { setUpDialog, submitForm } from '../../testing/dialog.harness';
+import { setUpDialog, submitForm } from '@shared/modals/testing/dialog.harness';
 
 describe('ContactPhoneSettingModal', () => {
   let fixture: ComponentFixture<ContactPhoneSettingModal>;

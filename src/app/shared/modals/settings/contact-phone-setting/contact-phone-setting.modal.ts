@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
-import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 import { ContactPhoneRowComponent } from '../contact-phone-row/contact-phone-row.component';
 import { ContactSettingModalDirective } from '../contact-setting-modal.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';

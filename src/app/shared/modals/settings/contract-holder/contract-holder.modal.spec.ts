@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { ResultsMaincontactinformation } from '../../../../openapi/contact';
-import { FeedbackUtil } from '../../../utils/feedback.util';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { FeedbackUtil } from '@shared/utils/feedback.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ContactPhoneSettingModal } from '../contact-phone-setting/contact-phone-setting.modal';
 import { EmailSettingModal } from '../email-setting/email-setting.modal';
 import { ContractHolderModal } from './contract-holder.modal';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DescriptionListItemComponent } from '../../../components/commons/description-list/description-list-item.component';
-import { ContactTopicEnum } from '../../../enums/contact-topic.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ModalUtil } from '../../../utils/modal.util';
-import { RouteProvider } from '../../../utils/route.provider';
+import { DescriptionListItemComponent } from '@shared/components/commons/description-list/description-list-item.component';
+import { ContactTopicEnum } from '@shared/enums/contact-topic.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { RouteProvider } from '@shared/utils/route.provider';
 
 /** The topic label the contact form shows for a change of personal data. */
 export const DATA_CHANGE_TOPIC_LABEL = 'Datenänderung';

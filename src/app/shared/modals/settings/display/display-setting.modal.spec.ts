@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../assets/i18n/de.json';
-import { DisplayMode } from '../../../enums/display-mode.enum';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { DisplayMode } from '@shared/enums/display-mode.enum';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { DisplaySettingModal } from './display-setting.modal';
 
 describe('DisplaySettingModal', () => {

@@ -4,11 +4,11 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RadioGroupComponent } from '../../../components/commons/radio-group/radio-group.component';
-import { RadioInputItemComponent } from '../../../components/commons/radio-input-item/radio-input-item.component';
-import { DisplayMode } from '../../../enums/display-mode.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
+import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
+import { RadioInputItemComponent } from '@shared/components/commons/radio-input-item/radio-input-item.component';
+import { DisplayMode } from '@shared/enums/display-mode.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 
 const PREFERS_DARK_QUERY = '(prefers-color-scheme: dark)';
 

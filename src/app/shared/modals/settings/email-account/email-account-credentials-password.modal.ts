@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
-import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { passwordConfirming } from '../../../validator/password-confirming.validator';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { PasswordInputItemComponent } from '@shared/components/commons/password-input-item/password-input-item.component';
+import { FocusFirstInvalidDirective } from '@shared/directives/focus-first-invalid.directive';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { passwordConfirming } from '@shared/validator/password-confirming.validator';
 import { MailFormModalDirective } from './mail-form-modal.directive';
 
 /** A new password for a further mailbox, sent as typed; closes with true once saved. The password is kept nowhere. */

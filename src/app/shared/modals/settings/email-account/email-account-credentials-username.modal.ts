@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MailAccount } from '../../../../openapi/email';
-import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { DescriptionCopyItemComponent } from '@shared/components/commons/copy-item/description-copy-item.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 
 /** The user name of a further mailbox, to copy into a mail program. */
 @Component({

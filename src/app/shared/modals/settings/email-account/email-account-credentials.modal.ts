@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MailAccount } from '../../../../openapi/email';
-import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
-import { DescriptionListItemComponent } from '../../../components/commons/description-list/description-list-item.component';
-import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ModalUtil } from '../../../utils/modal.util';
+import { DescriptionCopyItemComponent } from '@shared/components/commons/copy-item/description-copy-item.component';
+import { DescriptionListItemComponent } from '@shared/components/commons/description-list/description-list-item.component';
+import { ListItemButtonComponent } from '@shared/components/commons/list-item-button/list-item-button.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { EmailAccountCredentialsPasswordModal } from './email-account-credentials-password.modal';
 import { EmailAccountCredentialsUsernameModal } from './email-account-credentials-username.modal';
 

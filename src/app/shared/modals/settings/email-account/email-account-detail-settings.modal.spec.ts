@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { MailAccount } from '../../../../openapi/email';
-import { EmailService } from '../../../services/email.service';
-import { ModalUtil } from '../../../utils/modal.util';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { EmailService } from '@shared/services/email.service';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { EmailAccountCredentialsModal } from './email-account-credentials.modal';
 import { EmailAccountDetailSettingsModal } from './email-account-detail-settings.modal';
 import { EmailAddressesSettingModal } from './email-addresses-setting.modal';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DescriptionCopyItemComponent } from '../../../components/commons/copy-item/description-copy-item.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { DescriptionCopyItemComponent } from '@shared/components/commons/copy-item/description-copy-item.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 
 /** The addresses of one mailbox, each with a copy icon, in the given order. */
 @Component({

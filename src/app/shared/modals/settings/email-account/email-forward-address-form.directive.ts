@@ -2,11 +2,11 @@ import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ModalUtil } from '../../../utils/modal.util';
+import { EmailInputItemComponent } from '@shared/components/commons/email-input-item/email-input-item.component';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { FocusFirstInvalidDirective } from '@shared/directives/focus-first-invalid.directive';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { MailFormModalDirective } from './mail-form-modal.directive';
 
 /** The mailbox list and the detail dialog stay open; the detail dialog receives the value and reloads. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 import { ForwardAddressChangeDirective } from './email-forward-address-form.directive';
 
 /** Ends the forwarding; hands the address just removed, as the record had it, to the detail dialog. */

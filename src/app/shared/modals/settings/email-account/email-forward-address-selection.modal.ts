@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MailAccount } from '../../../../openapi/email';
-import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ModalUtil } from '../../../utils/modal.util';
+import { ListItemButtonComponent } from '@shared/components/commons/list-item-button/list-item-button.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { EmailForwardAddressChangeModal } from './email-forward-address-change.modal';
 import { EmailForwardAddressRemoveModal } from './email-forward-address-remove.modal';
 

@@ -1,10 +1,10 @@
 import { KeyValue } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DescriptionCopyRowsComponent } from '../../../components/commons/copy-item/description-copy-rows.component';
-import { DropdownWithoutFormComponent } from '../../../components/commons/dropdown-without-form/dropdown-without-form.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { StringUtil } from '../../../utils/string.util';
+import { DescriptionCopyRowsComponent } from '@shared/components/commons/copy-item/description-copy-rows.component';
+import { DropdownWithoutFormComponent } from '@shared/components/commons/dropdown-without-form/dropdown-without-form.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { StringUtil } from '@shared/utils/string.util';
 
 export interface MailServerValues {
   hostname: string;

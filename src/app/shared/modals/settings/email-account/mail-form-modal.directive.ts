@@ -3,11 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { MailAccount } from '../../../../openapi/email';
-import { EmailService } from '../../../services/email.service';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { failureText } from '../../../utils/service-call.error';
-import { StringUtil } from '../../../utils/string.util';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { EmailService } from '@shared/services/email.service';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /**
  * What the mailbox dialogs that send a change share: the mailbox, the button's spinner and the text of the

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { TrackingEvent } from '../../../data/tracking/tracking.event';
-import { AuthService } from '../../../services/auth.service';
-import { CommunicationsService } from '../../../services/communications.service';
-import { ModalUtil } from '../../../utils/modal.util';
+import { TrackingEvent } from '@shared/data/tracking/tracking.event';
+import { AuthService } from '@shared/services/auth.service';
+import { CommunicationsService } from '@shared/services/communications.service';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { EmailSettingModal } from './email-setting.modal';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
-import { setUpDialog, submitForm } from '../../testing/dialog.harness';
+import { setUpDialog, submitForm } from '@shared/modals/testing/dialog.harness';
 
 describe('EmailSettingModal', () => {
   let fixture: ComponentFixture<EmailSettingModal>;

@@ -3,10 +3,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EmailInputItemComponent } from '../../../components/commons/email-input-item/email-input-item.component';
-import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
-import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { EmailInputItemComponent } from '@shared/components/commons/email-input-item/email-input-item.component';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 import { ContactSettingModalDirective } from '../contact-setting-modal.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 

@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { EvnSettingsDTO } from '../../../../openapi/evn';
-import { EvnService } from '../../../services/evn.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { EvnService } from '@shared/services/evn.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { EvnSettingModal } from './evn-setting.modal';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
-import { setUpDialog, submitForm } from '../../testing/dialog.harness';
+import { setUpDialog, submitForm } from '@shared/modals/testing/dialog.harness';
 
 describe('EvnSettingModal', () => {
   let fixture: ComponentFixture<EvnSettingModal>;

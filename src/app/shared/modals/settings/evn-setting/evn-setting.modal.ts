@@ -5,19 +5,19 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { EvnSettingsDTO } from '../../../../openapi/evn';
-import { CheckboxInputItemComponent } from '../../../components/commons/checkbox-input-item/checkbox-input-item.component';
-import { ToggleInputItemComponent } from '../../../components/commons/toggle-input-item/toggle-input-item.component';
-import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
-import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
-import { EvnService } from '../../../services/evn.service';
-import { escapeHtml } from '../../../utils/html-escape';
-import { StringUtil } from '../../../utils/string.util';
+import { CheckboxInputItemComponent } from '@shared/components/commons/checkbox-input-item/checkbox-input-item.component';
+import { ToggleInputItemComponent } from '@shared/components/commons/toggle-input-item/toggle-input-item.component';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { EvnService } from '@shared/services/evn.service';
+import { escapeHtml } from '@shared/utils/html-escape';
+import { StringUtil } from '@shared/utils/string.util';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 import { SettingsFormDirective } from '../settings-form.directive';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** What the invoice and payment dialog hands over: the current settings and the contract holder. */
 export interface EvnSettings {

@@ -5,13 +5,13 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { PPPoEData } from '../../../../openapi/access-data';
-import { DescriptionCopyRowsComponent } from '../../../components/commons/copy-item/description-copy-rows.component';
-import { LoaderComponent } from '../../../components/commons/loader/loader.component';
-import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ContractsService } from '../../../services/contracts.service';
-import { DslService } from '../../../services/dsl.service';
-import { loadState } from '../../../utils/load-state';
+import { DescriptionCopyRowsComponent } from '@shared/components/commons/copy-item/description-copy-rows.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '@shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ContractsService } from '@shared/services/contracts.service';
+import { DslService } from '@shared/services/dsl.service';
+import { loadState } from '@shared/utils/load-state';
 
 /** The PPPoE access data for setting up a router; read-only, with copy buttons. */
 @Component({

@@ -17,40 +17,40 @@ import {
 } from '@aparajita/capacitor-biometric-auth';
 import { App } from '@capacitor/app';
 import { PluginListenerHandle } from '@capacitor/core';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, Observable, catchError, defer, map, switchMap, tap, throwError } from 'rxjs';
-import { ListItemButtonComponent } from '../../../components/commons/list-item-button/list-item-button.component';
-import { LoaderComponent } from '../../../components/commons/loader/loader.component';
-import { SkeletonListItemButtonLoaderComponent } from '../../../components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
-import { USERNAME_MAX_LENGTH } from '../../../components/account-activation/activation-forms';
-import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
-import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { AuthTokenStorage } from '../../../interfaces/auth-token-storage.interface';
-import { FormInput } from '../../../interfaces/form-input.interface';
-import { FormSubmitData } from '../../../interfaces/form-submit-data.interface';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { AuthService } from '../../../services/auth.service';
-import { ContactsService } from '../../../services/contacts.service';
-import { ContractsService } from '../../../services/contracts.service';
-import { AuthUtil } from '../../../utils/auth.util';
-import { BiometryUtil } from '../../../utils/biometry.util';
-import { ModalUtil } from '../../../utils/modal.util';
-import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '../../../utils/secure-storage.util';
-import { failureText } from '../../../utils/service-call.error';
-import { loadState } from '../../../utils/load-state';
-import { StringUtil } from '../../../utils/string.util';
+import { ListItemButtonComponent } from '@shared/components/commons/list-item-button/list-item-button.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonListItemButtonLoaderComponent } from '@shared/components/commons/skeleton-list-item-button-loader/skeleton-list-item-button-loader.component';
+import { USERNAME_MAX_LENGTH } from '@shared/components/account-activation/activation-forms';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { AuthTokenStorage } from '@shared/interfaces/auth-token-storage.interface';
+import { FormInput } from '@shared/interfaces/form-input.interface';
+import { FormSubmitData } from '@shared/interfaces/form-submit-data.interface';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { AuthService } from '@shared/services/auth.service';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { BiometryUtil } from '@shared/utils/biometry.util';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '@shared/utils/secure-storage.util';
+import { failureText } from '@shared/utils/service-call.error';
+import { loadState } from '@shared/utils/load-state';
+import { StringUtil } from '@shared/utils/string.util';
 import {
   BiometryConfirmationModal,
   BiometryConfirmationType,
 } from '../biometry-confirmation/biometry-confirmation.modal';
 import { PasswordChangeModal } from '../password-change/password-change.modal';
-import { FormModal } from '../../commons/form/form.modal';
+import { FormModal } from '@shared/modals/commons/form/form.modal';
 import { Maincontactinformation } from '../../../../openapi/contact';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 type PasswordFormValue = { oldPassword?: string; password?: string; passwordRepeat?: string };
 

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, defer, of, throwError } from 'rxjs';
-import { FormSubmitData } from '../../../interfaces/form-submit-data.interface';
+import { FormSubmitData } from '@shared/interfaces/form-submit-data.interface';
 import { PasswordChangeModal } from './password-change.modal';
-import { setUpDialog, submitForm } from '../../testing/dialog.harness';
+import { setUpDialog, submitForm } from '@shared/modals/testing/dialog.harness';
 
 const { promptDialog } = vi.hoisted(() => ({ promptDialog: vi.fn() }));
 vi.mock('@capgo/capacitor-autofill-save-password', () => ({ SavePassword: { promptDialog } }));

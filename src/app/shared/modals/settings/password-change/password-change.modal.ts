@@ -7,14 +7,14 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, Subscription, filter, skip, take } from 'rxjs';
-import { PasswordInputItemComponent } from '../../../components/commons/password-input-item/password-input-item.component';
-import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
-import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '../../../interfaces/form-submit-data.interface';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { passwordConfirming } from '../../../validator/password-confirming.validator';
+import { PasswordInputItemComponent } from '@shared/components/commons/password-input-item/password-input-item.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { FormSubmitAnswer, FormSubmitData, isFormSubmitAnswer } from '@shared/interfaces/form-submit-data.interface';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { passwordConfirming } from '@shared/validator/password-confirming.validator';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /**
  * A new login password: the current one, the new one twice. The opener answers the form value through

@@ -1,16 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../../utils/modal-controller';
-import { provideIonic } from '../../../utils/ionic-providers';
+import { ModalController } from '@shared/utils/modal-controller';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
 import { environment } from '../../../../../environments/environment';
 import { ResultsListSIPData } from '../../../../openapi/access-data';
-import { AuthService } from '../../../services/auth.service';
-import { AuthUtil } from '../../../utils/auth.util';
-import { SipService } from '../../../services/sip.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { AuthService } from '@shared/services/auth.service';
+import { AuthUtil } from '@shared/utils/auth.util';
+import { SipService } from '@shared/services/sip.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { PhoneSettingModal } from './phone-setting.modal';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
 

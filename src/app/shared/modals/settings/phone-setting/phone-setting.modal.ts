@@ -7,14 +7,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { SIPData } from '../../../../openapi/access-data';
-import { DescriptionCopyRowsComponent } from '../../../components/commons/copy-item/description-copy-rows.component';
-import { DropdownWithoutFormComponent } from '../../../components/commons/dropdown-without-form/dropdown-without-form.component';
-import { LoaderComponent } from '../../../components/commons/loader/loader.component';
-import { SkeletonDefaultLoaderComponent } from '../../../components/commons/skeleton-default-loader/skeleton-default-loader.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ContractsService } from '../../../services/contracts.service';
-import { SipService } from '../../../services/sip.service';
-import { loadState } from '../../../utils/load-state';
+import { DescriptionCopyRowsComponent } from '@shared/components/commons/copy-item/description-copy-rows.component';
+import { DropdownWithoutFormComponent } from '@shared/components/commons/dropdown-without-form/dropdown-without-form.component';
+import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
+import { SkeletonDefaultLoaderComponent } from '@shared/components/commons/skeleton-default-loader/skeleton-default-loader.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ContractsService } from '@shared/services/contracts.service';
+import { SipService } from '@shared/services/sip.service';
+import { loadState } from '@shared/utils/load-state';
 
 /** The SIP data of each telephone number for setting up a router; read-only, with copy buttons. */
 @Component({

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../../assets/i18n/de.json';
-import { SepamandatService } from '../../../services/sepamandat.service';
-import { ServiceCallError } from '../../../utils/service-call.error';
+import { SepamandatService } from '@shared/services/sepamandat.service';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { SepaSettingModal } from './sepa-setting.modal';
 import { provideSessionServiceMocks } from '../../../../../test-mocks';
-import { setUpDialog, submitForm } from '../../testing/dialog.harness';
+import { setUpDialog, submitForm } from '@shared/modals/testing/dialog.harness';
 
 const BANK = { bic: 'COBADEFFXXX', blz: '37040044', accountNumber: '0532013000' };
 const failure = (status: number) => new ServiceCallError('', {}, status, null, 'Text des Wrappers');

@@ -6,23 +6,23 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, throwError } from 'rxjs';
 import { Maincontactinformation } from '../../../../openapi/contact';
 import { Bankaccount, Companyinformation } from '../../../../openapi/sepa';
-import { CheckboxInputItemComponent } from '../../../components/commons/checkbox-input-item/checkbox-input-item.component';
-import { FirstNameInputItemComponent } from '../../../components/commons/first-name-input-item/first-name-input-item.component';
-import { LastNameInputItemComponent } from '../../../components/commons/last-name-input-item/last-name-input-item.component';
-import { TextInputItemComponent } from '../../../components/commons/text-input-item/text-input-item.component';
-import { SettingsTrackingEvents } from '../../../data/tracking/settings-tracking.events';
-import { VakoTrackingEvents } from '../../../data/tracking/vako-tracking.events';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ContractsService } from '../../../services/contracts.service';
-import { SepamandatService } from '../../../services/sepamandat.service';
-import { escapeHtml } from '../../../utils/html-escape';
-import { ServiceCallError } from '../../../utils/service-call.error';
-import { StringUtil } from '../../../utils/string.util';
+import { CheckboxInputItemComponent } from '@shared/components/commons/checkbox-input-item/checkbox-input-item.component';
+import { FirstNameInputItemComponent } from '@shared/components/commons/first-name-input-item/first-name-input-item.component';
+import { LastNameInputItemComponent } from '@shared/components/commons/last-name-input-item/last-name-input-item.component';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
+import { SettingsTrackingEvents } from '@shared/data/tracking/settings-tracking.events';
+import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { AnalyticsService } from '@shared/services/analytics.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { SepamandatService } from '@shared/services/sepamandat.service';
+import { escapeHtml } from '@shared/utils/html-escape';
+import { ServiceCallError } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
 import { IBAN_MASK, validateIban } from './iban-mask';
 import { SettingsFormDirective } from '../settings-form.directive';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** What the invoice and payment dialog hands over: the creditor and the contract holder's data. */
 export interface SepaSettings {

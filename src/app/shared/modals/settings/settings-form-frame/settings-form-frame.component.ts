@@ -16,9 +16,9 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { FormSubmitButtonComponent } from '../../../components/commons/form-submit-button/form-submit-button.component';
-import { FocusFirstInvalidDirective } from '../../../directives/focus-first-invalid.directive';
-import { ScreenSizeService } from '../../../services/screen-size.service';
+import { FormSubmitButtonComponent } from '@shared/components/commons/form-submit-button/form-submit-button.component';
+import { FocusFirstInvalidDirective } from '@shared/directives/focus-first-invalid.directive';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
 
 /** What the save button shows of its dialog: the failure text and whether a save is running. */
 export interface SaveState {

@@ -1,5 +1,5 @@
 import { TVDeviceList } from '../../../../openapi/vako-tv';
-import { StringUtil } from '../../../utils/string.util';
+import { StringUtil } from '@shared/utils/string.util';
 import { deviceRow } from './device-list.modal';
 
 const stringUtil = {

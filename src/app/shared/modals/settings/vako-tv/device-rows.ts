@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { TVDeviceList, TVDeviceListDeviceTypeEnum } from '../../../../openapi/vako-tv';
-import { DateFormatsEnum } from '../../../enums/date-formats.enum';
-import { ZONE } from '../../../utils/clock';
+import { DateFormatsEnum } from '@shared/enums/date-formats.enum';
+import { ZONE } from '@shared/utils/clock';
 
 /** Manufacturer and model, or empty without a hardware description. */
 export function hardwareText(device: TVDeviceList): string {

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 import { FormGroup } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, filter, switchMap, take } from 'rxjs';
 import { TVDeviceList } from '../../../../openapi/vako-tv';
-import { FormSubmitAnswer, FormSubmitData } from '../../../interfaces/form-submit-data.interface';
-import { ModalPage } from '../../../pages/modal/modal.page';
+import { FormSubmitAnswer, FormSubmitData } from '@shared/interfaces/form-submit-data.interface';
+import { ModalPage } from '@shared/pages/modal/modal.page';
 import { SettingsFormFrameComponent } from '../settings-form-frame/settings-form-frame.component';
 import { hardwareText, isRemovable } from './device-rows';
-import { untilDestroyed } from '../../../utils/until-destroyed';
+import { untilDestroyed } from '@shared/utils/until-destroyed';
 
 /** Confirms the removal of one device the customer added; the opener supplies the request. */
 @Component({

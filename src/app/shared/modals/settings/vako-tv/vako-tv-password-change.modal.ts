@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
-import { FormInput } from '../../../interfaces/form-input.interface';
-import { FormSubmitData } from '../../../interfaces/form-submit-data.interface';
-import { StringUtil } from '../../../utils/string.util';
-import { passwordConfirming } from '../../../validator/password-confirming.validator';
-import { FormModal } from '../../commons/form/form.modal';
+import { FormInput } from '@shared/interfaces/form-input.interface';
+import { FormSubmitData } from '@shared/interfaces/form-submit-data.interface';
+import { StringUtil } from '@shared/utils/string.util';
+import { passwordConfirming } from '@shared/validator/password-confirming.validator';
+import { FormModal } from '@shared/modals/commons/form/form.modal';
 
 /** The TV account's new password, entered twice; the form dialog runs the request the opener answers with. */
 @Component({

@@ -4,10 +4,10 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
-import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
-import { ExternalUrlsEnum } from '../../../enums/external-urls.enum';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
 
 /** The forced-update notice: nothing closes it, its one button leads to the store. */
 @Component({

@@ -3,10 +3,10 @@ import { SafeHtml } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NGXLogger } from 'ngx-logger';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { MarkdownService } from '../../../services/markdown.service';
-import { provideMarkdown } from '../../../utils/markdown.provider';
-import { vakoTechniker } from '../../../icons/vako-techniker.icon';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { MarkdownService } from '@shared/services/markdown.service';
+import { provideMarkdown } from '@shared/utils/markdown.provider';
+import { vakoTechniker } from '@shared/icons/vako-techniker.icon';
 import { addIcons } from 'ionicons';
 
 /** The maintenance notice; its opener makes it impossible to close. */

@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '../../../utils/modal-controller';
+import { ModalController } from '@shared/utils/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentOutline, flashOutline } from 'ionicons/icons';
-import { ClearButtonComponent } from '../../../components/commons/clear-button/clear-button.component';
-import { DescriptionItemComponent } from '../../../components/commons/description-list/description-item.component';
-import { DescriptionListComponent } from '../../../components/commons/description-list/description-list.component';
-import { SolidButtonComponent } from '../../../components/commons/solid-button/solid-button.component';
-import { ModalPage } from '../../../pages/modal/modal.page';
-import { ScreenSizeService } from '../../../services/screen-size.service';
-import { DarkModeUtil } from '../../../utils/dark-mode.util';
-import { RouteProvider } from '../../../utils/route.provider';
-import { vakoBrand } from '../../../icons/vako-brand.icon';
-import { vakoFaceScan } from '../../../icons/vako-face-scan.icon';
+import { ClearButtonComponent } from '@shared/components/commons/clear-button/clear-button.component';
+import { DescriptionItemComponent } from '@shared/components/commons/description-list/description-item.component';
+import { DescriptionListComponent } from '@shared/components/commons/description-list/description-list.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { ModalPage } from '@shared/pages/modal/modal.page';
+import { ScreenSizeService } from '@shared/services/screen-size.service';
+import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { vakoBrand } from '@shared/icons/vako-brand.icon';
+import { vakoFaceScan } from '@shared/icons/vako-face-scan.icon';
 
 /** The version whose news (the dark display mode) is announced once. */
 export const DARK_MODE_ANNOUNCEMENT_VERSION = '2.13.0';

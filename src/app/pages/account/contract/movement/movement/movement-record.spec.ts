@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { Maincontactinformation } from '../../../../../openapi/contact';
-import { handedOnDateValue } from '../../../../../shared/components/movement/movement-date/movement-date.component';
+import { handedOnDateValue } from '@shared/components/movement/movement-date/movement-date.component';
 import {
   MovementAnswers,
   movementAnswers,

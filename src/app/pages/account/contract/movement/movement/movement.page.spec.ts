@@ -8,12 +8,12 @@ import {
   pickAddress,
   renderStep,
   stepProviders,
-} from '../../../../../shared/components/termination/testing/step-harness';
-import { CasesService } from '../../../../../shared/services/cases.service';
-import { ProductsService } from '../../../../../shared/services/products.service';
-import { SalesService } from '../../../../../shared/services/sales.service';
-import { MultiStepUtil } from '../../../../../shared/utils/multi-step.util';
-import { ServiceCallError } from '../../../../../shared/utils/service-call.error';
+} from '@shared/components/termination/testing/step-harness';
+import { CasesService } from '@shared/services/cases.service';
+import { ProductsService } from '@shared/services/products.service';
+import { SalesService } from '@shared/services/sales.service';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { MovementPage } from './movement.page';
 import { provideSessionServiceMocks } from '../../../../../../test-mocks';
 import { ResultsMaincontactinformation } from '../../../../../openapi/contact';

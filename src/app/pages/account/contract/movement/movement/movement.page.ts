@@ -14,25 +14,25 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, Subscription, switchMap, tap } from 'rxjs';
 import { Maincontactinformation } from '../../../../../openapi/contact';
-import { BaseGridComponent } from '../../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../../shared/components/commons/base-layout/base-layout.component';
-import { MultiStepProcessComponent } from '../../../../../shared/components/commons/multi-step-process/multi-step-process.component';
-import { MovementAddressComponent } from '../../../../../shared/components/movement/movement-address/movement-address.component';
-import { MovementDateComponent } from '../../../../../shared/components/movement/movement-date/movement-date.component';
-import { MovementExecuteComponent } from '../../../../../shared/components/movement/movement-execute/movement-execute.component';
-import { MovementLandingComponent } from '../../../../../shared/components/movement/movement-landing/movement-landing.component';
-import { MovementLocationComponent } from '../../../../../shared/components/movement/movement-location/movement-location.component';
-import { MovementSummaryComponent } from '../../../../../shared/components/movement/movement-summary/movement-summary.component';
-import { MovementFragmentEnum } from '../../../../../shared/enums/movement-fragment.enum';
-import { LeaveProtectedPage, PendingChanges } from '../../../../../shared/guards/pending-changes';
-import { CasesService } from '../../../../../shared/services/cases.service';
-import { ContactsService } from '../../../../../shared/services/contacts.service';
-import { ContractsService } from '../../../../../shared/services/contracts.service';
-import { MultiStepUtil } from '../../../../../shared/utils/multi-step.util';
-import { RouteProvider } from '../../../../../shared/utils/route.provider';
-import { failureText } from '../../../../../shared/utils/service-call.error';
-import { StringUtil } from '../../../../../shared/utils/string.util';
-import { movementDateValidator } from '../../../../../shared/validator/movement-date.validator';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { MultiStepProcessComponent } from '@shared/components/commons/multi-step-process/multi-step-process.component';
+import { MovementAddressComponent } from '@shared/components/movement/movement-address/movement-address.component';
+import { MovementDateComponent } from '@shared/components/movement/movement-date/movement-date.component';
+import { MovementExecuteComponent } from '@shared/components/movement/movement-execute/movement-execute.component';
+import { MovementLandingComponent } from '@shared/components/movement/movement-landing/movement-landing.component';
+import { MovementLocationComponent } from '@shared/components/movement/movement-location/movement-location.component';
+import { MovementSummaryComponent } from '@shared/components/movement/movement-summary/movement-summary.component';
+import { MovementFragmentEnum } from '@shared/enums/movement-fragment.enum';
+import { LeaveProtectedPage, PendingChanges } from '@shared/guards/pending-changes';
+import { CasesService } from '@shared/services/cases.service';
+import { ContactsService } from '@shared/services/contacts.service';
+import { ContractsService } from '@shared/services/contracts.service';
+import { MultiStepUtil } from '@shared/utils/multi-step.util';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { failureText } from '@shared/utils/service-call.error';
+import { StringUtil } from '@shared/utils/string.util';
+import { movementDateValidator } from '@shared/validator/movement-date.validator';
 import {
   MOVEMENT_CASE_TYPE,
   movementAnswers,
@@ -40,7 +40,7 @@ import {
   movementNote,
   movementSummaryEntries,
 } from './movement-record';
-import { PageLoadingComponent } from '../../../../../shared/components/page-loading/page-loading.component';
+import { PageLoadingComponent } from '@shared/components/page-loading/page-loading.component';
 
 type DateAnswer = {
   date: string;

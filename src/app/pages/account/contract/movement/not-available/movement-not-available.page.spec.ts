@@ -2,11 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
-import {
-  loadGermanTexts,
-  renderStep,
-  stepProviders,
-} from '../../../../../shared/components/termination/testing/step-harness';
+import { loadGermanTexts, renderStep, stepProviders } from '@shared/components/termination/testing/step-harness';
 import { MovementNotAvailablePage } from './movement-not-available.page';
 
 describe('MovementNotAvailablePage', () => {

@@ -4,11 +4,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BaseGridComponent } from '../../../../../shared/components/commons/base-grid/base-grid.component';
-import { BaseLayoutComponent } from '../../../../../shared/components/commons/base-layout/base-layout.component';
-import { SolidButtonComponent } from '../../../../../shared/components/commons/solid-button/solid-button.component';
-import { RouteProvider } from '../../../../../shared/utils/route.provider';
-import { vakoMalfunction } from '../../../../../shared/icons/vako-malfunction.icon';
+import { BaseGridComponent } from '@shared/components/commons/base-grid/base-grid.component';
+import { BaseLayoutComponent } from '@shared/components/commons/base-layout/base-layout.component';
+import { SolidButtonComponent } from '@shared/components/commons/solid-button/solid-button.component';
+import { RouteProvider } from '@shared/utils/route.provider';
+import { vakoMalfunction } from '@shared/icons/vako-malfunction.icon';
 import { addIcons } from 'ionicons';
 
 /** The dead end of a move to an address the operator does not serve: the way to the special termination. */

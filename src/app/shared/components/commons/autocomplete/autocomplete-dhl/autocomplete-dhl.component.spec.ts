@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideIonic } from '../../../../utils/ionic-providers';
+import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../../../../assets/i18n/de.json';
-import { AutocompleteDhlSearchModal } from '../../../../modals/commons/autocomplete-dhl-search/autocomplete-dhl-search.modal';
-import { ModalUtil } from '../../../../utils/modal.util';
+import { AutocompleteDhlSearchModal } from '@shared/modals/commons/autocomplete-dhl-search/autocomplete-dhl-search.modal';
+import { ModalUtil } from '@shared/utils/modal.util';
 import { AutocompleteDhlComponent } from './autocomplete-dhl.component';
 
 describe('AutocompleteDhlComponent', () => {

@@ -6,9 +6,9 @@ import {
   AutocompleteGiven,
   AutocompleteSearchKey,
   AutocompleteSearchType,
-} from '../../../../modals/commons/autocomplete-dhl-search/autocomplete-dhl-search.modal';
-import { ModalUtil } from '../../../../utils/modal.util';
-import { TextInputItemComponent } from '../../text-input-item/text-input-item.component';
+} from '@shared/modals/commons/autocomplete-dhl-search/autocomplete-dhl-search.modal';
+import { ModalUtil } from '@shared/utils/modal.util';
+import { TextInputItemComponent } from '@shared/components/commons/text-input-item/text-input-item.component';
 
 /**
  * A read-only address field whose value is picked from the postal look-up. The control must exist in the
