@@ -42,7 +42,7 @@ describe('ContractPage', () => {
   const getContactDetailInfo = vi.fn((): Observable<ResultsMaincontactinformation> => contacts);
   const getProductsSummary = vi.fn((): Observable<unknown> => summaries);
 
-  const create = async (query: Record<string, string> = {}) => {
+  const create = async (query: Record<string, string> = {}, initContract?: () => Promise<void>) => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -50,7 +50,7 @@ describe('ContractPage', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: LOCALE_ID, useValue: 'de' },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        provideSessionServiceMocks({ contacts: { getContactDetailInfo } }),
+        provideSessionServiceMocks({ contacts: { getContactDetailInfo }, contracts: { initContract } }),
         { provide: ProductsService, useValue: { getProductsSummary } },
         // Else the page's info box sends a real request to the content system, which fails and is logged.
         { provide: InfoboxService, useValue: { getInfobox: () => of({ data: [] }) } },
@@ -91,6 +91,16 @@ describe('ContractPage', () => {
     showContractHolder.mockClear();
     getContactDetailInfo.mockClear();
     getProductsSummary.mockClear();
+  });
+
+  it('starts no loads when it is left before its contract has been read', async () => {
+    let contractRead!: () => void;
+    await create({}, () => new Promise<void>((resolve) => (contractRead = resolve)));
+    fixture.destroy();
+    contractRead();
+    await Promise.resolve();
+    expect(getProductsSummary).not.toHaveBeenCalled();
+    expect(getContactDetailInfo).not.toHaveBeenCalled();
   });
 
   it('brings title and contract card back when a refresh answers after a failed summary', async () => {

@@ -139,6 +139,8 @@ export class ContractPage implements OnInit, OnDestroy {
 
   private loads: Subscription[] = [];
   private contactLoad?: Subscription;
+  /** A page left while its contract was still being read starts no loads. */
+  private destroyed = false;
 
   constructor() {
     addIcons({ vakoBestellung, vakoInfo, vakoUser, homeOutline, informationCircleOutline });
@@ -146,6 +148,9 @@ export class ContractPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
+    if (this.destroyed) {
+      return;
+    }
     this.currentContract.set(this.contractsService.currentContractValue);
     const summary$ = this.getPageData();
     // Acted on once per visit; the parameter stays in the address.
@@ -166,6 +171,7 @@ export class ContractPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.loads.forEach((load) => load.unsubscribe());
     this.contactLoad?.unsubscribe();
   }
