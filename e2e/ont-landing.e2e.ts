@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/a11y';
+import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
 
 test.describe('fibre-modem landing page', () => {
@@ -35,9 +36,7 @@ test.describe('fibre-modem landing page', () => {
   });
 
   test('"Tarifwechsel" reports its click with the page’s own address, serial number included', async ({ page }) => {
-    await page.evaluate(() =>
-      (window as unknown as { UC_UI: { acceptAllConsents(): void } }).UC_UI.acceptAllConsents(),
-    );
+    await acceptAllConsents(page);
     await expect.poll(() => page.evaluate(() => 'dataLayer' in window), { timeout: 20_000 }).toBe(true);
     await page.getByText('Tarifwechsel').click();
     const clicks = () =>
