@@ -5,7 +5,7 @@ import { AccountActivationRoutesEnum, BaseRoutesEnum, LoginRoutesEnum } from '..
 import { BackButton } from '../interfaces/back-button.interface';
 import { ContractsService } from '../services/contracts.service';
 import { AuthUtil } from './auth.util';
-import { now } from './clock';
+import { now, ZONE } from './clock';
 import { RouteProvider } from './route.provider';
 import { StorageUtil } from './storage.util';
 
@@ -82,7 +82,7 @@ export class HeaderBarUtil {
   async removeBadge(): Promise<void> {
     this.badge.next(false);
     const { DateTime } = await import('luxon');
-    await this.storage.set(HeaderBarUtil.lastSeenKey, DateTime.fromMillis(now(), { zone: 'Europe/Berlin' }).toISO());
+    await this.storage.set(HeaderBarUtil.lastSeenKey, DateTime.fromMillis(now(), { zone: ZONE }).toISO());
   }
 
   showBackButton(defaultHref?: string, buttonText?: string): void {
