@@ -62,7 +62,7 @@ import { ContractsService } from '@shared/services/contracts.service';
 import { MockService } from '@shared/services/mock.service';
 import { ToastService } from '@shared/services/toast.service';
 import { EnvironmentUtil } from '@shared/utils/environment.util';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { RouteProvider } from '@shared/utils/route.provider';
 import { StorageUtil } from '@shared/utils/storage.util';

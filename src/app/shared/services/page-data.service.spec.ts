@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
+import { MandatoryTrackingEvents } from '../data/tracking/mandatory-tracking.events';
 import { TrackingEvent } from '../data/tracking/tracking.event';
+import { VakoTrackingEvents } from '../data/tracking/vako-tracking.events';
 import { AuthUtil } from '../utils/auth.util';
 import { AnalyticsService } from './analytics.service';
 import { PageDataService } from './page-data.service';
@@ -51,5 +54,11 @@ describe('PageDataService', () => {
     signedIn = true;
     await router.navigateByUrl('/offen');
     expect(names()).toEqual(['page_view', 'page_view', 'page_view', 'zk_visit']);
+    // The same names of other kinds would go to other stores: the browser's view, then the own store's two.
+    expect(trackEvent.mock.calls.slice(1).map(([event]) => event)).toStrictEqual([
+      CommonTrackingEvents.pageViewStatistic(),
+      VakoTrackingEvents.pageView(),
+      MandatoryTrackingEvents.zkVisit(),
+    ]);
   });
 });

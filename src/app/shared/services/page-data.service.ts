@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { filter } from 'rxjs';
 import { CommonTrackingEvents } from '../data/tracking/common-tracking.events';
 import { MandatoryTrackingEvents } from '../data/tracking/mandatory-tracking.events';
-import { VakoTrackingEvents } from '../data/tracking/vako-tracking.events';
+import { ownPageView } from '../data/tracking/own-page-view.event';
 import { AuthUtil } from '../utils/auth.util';
 import { AnalyticsService } from './analytics.service';
 
@@ -45,7 +45,7 @@ export class PageDataService {
         : CommonTrackingEvents.pageViewStatistic(),
     );
     if (this.authUtil.isLoggedInValue === true) {
-      analytics.trackEvent(VakoTrackingEvents.pageView());
+      analytics.trackEvent(ownPageView());
       analytics.trackEvent(MandatoryTrackingEvents.zkVisit());
     }
   }

@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { failureText } from './service-call.error';
+import { failureText } from './failure-text';
 import { StringUtil } from './string.util';
 
 /** One loaded value as a screen shows it: the skeleton while loading, the value, or the failure text with a retry. */

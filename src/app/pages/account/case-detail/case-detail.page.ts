@@ -25,7 +25,7 @@ import { ContractsService } from '@shared/services/contracts.service';
 import { AppointmentUtil } from '@shared/utils/appointment.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 import {

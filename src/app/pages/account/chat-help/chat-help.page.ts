@@ -8,7 +8,7 @@ import { AnalyticsService } from '@shared/services/analytics.service';
 import { AuthService } from '@shared/services/auth.service';
 import { ExpService } from '@shared/services/exp.service';
 import { FrameAddressError, isOnOriginOf } from '@shared/utils/frame-origin';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 

@@ -27,7 +27,7 @@ import { SmartCardService } from '@shared/services/smart-card.service';
 import { EnvironmentUtil } from '@shared/utils/environment.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { MultiStepUtil } from '@shared/utils/multi-step.util';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StorageUtil } from '@shared/utils/storage.util';
 import { StringUtil } from '@shared/utils/string.util';
 

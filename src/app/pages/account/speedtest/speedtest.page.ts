@@ -20,7 +20,7 @@ import { ContractsService } from '@shared/services/contracts.service';
 import { PresentationService } from '@shared/services/presentation.service';
 import { SpeedtestService } from '@shared/services/speedtest.service';
 import { FrameAddressError, isOnOriginOf } from '@shared/utils/frame-origin';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { SpeedtestMeasurement, buildSpeedtestResult, readSpeedtestMessage } from './speedtest-result';
 import { untilDestroyed } from '@shared/utils/until-destroyed';

@@ -17,7 +17,7 @@ import { ContactTopicSelectionFragments } from '@shared/enums/contact-topic-sele
 import { CaseTypeViewFilter, CasesService } from '@shared/services/cases.service';
 import { AuthUtil } from '@shared/utils/auth.util';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 
 const FILTER_OF: Record<ContactTopicSelectionFragments, CaseTypeViewFilter> = {

@@ -1,11 +1,12 @@
 import { DigitalTrackingEvent } from './digital-tracking.event';
 import { FirebaseTrackingEvent } from './firebase-tracking.event';
+import { ownPageView } from './own-page-view.event';
 import { SettingsTrackingEvents } from './settings-tracking.events';
 
 /** Events of the operator's own event store. Callers send them beside the group's Firebase event for the same action. */
 export class VakoTrackingEvents {
   static pageView(): DigitalTrackingEvent {
-    return new DigitalTrackingEvent('page_view');
+    return ownPageView();
   }
 
   static contactDataChanged(): DigitalTrackingEvent {

@@ -5,7 +5,7 @@ import { OrderTrackingEvents } from '@shared/data/tracking/order-tracking.events
 import { VakoTrackingEvents } from '@shared/data/tracking/vako-tracking.events';
 import { AnalyticsService } from '@shared/services/analytics.service';
 import { CasesService } from '@shared/services/cases.service';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 

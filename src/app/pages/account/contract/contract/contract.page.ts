@@ -36,7 +36,7 @@ import { expiryNotice } from '@shared/utils/contract-display.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { ProductUtil } from '@shared/utils/product.util';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { EuroPipe } from '@shared/pipes/euro.pipe';
 import { vakoBestellung } from '@shared/icons/vako-bestellung.icon';

@@ -29,7 +29,7 @@ import { ContractsService } from '@shared/services/contracts.service';
 import { heldFiles } from '@shared/utils/file-upload.util';
 import { MultiStepUtil } from '@shared/utils/multi-step.util';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { validateNumber } from '@shared/validator/number.validator';
 

@@ -38,7 +38,8 @@ import {
   monthKey,
 } from '@shared/utils/invoice.util';
 import { ModalUtil } from '@shared/utils/modal.util';
-import { ServiceCallError, failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
+import { ServiceCallError } from '@shared/utils/service-call.error';
 import { StringUtil } from '@shared/utils/string.util';
 import { EuroPipe } from '@shared/pipes/euro.pipe';
 import { vakoEmpty } from '@shared/icons/vako-empty.icon';

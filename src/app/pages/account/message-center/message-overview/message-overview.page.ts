@@ -56,7 +56,7 @@ import { DateUtil } from '@shared/utils/date.util';
 import { HeaderBarUtil } from '@shared/utils/header-bar.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StorageUtil } from '@shared/utils/storage.util';
 import { StringUtil } from '@shared/utils/string.util';
 import { TvUlfUtil } from '@shared/utils/tv-ulf.util';

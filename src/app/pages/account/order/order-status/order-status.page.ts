@@ -14,7 +14,7 @@ import { OrderStatusComponent } from '@shared/components/order-status/order-stat
 import { OrderTrackingEvents } from '@shared/data/tracking/order-tracking.events';
 import { AnalyticsService } from '@shared/services/analytics.service';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 

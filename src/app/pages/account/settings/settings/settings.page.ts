@@ -44,7 +44,7 @@ import { BiometryUtil } from '@shared/utils/biometry.util';
 import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { EnvironmentUtil } from '@shared/utils/environment.util';
 import { ModalUtil } from '@shared/utils/modal.util';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 import { vakoBill } from '@shared/icons/vako-bill.icon';

@@ -36,7 +36,7 @@ import { AuthUtil } from '@shared/utils/auth.util';
 import { heldFiles } from '@shared/utils/file-upload.util';
 import { MultiStepUtil } from '@shared/utils/multi-step.util';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { VisitorAddress, baseCaseRecord, caseNumberOf, signedInCaseRecord, visitorCaseRecord } from '../case-record';
 import { untilDestroyed } from '@shared/utils/until-destroyed';

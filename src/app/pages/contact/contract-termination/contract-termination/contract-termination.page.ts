@@ -42,7 +42,7 @@ import { AuthUtil } from '@shared/utils/auth.util';
 import { heldFiles } from '@shared/utils/file-upload.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { MultiStepUtil } from '@shared/utils/multi-step.util';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { RunListeners } from '@shared/utils/run-listeners';
 import { untilDestroyed } from '@shared/utils/until-destroyed';

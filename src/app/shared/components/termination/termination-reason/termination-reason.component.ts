@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, firstValueFrom, switchMap } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { TerminationReasonDTO, TerminationReasonTypes } from '../../../../openapi/contract';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { LoaderComponent } from '@shared/components/commons/loader/loader.component';
 import { RadioGroupComponent } from '@shared/components/commons/radio-group/radio-group.component';
 import {

@@ -15,7 +15,7 @@ import { ModalPage } from '@shared/pages/modal/modal.page';
 import { CasesService } from '@shared/services/cases.service';
 import { ContactsService } from '@shared/services/contacts.service';
 import { ContractsService } from '@shared/services/contracts.service';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 import { SettingsFormFrameComponent } from '@shared/modals/settings/settings-form-frame/settings-form-frame.component';

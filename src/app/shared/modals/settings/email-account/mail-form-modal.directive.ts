@@ -5,7 +5,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { MailAccount } from '../../../../openapi/email';
 import { EmailService } from '@shared/services/email.service';
 import { ScreenSizeService } from '@shared/services/screen-size.service';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 

@@ -40,7 +40,7 @@ import { AuthUtil } from '@shared/utils/auth.util';
 import { BiometryUtil } from '@shared/utils/biometry.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { BIOMETRIC_PASSWORD_KEY, SecureStorageUtil } from '@shared/utils/secure-storage.util';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { loadState } from '@shared/utils/load-state';
 import { StringUtil } from '@shared/utils/string.util';
 import {

@@ -16,7 +16,7 @@ import { ModalPage } from '@shared/pages/modal/modal.page';
 import { AnalyticsService } from '@shared/services/analytics.service';
 import { ContactsService } from '@shared/services/contacts.service';
 import { ContractsService } from '@shared/services/contracts.service';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { validateNumber } from '@shared/validator/number.validator';
 import { SettingsFormDirective } from '../settings-form.directive';

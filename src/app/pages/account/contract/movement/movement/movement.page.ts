@@ -30,7 +30,7 @@ import { ContactsService } from '@shared/services/contacts.service';
 import { ContractsService } from '@shared/services/contracts.service';
 import { MultiStepUtil } from '@shared/utils/multi-step.util';
 import { RouteProvider } from '@shared/utils/route.provider';
-import { failureText } from '@shared/utils/service-call.error';
+import { failureText } from '@shared/utils/failure-text';
 import { StringUtil } from '@shared/utils/string.util';
 import { movementDateValidator } from '@shared/validator/movement-date.validator';
 import {

@@ -1,4 +1,5 @@
-import { ServiceCallError, failureText } from './service-call.error';
+import { failureText } from './failure-text';
+import { ServiceCallError } from './service-call.error';
 
 const FALLBACK = 'Es ist ein Fehler aufgetreten.';
 
