@@ -253,7 +253,8 @@ async function groupFirstRoute(code) {
       },
     ],
   });
-  const withMaps = [...used].some((id) => existsSync(join(dist, `${id}.map`)));
+  // Known before generate(): rolldown loads the inputs only then.
+  const withMaps = existsSync(join(dist, `${main}.map`));
   const { output } = await bundle.generate({
     // The input is minified already; names stay as they are.
     minify: { mangle: false, compress: false },

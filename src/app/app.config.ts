@@ -7,11 +7,13 @@ import {
   ErrorHandler,
   LOCALE_ID,
   importProvidersFrom,
+  inject,
   provideBrowserGlobalErrorListeners,
+  provideAppInitializer,
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, TitleStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, Router, TitleStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -53,6 +55,12 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
+    // The router (with the title strategy and the texts' loader behind it) is set up a task before the root
+    // view: two shorter start tasks instead of one long one, so that a tap in between waits less.
+    provideAppInitializer(() => {
+      inject(Router);
+      return new Promise<void>((resolve) => setTimeout(resolve));
+    }),
     { provide: LOCALE_ID, useValue: 'de' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },

@@ -125,6 +125,8 @@ describe('RuduService', () => {
     [`${environment.ruDuUrl}/static/documents/a.pdf`, true],
     ['https://mein.vako.example/rechnungen', true],
     ['/konto/dashboard', false],
+    ['//mein.vako.example/rechnungen', false],
+    ['HTTPS://mein.vako.example/rechnungen', true],
     [undefined, false],
     ['https://mein.vako.example.evil.example/', false],
     [`${environment.ruDuUrl}x/probe`, false],

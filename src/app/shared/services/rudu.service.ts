@@ -10,6 +10,11 @@ import { HttpWrapperService } from './http-wrapper.service';
 
 /** Whether `url` lies under `base`: "https://mein.vako.example.evil.example" does not. */
 export function isUnder(url: string, base: string): boolean {
+  // A path has no origin of its own; asked for every menu entry on each drawing, where a parse that
+  // throws would cost more than the test.
+  if (!/^[a-z][a-z\d+.-]*:/i.test(url)) {
+    return false;
+  }
   try {
     const target = new URL(url);
     const root = new URL(base);

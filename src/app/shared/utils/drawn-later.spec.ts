@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { drawnLater } from './drawn-later';
+import { drawnInTurn, drawnLater } from './drawn-later';
 
 @Component({
   template: `<p class="first">Formular</p>
@@ -64,5 +64,70 @@ describe('drawnLater', () => {
     await nextTask();
     await fixture.whenStable();
     expect(element.querySelector('.rest')?.textContent).toBe('Hilfe');
+  });
+});
+
+@Component({
+  template: `@if (loaded()) {
+    <p class="part">Begrüßung</p>
+    @if (drawn() >= 1) {
+      <p class="part">Termine</p>
+    }
+    @if (drawn() >= 2) {
+      <p class="part">Vertrag</p>
+    }
+    @if (drawn() >= 3) {
+      <p class="part">Hilfe</p>
+    }
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PartsPage {
+  readonly loaded = signal(false);
+  readonly drawn = drawnInTurn(3, () => this.loaded());
+}
+
+describe('drawnInTurn', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+  const parts = (fixture: { nativeElement: HTMLElement }) =>
+    [...fixture.nativeElement.querySelectorAll('.part')].map((part) => part.textContent);
+
+  it('draws nothing further before a drawing in which the condition held', async () => {
+    const fixture = TestBed.createComponent(PartsPage);
+    fixture.detectChanges();
+    for (let task = 0; task < 5; task++) {
+      await nextTask();
+    }
+    expect(fixture.componentInstance.drawn()).toBe(0);
+  });
+
+  it('adds the parts top down, never more than one per task, and is settled only with all of them', async () => {
+    const fixture = TestBed.createComponent(PartsPage);
+    fixture.componentInstance.loaded.set(true);
+    fixture.detectChanges();
+    const seen = [parts(fixture)];
+    let stable = false;
+    void fixture.whenStable().then(() => (stable = true));
+    while (!stable) {
+      await nextTask();
+      const shown = parts(fixture);
+      // The settled view has every part.
+      expect(stable && shown.length < 4).toBe(false);
+      seen.push(shown);
+    }
+    expect(seen[0]).toEqual(['Begrüßung']);
+    const counts = seen.map((shown) => shown.length);
+    counts.slice(1).forEach((count, task) => expect(count - counts[task]).toBeGreaterThanOrEqual(0));
+    counts.slice(1).forEach((count, task) => expect(count - counts[task]).toBeLessThanOrEqual(1));
+    expect(parts(fixture)).toEqual(['Begrüßung', 'Termine', 'Vertrag', 'Hilfe']);
+  });
+
+  it('lets the app settle when the view is closed half drawn', async () => {
+    const fixture = TestBed.createComponent(PartsPage);
+    fixture.componentInstance.loaded.set(true);
+    fixture.detectChanges();
+    await nextTask();
+    fixture.destroy();
+    await expect(TestBed.inject(ApplicationRef).whenStable()).resolves.toBeUndefined();
   });
 });

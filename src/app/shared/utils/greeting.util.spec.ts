@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime, Settings } from 'luxon';
 import de from '../../../assets/i18n/de.json';
-import { GreetingUtil } from './greeting.util';
+import { GREETINGS, GreetingUtil } from './greeting.util';
 
 describe('GreetingUtil', () => {
   let util: GreetingUtil;
@@ -43,5 +43,26 @@ describe('GreetingUtil', () => {
     at(now);
     expect(util.greetingMessage(birthDate)).toBe(text);
     expect(util.greetingImage()).toBe(image);
+  });
+
+  describe('with rows of days that do not exist in every year', () => {
+    const rows = [
+      { from: '29.02.', to: '29.02.', text: 'Schalttag.' },
+      { from: '1.3.', to: '02.03.', text: 'Kurz geschrieben.' },
+      { from: '31.04.', to: '31.04.', text: 'Kein Tag.' },
+    ];
+    beforeEach(() => GREETINGS.holidays.push(...rows));
+    afterEach(() => GREETINGS.holidays.splice(-rows.length));
+
+    it.each<[string, string, string, boolean]>([
+      ['29 Feb of a leap year', '2028-02-29T12:00', 'Schalttag.', true],
+      // Not rolled over into the next month.
+      ['1 Mar after a 28 Feb', '2027-03-01T12:00', 'Schalttag.', false],
+      ['1 Mar, a row written without leading zeros', '2028-03-01T12:00', 'Kurz geschrieben.', false],
+      ['1 May after a 30 Apr', '2027-05-01T12:00', 'Kein Tag.', false],
+    ])('on %s', (_case, now, text, greeted) => {
+      at(now);
+      expect(util.greetingMessage() === text).toBe(greeted);
+    });
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import greetingsFile from '../../../assets/json/greetings.json';
-import { DateFormatsEnum } from '../enums/date-formats.enum';
 import { Greeting, GreetingsFile } from '../interfaces/greeting.interface';
 import { StringUtil } from './string.util';
 import { ZONE } from './clock';
@@ -11,16 +10,28 @@ export const DEFAULT_GREETING_IMAGE = 'cable-heart';
 /** Bundled with the code that greets: no request, nothing that can fail. */
 export const GREETINGS: GreetingsFile = greetingsFile;
 
-/** Day and month of the current year; 29.02. outside a leap year gives an invalid date and so never matches. */
-function dayOfThisYear(dayAndMonth: string, now: DateTime): DateTime {
-  return DateTime.fromFormat(dayAndMonth + now.year, DateFormatsEnum.CommonDate, { zone: ZONE });
+/**
+ * Day and month of the current year as a number (month × 100 + day), for comparing calendar days;
+ * 29.02. outside a leap year, or any other day that does not exist, gives undefined and so never matches.
+ * Read by hand: a date parser with a pattern costs several milliseconds per row on a slow phone.
+ */
+function dayOfThisYear(dayAndMonth: string, year: number): number | undefined {
+  const parts = /^(\d{2})\.(\d{2})\.$/.exec(dayAndMonth);
+  if (!parts) {
+    return undefined;
+  }
+  const day = Number(parts[1]);
+  const month = Number(parts[2]);
+  const exists = month >= 1 && month <= 12 && new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
+  return exists ? month * 100 + day : undefined;
 }
 
 /** Both days included; no wrap over the turn of the year. */
 function isToday(entry: Greeting, now: DateTime): boolean {
-  const from = dayOfThisYear(entry.from, now);
-  const to = dayOfThisYear(entry.to, now);
-  return from.isValid && to.isValid && now >= from.startOf('day') && now <= to.endOf('day');
+  const from = dayOfThisYear(entry.from, now.year);
+  const to = dayOfThisYear(entry.to, now.year);
+  const today = now.month * 100 + now.day;
+  return from !== undefined && to !== undefined && today >= from && today <= to;
 }
 
 /** The start page's greeting and picture, by the calendar and the customer's birthday. */

@@ -57,7 +57,7 @@ import { AsteriskUtil } from '@shared/utils/asterisk.util';
 import { CalendarUtil } from '@shared/utils/calendar.util';
 import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { FeatureSwitchesUtil } from '@shared/utils/feature-switches.util';
-import { drawnLater } from '@shared/utils/drawn-later';
+import { drawnInTurn } from '@shared/utils/drawn-later';
 import { DEFAULT_GREETING_IMAGE, GreetingUtil } from '@shared/utils/greeting.util';
 import { provideMarkdown } from '@shared/utils/markdown.provider';
 import { RouteProvider } from '@shared/utils/route.provider';
@@ -198,8 +198,12 @@ export class DashboardPage implements AfterViewInit {
 
   /** The summary of the current entry; unset while it loads. */
   protected readonly startPage = signal<Startpage | undefined>(undefined);
-  /** The help card, the rating and the footnotes: a task after the greeting and the cards above them. */
-  protected readonly belowDrawn = drawnLater(() => this.startPage() !== undefined);
+  /**
+   * The parts below the greeting and the slider, outside the first view, drawn top down a task each
+   * (a card costs a slow phone tens of milliseconds): appointments (1), order status and provider change
+   * (2), contact data (3), contract (4), help (5), rating (6), footnotes (7).
+   */
+  protected readonly drawnUpTo = drawnInTurn(7, () => this.startPage() !== undefined);
   protected readonly orderCases = signal<ResultsStatusListUnique | undefined>(undefined);
   protected readonly tvUlfResult = signal<boolean | undefined>(undefined);
   /** The register's own list: it grows in place and shows on the next redraw. */

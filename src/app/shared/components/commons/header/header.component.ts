@@ -37,6 +37,7 @@ import { RuduService } from '@shared/services/rudu.service';
 import { ScreenSizeService } from '@shared/services/screen-size.service';
 import { AuthUtil } from '@shared/utils/auth.util';
 import { DarkModeUtil } from '@shared/utils/dark-mode.util';
+import { drawnInTurn } from '@shared/utils/drawn-later';
 import { EnvironmentUtil } from '@shared/utils/environment.util';
 import { HeaderBarUtil } from '@shared/utils/header-bar.util';
 import { RouteProvider } from '@shared/utils/route.provider';
@@ -146,6 +147,8 @@ export class HeaderComponent implements OnInit {
   protected readonly tablet = toSignal(this.screenSize.tabletQuery, { requireSync: true });
   protected readonly desktop = toSignal(this.screenSize.desktopQuery, { requireSync: true });
 
+  /** The side menu's two lists: the menu is closed at start, so they need not lengthen the bar's task. */
+  protected readonly menuParts = drawnInTurn(2);
   private readonly destroyRef = inject(DestroyRef);
   /** The streams `initHeader` binds; replaced, not stacked, on every navigation. */
   private bindings = new Subscription();
