@@ -227,6 +227,7 @@ async function groupFirstRoute(code) {
   );
   const {
     groupOf: lazyGroupOf,
+    ownerOf,
     copied,
     figures,
   } = planLazyGroups({
@@ -242,7 +243,12 @@ async function groupFirstRoute(code) {
       `${figures.copied} small chunks copied into their users' groups, ${figures.sharedGroups} shared groups; ` +
       `files of ${figures.visits} first visits ${figures.filesBefore} -> ${figures.filesAfter}`,
   );
-  const groupOfId = (id) => (id === RUNTIME ? groupName('bars') : (groupOf.get(id) ?? id.match(COPY)?.[2] ?? null));
+  // Where a chunk goes: a group, or the file of the route file owning it; copies are made per place.
+  const placeOf = (id) => groupOf.get(id) ?? ownerOf.get(id) ?? id.match(COPY)?.[2];
+  const groupOfId = (id) => {
+    const place = placeOf(id);
+    return place && !place.startsWith('own-') ? place : null;
+  };
   const used = new Set();
   const bundle = await rolldown({
     input: { main },
@@ -253,8 +259,8 @@ async function groupFirstRoute(code) {
         name: 'built-chunks',
         resolveId(source, importer) {
           const file = source.startsWith('./') ? source.slice(2) : source;
-          if (copied.has(file) && importer && groupOfId(importer)) {
-            return `${file}?in=${groupOfId(importer)}`;
+          if (copied.has(file) && importer && placeOf(importer)) {
+            return `${file}?in=${placeOf(importer)}`;
           }
           return file === main || code.has(file) ? file : { id: source, external: true };
         },

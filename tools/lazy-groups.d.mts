@@ -3,6 +3,8 @@ export declare function copyable(text: string): boolean;
 export interface LazyGroupsPlan {
   /** Chunk file -> name of the group it goes into. */
   groupOf: Map<string, string>;
+  /** Chunk file -> the route file whose own file it goes into (the build's split puts it there). */
+  ownerOf: Map<string, string>;
   /** Chunks copied into the group of each chunk importing them. */
   copied: Set<string>;
   figures: {

@@ -119,13 +119,20 @@ export function planLazyGroups({ code, mainCode, taken, budget = 0.1 }) {
   // What the start's own code loads on demand (plug-in web parts, analytics, markdown) keeps its files as
   // the build made them: gathering its pieces changed the order in which their module code ran.
   const fromStart = (entry) => !isRoute(entry) && loaders.get(entry).has(START);
+  // A route file that the main bundle loads keeps a file whose exports are its own, with what only it
+  // needs (the build's own split puts that there): in a group the main bundle would reach it through a
+  // module object, a few bytes more in the start bundle for each. (The start's route tables below it do
+  // take those bytes: a file of its own would cost most areas a file, as the build's split leaves what
+  // an area shares with its dialogs apart.)
+  const ownFile = (entry) => isRoute(entry) && loadTargets.get(entry).includes('');
+  const groupName = (entry) => (ownFile(entry) ? `own-${entry}` : `lazy-${entry}`);
 
   // Chunk -> the entries that need it, less those that load only after another of them.
   const groupOf = new Map();
   const copied = new Set();
   for (const entry of entries) {
     if (!fromStart(entry)) {
-      groupOf.set(entry, `lazy-${entry}`);
+      groupOf.set(entry, groupName(entry));
     }
   }
   const usedBy = new Map();
@@ -149,7 +156,7 @@ export function planLazyGroups({ code, mainCode, taken, budget = 0.1 }) {
     }
     if (users.size === 1) {
       if (!fromStart([...users][0])) {
-        groupOf.set(file, `lazy-${[...users][0]}`);
+        groupOf.set(file, groupName([...users][0]));
       }
     } else if (copyable(code.get(file))) {
       copied.add(file);
@@ -244,7 +251,9 @@ export function planLazyGroups({ code, mainCode, taken, budget = 0.1 }) {
   // Tables without a page of their own, by their group; what may join one: one of its pages, or a shared
   // group that only visits through the table fetch.
   const tableGroups = new Map(
-    entries.filter((entry) => pageless(entry) && groupOf.has(entry)).map((entry) => [`lazy-${entry}`, entry]),
+    entries
+      .filter((entry) => pageless(entry) && !ownFile(entry) && groupOf.has(entry))
+      .map((entry) => [`lazy-${entry}`, entry]),
   );
   const pageOfTable = (group) => {
     const entry = group.slice('lazy-'.length);
@@ -326,7 +335,9 @@ export function planLazyGroups({ code, mainCode, taken, budget = 0.1 }) {
   const filesAfter = counted(starts.map((start) => fetchedBy(start, edges, bytesOf)));
   const sum = (numbers) => numbers.reduce((total, n) => total + n, 0);
   return {
-    groupOf,
+    // The files a route file keeps with it are no group: the build's split puts them with that file.
+    groupOf: new Map([...groupOf].filter(([, group]) => !group.startsWith('own-'))),
+    ownerOf: new Map([...groupOf].filter(([, group]) => group.startsWith('own-'))),
     copied,
     figures: {
       entries: entries.length,

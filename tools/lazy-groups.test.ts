@@ -59,14 +59,27 @@ function build(parts: Record<string, Part>): Map<string, string> {
 const mainLoading = (...tables: string[]): string =>
   `var routes=[${tables.map((table) => `{path:\`${table}\`,loadChildren:()=>import(\`./${file(table)}\`)}`).join(',')}];`;
 
-function plan(parts: Record<string, Part>, tables: string[], options: { taken?: string[] } = {}) {
-  const taken = new Set((options.taken ?? []).map(file));
+/**
+ * The plan for areas below the start's account table (`tables`), and for those the main bundle loads
+ * itself (`mainTables`).
+ */
+function plan(
+  parts: Record<string, Part>,
+  tables: string[],
+  options: { taken?: string[]; mainTables?: string[] } = {},
+) {
+  const taken = new Set(['account', ...(options.taken ?? [])].map(file));
+  const code = build({ ...parts, account: { children: tables } });
   const result = planLazyGroups({
-    code: build(parts),
-    mainCode: mainLoading(...tables),
+    code,
+    mainCode: mainLoading('account', ...(options.mainTables ?? [])),
     taken: (name) => taken.has(name),
   });
-  return { ...result, group: (name: string) => result.groupOf.get(file(name)) };
+  return {
+    ...result,
+    group: (name: string) => result.groupOf.get(file(name)),
+    owner: (name: string) => result.ownerOf.get(file(name)),
+  };
 }
 
 describe('planLazyGroups', () => {
@@ -96,6 +109,21 @@ describe('planLazyGroups', () => {
         .size,
     ).toBe(5);
     expect(figures.tablesWithPage).toBe(1);
+  });
+
+  it('keeps what a table of the main bundle alone needs in its own file, and gives that file no group', () => {
+    const { group, owner } = plan(
+      {
+        help: { page: true, imports: ['helpTiles'], bytes: 400 },
+        helpTiles: { page: true, bytes: 300 },
+      },
+      [],
+      { mainTables: ['help'] },
+    );
+    // The main bundle takes the table's exports from its file as they are, through no module object.
+    expect(group('help')).toBeUndefined();
+    expect(group('helpTiles')).toBeUndefined();
+    expect(owner('helpTiles')).toBe(owner('help'));
   });
 
   it('never gives a table code that another area needs: that area would load the table', () => {
