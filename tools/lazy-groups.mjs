@@ -32,9 +32,10 @@ export const copyable = (text) => !/\bclass\b|\bnew\s|\+\+|--|\?\?=/.test(text);
  * A visit is a screen reached by its address (with the route tables on the way) or a dialog opened from
  * one of the entries loading it. Route files and on-demand chunks share a group only as a table and its
  * page: every area stays lazy, and nothing is fetched before it is needed. What the start's own code
- * loads on demand keeps its files.
+ * loads on demand keeps its files; a route file that the main bundle loads keeps a file of its own.
  * `taken(file)` tells the chunks that the start's groups have (left as they are).
- * Returns the group of each chunk, the copied chunks and figures for the build's log.
+ * Returns the group of each chunk, the chunks going into a route file's own file, the copied chunks and
+ * figures for the build's log.
  */
 export function planLazyGroups({ code, mainCode, taken, budget = 0.1 }) {
   const lazy = (file) => code.has(file) && !taken(file);
@@ -127,7 +128,6 @@ export function planLazyGroups({ code, mainCode, taken, budget = 0.1 }) {
   const ownFile = (entry) => isRoute(entry) && loadTargets.get(entry).includes('');
   const groupName = (entry) => (ownFile(entry) ? `own-${entry}` : `lazy-${entry}`);
 
-  // Chunk -> the entries that need it, less those that load only after another of them.
   const groupOf = new Map();
   const copied = new Set();
   for (const entry of entries) {
@@ -135,6 +135,7 @@ export function planLazyGroups({ code, mainCode, taken, budget = 0.1 }) {
       groupOf.set(entry, groupName(entry));
     }
   }
+  // Chunk -> the entries that need it, less those that load only after another of them.
   const usedBy = new Map();
   for (const [entry, files] of needs) {
     for (const file of files) {
