@@ -1,8 +1,9 @@
 // First-visit benchmark of the signed-in screens: from the start page, with the CPU slowed down four times
 // through the DevTools protocol, the menu or card control of each screen is clicked on a cold cache, five
 // runs each, in Debian's Chromium with every other origin unreachable. Prints per screen the files fetched
-// (count and gzip -9 bytes of the built files), the icons fetched one by one, click -> content drawn, the
-// long tasks and their blocking time, as medians with ranges.
+// (count and gzip -9 bytes of the built files; "later": those of them asked for only after the content was
+// drawn, which the screen did not wait for), the icons fetched one by one, click -> content drawn, the long
+// tasks and their blocking time, as medians with ranges.
 // Usage: npm run bench:screens [-- --no-build] [--runs N] [--port P] [--dist FOLDER] [--screen contract]
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -55,15 +56,23 @@ function gzipOf(url) {
   return gzipBytes.get(file);
 }
 
-/** In the page: long tasks from now on, and the time at which the first visible match is drawn. */
+/**
+ * In the page: long tasks from now on, when each file was asked for, and the time at which the first
+ * visible match is drawn.
+ */
 function watchInPage(content) {
-  const state = { longTasks: [], drawnAt: undefined };
+  const state = { longTasks: [], requested: [], drawnAt: undefined };
   window.__benchScreen = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       state.longTasks.push(entry.duration);
     }
   }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      state.requested.push({ url: entry.name, at: entry.startTime });
+    }
+  }).observe({ type: 'resource' });
   const visible = () =>
     [...document.querySelectorAll(content)].some((element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
@@ -129,11 +138,14 @@ async function visit(page, session, origin, screen) {
   await page.waitForFunction(() => window.__benchScreen.drawnAt !== undefined, { timeout: 60_000, polling: 100 });
   await quiet(page, 500);
   page.off('response', onResponse);
-  const { longTasks, drawnAt, clickAt } = await page.evaluate(() => window.__benchScreen);
+  const { longTasks, drawnAt, clickAt, requested } = await page.evaluate(() => window.__benchScreen);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const code = fetched.filter((url) => /\.(m?js|css)$/.test(new URL(url).pathname));
+  const isCode = (url) => /\.(m?js|css)$/.test(new URL(url).pathname);
+  const code = fetched.filter(isCode);
+  const later = new Set(requested.filter(({ url, at }) => isCode(url) && at >= drawnAt).map(({ url }) => url));
   return {
     files: code.length,
+    later: code.filter((url) => later.has(url)).length,
     bytes: code.reduce((sum, url) => sum + gzipOf(url), 0),
     icons: fetched.filter((url) => new URL(url).pathname.endsWith('.svg')).length,
     requests: fetched.length,
@@ -176,6 +188,7 @@ try {
     [
       'screen'.padEnd(13),
       'files'.padEnd(10),
+      'later'.padEnd(10),
       'gzip kB'.padEnd(18),
       'icons'.padEnd(10),
       'click → drawn ms'.padEnd(18),
@@ -193,6 +206,7 @@ try {
       [
         name.padEnd(13),
         column('files', whole).padEnd(10),
+        column('later', whole).padEnd(10),
         column('bytes', kB).padEnd(18),
         column('icons', whole).padEnd(10),
         column('drawn', whole).padEnd(18),

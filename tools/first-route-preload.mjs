@@ -5,6 +5,8 @@
 //    them become one chunk per piece the start needs first: the bars, the sign-in, and the start page a
 //    signed-in start opens.
 //    Other areas that used one of them load that chunk instead; lazy loading of the areas is unchanged.
+//    The lazy areas' chunks are grouped in the same step, as lazy-groups.mjs plans it: few files per
+//    screen's first visit, little code fetched that the visit does not run, nothing fetched ahead.
 // 2. The resulting files are written into the built start-frame.js, which preloads them.
 // 3. The main bundle is fetched and run by start-frame.js once the frame has been painted, so that the
 //    first paint waits neither for the bundle's download nor for its evaluation.
@@ -14,6 +16,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { rolldown } from 'rolldown';
+import { planLazyGroups } from './lazy-groups.mjs';
 
 const { values: options, positionals } = parseArgs({
   options: { configuration: { type: 'string' } },
@@ -147,66 +150,55 @@ function onDemandAtStart(code, mainCode) {
   );
 }
 
-/** Below this size a chunk costs its area's first visit more in the request than in its bytes. */
-const SMALL_CHUNK_BYTES = 8_000;
+/** A copied chunk's module in the group of the chunk importing it. */
+const COPY = /^(chunk-[\w-]+\.js)\?in=(.+)$/;
+const RUNTIME = '\0rolldown/runtime.js';
 
 /**
- * The route tables and pages that the router loads lazily, each with its area: the route itself when
- * the main bundle's table loads it, else the route on the second level of the way to it (the account's
- * table only leads on to its areas).
+ * Rolldown's helpers (they build the module objects of pages and dialogs that share a file with other
+ * code) are written into each file using them instead of a file of their own, which would be one more
+ * file for the first visit of most screens. The import becomes blanks and the helpers a first line of
+ * their own, so the source maps only move down a line.
  */
-function lazyRoutes(code, mainCode) {
-  const areaOf = new Map();
-  const queue = [{ text: mainCode, way: [] }];
-  while (queue.length) {
-    const { text, way } = queue.shift();
-    for (const file of imports(text, ROUTE_LOAD)) {
-      if (!areaOf.has(file) && code.has(file)) {
-        const to = [...way, file];
-        areaOf.set(file, to[1] ?? to[0]);
-        queue.push({ text: code.get(file), way: to });
-      }
-    }
+function inlineRuntime(output) {
+  const chunks = output.filter((file) => file.type === 'chunk');
+  const runtime = chunks.find((file) => file.moduleIds.length === 1 && file.moduleIds[0] === RUNTIME);
+  if (!runtime) {
+    return chunks.map((file) => ({ fileName: file.fileName, code: file.code, map: file.map?.toString(), file }));
   }
-  return areaOf;
-}
-
-/**
- * Every lazy area's small chunks that no start group took become one group per set of areas that use
- * them, so that a screen's first visit fetches a few files instead of one per set of pages and dialogs
- * sharing a piece. Route files and what loads on demand (dialogs, libraries) keep their own files;
- * nothing of it is preloaded.
- */
-function groupLazyAreas(code, mainCode, groupOf, onDemand) {
-  const areaOf = lazyRoutes(code, mainCode);
-  const loadedOnDemand = new Set(Array.from(code.values()).flatMap(dynamicImports));
-  const atStart = staticClosure(
-    code,
-    imports(mainCode, STATIC_IMPORT).filter((file) => code.has(file)),
+  const exported = runtime.code.match(/export\s*\{([^}]*)\};?\s*$/);
+  if (!exported) {
+    throw new Error(`${runtime.fileName}: rolldown's helpers end in no export list`);
+  }
+  const body = runtime.code.slice(0, exported.index);
+  const localOf = new Map(
+    exported[1].split(',').map((item) => {
+      const [local, name = local] = item.trim().split(/\s+as\s+/);
+      return [name, local];
+    }),
   );
-  // Chunk -> the areas whose screens need it.
-  const usedBy = new Map();
-  for (const [route, area] of areaOf) {
-    for (const file of staticClosure(code, [route])) {
-      usedBy.set(file, new Set([...(usedBy.get(file) ?? []), area]));
-    }
-  }
-  let grouped = 0;
-  for (const [file, areas] of usedBy) {
-    const groupable =
-      !areaOf.has(file) &&
-      !loadedOnDemand.has(file) &&
-      !groupOf.has(file) &&
-      !onDemand.has(file) &&
-      !atStart.has(file) &&
-      code.get(file).length < SMALL_CHUNK_BYTES;
-    if (groupable) {
-      groupOf.set(file, `area-${[...areas].sort().join('+')}`);
-      grouped++;
-    }
-  }
-  const groups = new Set([...groupOf.values()].filter((name) => name.startsWith('area-'))).size;
-  console.log(`Lazy areas: ${grouped} small chunks grouped into ${groups} (one per set of areas using them)`);
+  const statement = new RegExp(
+    `import\\s*\\{([^}]*)\\}\\s*from\\s*["']\\./${runtime.fileName.replaceAll('.', '\\.')}["'];?`,
+  );
+  return chunks
+    .filter((file) => file !== runtime)
+    .map((file) => {
+      const found = file.code.match(statement);
+      if (!found) {
+        return { fileName: file.fileName, code: file.code, map: file.map?.toString(), file };
+      }
+      const bindings = found[1].split(',').map((item) => {
+        const [name, local = name] = item.trim().split(/\s+as\s+/);
+        return `${local}=rolldownHelpers.${name}`;
+      });
+      const helpers = `var rolldownHelpers=(()=>{${body}return{${[...localOf].map(([name, local]) => `${name}:${local}`).join(',')}}})(),${bindings.join(',')};\n`;
+      const code = helpers + file.code.replace(found[0], ' '.repeat(found[0].length));
+      const map = file.map && JSON.parse(file.map.toString());
+      if (map) {
+        map.mappings = `;${map.mappings}`;
+      }
+      return { fileName: file.fileName, code, map: map && JSON.stringify(map), file };
+    });
 }
 
 async function groupFirstRoute(code) {
@@ -229,7 +221,34 @@ async function groupFirstRoute(code) {
       }
     }
   }
-  groupLazyAreas(code, mainCode, groupOf, onDemand);
+  const atStart = staticClosure(
+    code,
+    imports(mainCode, STATIC_IMPORT).filter((file) => code.has(file)),
+  );
+  const {
+    groupOf: lazyGroupOf,
+    ownerOf,
+    copied,
+    figures,
+  } = planLazyGroups({
+    code,
+    mainCode,
+    taken: (file) => groupOf.has(file) || tables.has(file) || onDemand.has(file) || atStart.has(file),
+  });
+  for (const [file, group] of lazyGroupOf) {
+    groupOf.set(file, group);
+  }
+  console.log(
+    `Lazy code: ${figures.entries} route files and on-demand chunks (${figures.tablesWithPage} pages with their table), ` +
+      `${figures.copied} small chunks copied into their users' groups, ${figures.sharedGroups} shared groups; ` +
+      `files of ${figures.visits} first visits ${figures.filesBefore} -> ${figures.filesAfter}`,
+  );
+  // Where a chunk goes: a group, or the file of the route file owning it; copies are made per place.
+  const placeOf = (id) => groupOf.get(id) ?? ownerOf.get(id) ?? id.match(COPY)?.[2];
+  const groupOfId = (id) => {
+    const place = placeOf(id);
+    return place && !place.startsWith('own-') ? place : null;
+  };
   const used = new Set();
   const bundle = await rolldown({
     input: { main },
@@ -238,15 +257,19 @@ async function groupFirstRoute(code) {
     plugins: [
       {
         name: 'built-chunks',
-        resolveId(source) {
+        resolveId(source, importer) {
           const file = source.startsWith('./') ? source.slice(2) : source;
+          if (copied.has(file) && importer && placeOf(importer)) {
+            return `${file}?in=${placeOf(importer)}`;
+          }
           return file === main || code.has(file) ? file : { id: source, external: true };
         },
         load(id) {
-          used.add(id);
-          const map = join(dist, `${id}.map`);
+          const file = id.match(COPY)?.[1] ?? id;
+          used.add(file);
+          const map = join(dist, `${file}.map`);
           return {
-            code: id === main ? readFileSync(join(dist, main), 'utf8') : code.get(id),
+            code: file === main ? readFileSync(join(dist, main), 'utf8') : code.get(file),
             map: existsSync(map) ? readFileSync(map, 'utf8') : undefined,
           };
         },
@@ -267,7 +290,7 @@ async function groupFirstRoute(code) {
       includeDependenciesRecursively: false,
       // Only what the first screen evaluates anyway: grouping the start's small on-demand pieces too
       // (plug-in web parts, analytics) ran their module code out of order and broke the analytics start.
-      groups: [{ name: (id) => groupOf.get(id) ?? null }],
+      groups: [{ name: groupOfId }],
     },
   });
   await bundle.close();
@@ -277,15 +300,13 @@ async function groupFirstRoute(code) {
     rmSync(join(dist, `${id}.map`), { force: true });
   }
   let entry;
-  for (const file of output) {
-    if (file.type === 'chunk') {
-      writeFileSync(join(dist, file.fileName), file.code);
-      if (file.map) {
-        writeFileSync(join(dist, `${file.fileName}.map`), file.map.toString());
-      }
-      if (file.isEntry) {
-        entry = file;
-      }
+  for (const { fileName, code, map, file } of inlineRuntime(output)) {
+    writeFileSync(join(dist, fileName), code);
+    if (map) {
+      writeFileSync(join(dist, `${fileName}.map`), map);
+    }
+    if (file.isEntry) {
+      entry = file;
     }
   }
   // The host page's preloads of the main bundle's static imports (builds that keep such chunks) follow.

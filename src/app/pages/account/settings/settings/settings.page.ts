@@ -2,7 +2,9 @@ import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
+  Injector,
   OnInit,
   afterNextRender,
   computed,
@@ -126,11 +128,12 @@ export class SettingsPage implements OnInit {
   private settingsNavItems$?: Observable<NavItem[]>;
   private load?: Subscription;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private displaySettingsAhead = false;
 
   constructor() {
     addIcons({ vakoBill, vakoCallcenter, vakoLogin, vakoPrivacy, vakoUser, sunnyOutline });
-    // Fetched once the page has been drawn, so a first tap on its row does not wait for the network.
-    afterNextRender(() => void loadDisplaySettings());
   }
 
   async ngOnInit(): Promise<void> {
@@ -173,7 +176,10 @@ export class SettingsPage implements OnInit {
     );
     this.settingsNavItems$ = settingsNavItems$;
     this.load = settingsNavItems$.pipe(untilDestroyed(this.destroyRef)).subscribe({
-      next: (items) => this.navItems.set(items),
+      next: (items) => {
+        this.navItems.set(items);
+        this.fetchDisplaySettingsAhead();
+      },
       error: (error: unknown) =>
         this.errorMessage.set(failureText(error, this.stringUtil.loadMessageInstant('commons.error'))),
     });
@@ -226,6 +232,29 @@ export class SettingsPage implements OnInit {
 
   showPrivacySettings(): void {
     this.usercentricsService.showUsercentrics();
+  }
+
+  /**
+   * Once the rows have been drawn, at the browser's next idle moment: a first tap on the display row then
+   * does not wait for the network, and the rows never wait for the dialog.
+   */
+  private fetchDisplaySettingsAhead(): void {
+    if (this.displaySettingsAhead) {
+      return;
+    }
+    this.displaySettingsAhead = true;
+    afterNextRender(
+      () => {
+        const view = this.document.defaultView;
+        const fetch = () => void loadDisplaySettings();
+        if (view?.requestIdleCallback) {
+          view.requestIdleCallback(fetch);
+        } else {
+          setTimeout(fetch);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   private fixedEntries(evn: ResultsEvnSettingsDTO, contact: ResultsContact): NavItem[] {
