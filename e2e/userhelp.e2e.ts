@@ -75,8 +75,6 @@ test.describe('help page', () => {
     void backend;
     const requests = disruptionRequests(page);
     await signIn(page);
-    // The start page draws its help block a few tasks after the greeting: its read is not the help page's.
-    await expect(page.getByTestId('help-tiles')).toBeVisible();
     requests.length = 0;
     await page.goto('/hilfe');
     const box = page.getByTestId('disruption-info-box-text');

@@ -14,12 +14,17 @@ export async function fillInLogin(
   await passwordField(page).pressSequentially(secret);
 }
 
-/** Signs the fixture customer in through the login page and waits for the dashboard. */
+/**
+ * Signs the fixture customer in through the login page and waits until the dashboard has read all it reads:
+ * its help block, drawn a few tasks after the greeting, asks for the area's disruptions last, and a fault
+ * set up after sign-in must not be taken by that read.
+ */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
   await fillInLogin(page);
   await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
   await expect(page.getByTestId('dashboard-greeting')).toHaveText('Max Müller');
+  await expect(page.getByTestId('help-tiles')).toBeVisible();
 }
 
 /** Signs in on the portal's own login, which puts its session into the cookie and opens the app at `target`. */
