@@ -16,6 +16,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { rolldown } from 'rolldown';
+import { DYNAMIC_IMPORT, ROUTE_LOAD, STATIC_IMPORT, imports } from './chunk-imports.mjs';
 import { planLazyGroups } from './lazy-groups.mjs';
 
 const { values: options, positionals } = parseArgs({
@@ -87,9 +88,6 @@ const readChunks = () =>
       .map((file) => [file, readFileSync(join(dist, file), 'utf8')]),
   );
 
-const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
-const imports = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
-
 /** The given chunks and every chunk they import statically, in the order found. */
 function staticClosure(code, starts) {
   const files = new Set(starts);
@@ -107,9 +105,7 @@ function staticClosure(code, starts) {
 
 const groupName = (screen) => `first-route-${screen.replaceAll('/', '-')}`;
 
-const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
 const dynamicImports = (text) => imports(text, DYNAMIC_IMPORT);
-const ROUTE_LOAD = /load(?:Children|Component):\(\)=>import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
 
 /**
  * Per entry of FIRST_CODE: the chunks of the route tables on the way to it (its own table's chunk and the

@@ -2,11 +2,7 @@
 // without fetching much code it does not run. Used by first-route-preload.mjs; pure, so it can be
 // checked on small made-up chunks.
 import { gzipSync } from 'node:zlib';
-
-const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
-const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
-const ROUTE_LOAD = /load(?:Children|Component):\(\)=>import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g;
-const imports = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
+import { DYNAMIC_IMPORT, ROUTE_LOAD, STATIC_IMPORT, imports } from './chunk-imports.mjs';
 
 const START = Symbol('start');
 /** Screens fetching more files than this are brought down first. */

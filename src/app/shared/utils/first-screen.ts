@@ -40,8 +40,13 @@ async function screenReady(document: Document): Promise<void> {
     document.querySelector<HTMLIonContentElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content') ??
     document.querySelector<HTMLIonContentElement>('ion-router-outlet ion-content');
   await content?.componentOnReady?.();
+  await idleMoment(document);
+}
+
+/** The browser's next idle moment; where it cannot tell one, the next task. */
+export function idleMoment(document: Document): Promise<void> {
   const view = document.defaultView;
-  await new Promise<void>((resolve) =>
+  return new Promise<void>((resolve) =>
     view?.requestIdleCallback ? view.requestIdleCallback(() => resolve()) : setTimeout(resolve),
   );
 }

@@ -1,6 +1,15 @@
 import { InfoBoxStrapiComponent } from '@shared/components/commons/info-strapi-box/info-strapi-box.component';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -139,8 +148,7 @@ export class ContractPage implements OnInit, OnDestroy {
 
   private loads: Subscription[] = [];
   private contactLoad?: Subscription;
-  /** A page left while its contract was still being read starts no loads. */
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ vakoBestellung, vakoInfo, vakoUser, homeOutline, informationCircleOutline });
@@ -148,7 +156,8 @@ export class ContractPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.contractsService.initContract();
-    if (this.destroyed) {
+    // A page left while its contract was still being read starts no loads.
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.currentContract.set(this.contractsService.currentContractValue);
@@ -171,7 +180,6 @@ export class ContractPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.loads.forEach((load) => load.unsubscribe());
     this.contactLoad?.unsubscribe();
   }

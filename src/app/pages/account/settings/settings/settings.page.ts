@@ -47,6 +47,7 @@ import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { EnvironmentUtil } from '@shared/utils/environment.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { failureText } from '@shared/utils/failure-text';
+import { idleMoment } from '@shared/utils/first-screen';
 import { StringUtil } from '@shared/utils/string.util';
 import { untilDestroyed } from '@shared/utils/until-destroyed';
 import { vakoBill } from '@shared/icons/vako-bill.icon';
@@ -243,18 +244,7 @@ export class SettingsPage implements OnInit {
       return;
     }
     this.displaySettingsAhead = true;
-    afterNextRender(
-      () => {
-        const view = this.document.defaultView;
-        const fetch = () => void loadDisplaySettings();
-        if (view?.requestIdleCallback) {
-          view.requestIdleCallback(fetch);
-        } else {
-          setTimeout(fetch);
-        }
-      },
-      { injector: this.injector },
-    );
+    afterNextRender(() => void idleMoment(this.document).then(loadDisplaySettings), { injector: this.injector });
   }
 
   private fixedEntries(evn: ResultsEvnSettingsDTO, contact: ResultsContact): NavItem[] {
