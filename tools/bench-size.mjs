@@ -6,13 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 const dist = 'dist/zovo-vako/browser';
 if (!process.argv.includes('--no-build')) {
-  // Chunks merged as in every build of the app (see package.json).
-  execSync('npx ng build --configuration prod', {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
-  // The first route's chunks grouped as in every build.
-  execSync('node tools/first-route-preload.mjs', { stdio: 'inherit' });
+  // The production build with its after-build step, as package.json runs it.
+  execSync('npm run build', { stdio: 'inherit' });
 }
 
 const index = readFileSync(join(dist, 'index.html'), 'utf8');
