@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) {
@@ -17,7 +18,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // Each worker starts its own local back end (e2e/support/backend.ts), so files run side by side.
   fullyParallel: false,
-  workers: Number(process.env['E2E_WORKERS'] ?? 4),
+  // Half the machine's cores (2 to 8): each worker drives a browser and its own back end.
+  workers: Number(process.env['E2E_WORKERS'] ?? Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)))),
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
