@@ -42,8 +42,10 @@ export async function setDarkPalette(page: Page, dark: boolean): Promise<void> {
   await page.waitForFunction(() => typeof (window as DisplayModeTestWindow).vakoSetDisplayMode === 'function');
   await page.evaluate((value) => (window as DisplayModeTestWindow).vakoSetDisplayMode!(value), mode);
   await expect
-    .poll(() =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userPreferences') ?? '{}').darkMode),
+    .poll(
+      () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userPreferences') ?? '{}').darkMode),
+      // The store writes within a few tasks: look again soon rather than after the default 100 to 1000 ms.
+      { intervals: [20] },
     )
     .toBe(mode);
   // Components redraw in the app's next rendering pass; the kit then fades its colours over.
@@ -190,7 +192,17 @@ async function seriousViolations(page: Page): Promise<string[]> {
   // The fade-back only starts with the next style pass; before it, nothing looks unsettled.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await animationsSettled(page);
-  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(Object.keys(DISABLED_RULES));
+  // One axe run inside the page, its frames reached through axe's own messages, where every frame shares
+  // the page's origin: the default runs each frame apart and merges the results in a page of its own,
+  // which costs about twice the time; it stays for pages with a frame of another origin, which it reaches.
+  const origin = new URL(page.url()).origin;
+  const otherOrigin = page
+    .frames()
+    .some((frame) => /^https?:/.test(frame.url()) && new URL(frame.url()).origin !== origin);
+  const builder = new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .disableRules(Object.keys(DISABLED_RULES))
+    .setLegacyMode(!otherOrigin);
   const overlay = await topOverlay(page);
   if (overlay) {
     builder.include(overlay);
