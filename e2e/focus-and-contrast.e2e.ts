@@ -31,6 +31,28 @@ async function tabTo(target: Locator, most = 80): Promise<void> {
   throw new Error(`Tab did not reach ${target} in ${most} presses`);
 }
 
+/** Channels of a computed colour, `rgb(…)` or `rgba(…)`; an empty one (nothing opaque found) is the white canvas. */
+function channels(color: string): number[] {
+  const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? ['255', '255', '255']).map(Number);
+  return [r, g, b, a];
+}
+
+/** Contrast ratio of `ink` laid over the opaque `surface`, its own alpha and the element's opacity blended in. */
+function contrast(ink: string, surface: string, opacity = 1): number {
+  const [back, front] = [channels(surface), channels(ink)];
+  const alpha = front[3] * opacity;
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const blended = [0, 1, 2].map((i) => front[i] * alpha + back[i] * (1 - alpha));
+  const [x, y] = [luminance(blended), luminance(back.slice(0, 3))];
+  return Math.round(((Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)) * 100) / 100;
+}
+
 interface FocusRing {
   /** What carries the ring: the focused element, or the innermost kit control marked `ion-focused` around it. */
   control: string;
@@ -44,7 +66,7 @@ interface FocusRing {
 
 /** Measures the focus indicator the keyboard focus shows now, from computed styles and boxes. */
 async function focusRing(page: Page): Promise<FocusRing> {
-  return page.evaluate(() => {
+  const ring = await page.evaluate(() => {
     const up = (node: Element): Element | null => {
       const root = node.getRootNode();
       return node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
@@ -69,19 +91,6 @@ async function focusRing(page: Page): Promise<FocusRing> {
       const fill = getComputedStyle(node).backgroundColor;
       surface = opaque(fill) ? fill : '';
     }
-    const canvas = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
-    const luminance = (color: string) => {
-      canvas.fillStyle = surface || '#fff';
-      canvas.fillRect(0, 0, 1, 1);
-      canvas.fillStyle = color;
-      canvas.fillRect(0, 0, 1, 1);
-      const channels = Array.from(canvas.getImageData(0, 0, 1, 1).data.slice(0, 3)).map((channel) => {
-        const c = channel / 255;
-        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * channels[0] + 0.7152 * channels[1] + 0.0722 * channels[2];
-    };
-    const [a, b] = [luminance(ring.outlineColor), luminance(surface || '#fff')];
     const box = bearer.getBoundingClientRect();
     const reach = Math.max(0, width + offset);
     let clippedBy: string | null = null;
@@ -102,10 +111,12 @@ async function focusRing(page: Page): Promise<FocusRing> {
       control: `${bearer.tagName.toLowerCase()} "${(bearer.getAttribute('aria-label') ?? bearer.textContent ?? '').trim().slice(0, 30)}"`,
       style: ring.outlineStyle,
       width,
-      contrast: Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100,
+      color: ring.outlineColor,
+      surface,
       clippedBy,
     };
   });
+  return { ...ring, contrast: contrast(ring.color, ring.surface) };
 }
 
 async function expectVisibleRing(page: Page, what: string): Promise<void> {
@@ -131,7 +142,7 @@ async function expectRings(controls: [string, Locator][]): Promise<void> {
 
 /** Contrast of a colour in a kit control's shadow root against the fill behind it, alpha included. */
 async function shadowInkContrast(host: Locator, selector: string, ink: 'color' | 'border-top-color'): Promise<number> {
-  return host.evaluate(
+  const { color, opacity, surface } = await host.evaluate(
     (element, [inner, property]) => {
       const target = element.shadowRoot!.querySelector(inner)!;
       const up = (node: Element): Element | null => {
@@ -144,25 +155,11 @@ async function shadowInkContrast(host: Locator, selector: string, ink: 'color' |
         surface = fill !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(fill) ? fill : '';
       }
       const style = getComputedStyle(target);
-      const canvas = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
-      const luminance = (color: string, alpha: number) => {
-        canvas.fillStyle = surface || '#fff';
-        canvas.fillRect(0, 0, 1, 1);
-        canvas.globalAlpha = alpha;
-        canvas.fillStyle = color;
-        canvas.fillRect(0, 0, 1, 1);
-        canvas.globalAlpha = 1;
-        const channels = Array.from(canvas.getImageData(0, 0, 1, 1).data.slice(0, 3)).map((channel) => {
-          const c = channel / 255;
-          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * channels[0] + 0.7152 * channels[1] + 0.0722 * channels[2];
-      };
-      const [a, b] = [luminance(style.getPropertyValue(property), Number(style.opacity)), luminance(surface, 1)];
-      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      return { color: style.getPropertyValue(property), opacity: Number(style.opacity), surface };
     },
     [selector, ink] as const,
   );
+  return contrast(color, surface, opacity);
 }
 
 test.describe('keyboard focus', () => {
@@ -213,6 +210,7 @@ test.describe('keyboard focus', () => {
       expect.arrayContaining([
         'Vorname',
         'Nachname',
+        'Telefonnummer',
         'E-Mail-Adresse',
         expect.stringMatching(/^Ich habe die ZOVO VÄKO Datenschutz/),
         expect.stringMatching(/Datenschutzerklärung/),
