@@ -187,6 +187,7 @@ export function provideSignedInAuthUtil(): Provider {
  * the test when the sanitizer gave none (the markup then went through unchecked).
  */
 export function expectSanitizerWarning(): void {
+  // eslint-disable-next-line no-console -- every other warning is passed on
   const write = console.warn.bind(console);
   const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!(typeof args[0] === 'string' && args[0].startsWith('WARNING: sanitizing'))) {

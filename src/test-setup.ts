@@ -16,7 +16,9 @@ vi.waitFor = ((callback, options) =>
 const KIT_OR_SANITIZER = /^(\[Ionicons Warning\]|\[Ionic (Warning|Error)\]|WARNING: sanitizing)/;
 let flagged: string[] = [];
 for (const level of ['warn', 'error'] as const) {
+  // eslint-disable-next-line no-console -- it passes every line on, and only reads them
   const write = console[level].bind(console);
+  // eslint-disable-next-line no-console -- as above
   console[level] = (...args: unknown[]) => {
     if (typeof args[0] === 'string' && KIT_OR_SANITIZER.test(args[0])) {
       flagged.push(args[0].split('\n')[0]);

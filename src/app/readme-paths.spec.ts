@@ -9,10 +9,12 @@ import { routes } from './app.routes';
 /** The route tables without guards: which page a path reaches, whoever asks. */
 function unguarded(table: Route[]): Route[] {
   return table.map((route) => {
-    const { canActivate: _activate, canMatch: _match, canActivateChild: _child, ...rest } = route;
     const load = route.loadChildren as (() => Promise<Route[]>) | undefined;
     return {
-      ...rest,
+      ...route,
+      canActivate: undefined,
+      canMatch: undefined,
+      canActivateChild: undefined,
       children: route.children && unguarded(route.children),
       loadChildren: load && ((() => load().then(unguarded)) as LoadChildrenCallback),
     };
