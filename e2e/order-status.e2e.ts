@@ -125,21 +125,7 @@ test.describe('order status', () => {
     await expectAccessible(page, 'order status after the carrier page');
   });
 
-  test('the contract start, which opens a dialog, shows the chevron of such rows; rows that open nothing show none', async ({
-    page,
-    backend,
-  }) => {
-    void backend;
-    await signIn(page);
-    await page.goto('/konto/bestellung/status');
-    const start = orderPage(page).locator('ion-item[data-cy="order-status-contract-start"]');
-    await expect(start.locator('.item-detail-icon')).toBeVisible();
-    await expect(rows(page)).toHaveCount(5);
-    await expect(rows(page).locator('.item-detail-icon')).toHaveCount(1);
-    await expectAccessible(page, 'order status');
-  });
-
-  test('at 390 px its cards line up with the status rows and the setup button keeps its label on one line', async ({
+  test('at 390 px: the contract start, which opens a dialog, shows the chevron that no other row shows; the cards line up with the rows and the setup button keeps its label on one line', async ({
     page,
     backend,
   }) => {
@@ -147,6 +133,11 @@ test.describe('order status', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page);
     await page.goto('/konto/bestellung/status');
+    const start = orderPage(page).locator('ion-item[data-cy="order-status-contract-start"]');
+    await expect(start.locator('.item-detail-icon')).toBeVisible();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).locator('.item-detail-icon')).toHaveCount(1);
+
     const [left, right] = await edges(orderPage(page).locator('app-case-list'));
     for (const card of ['app-install-card', 'app-feedback-rating-card']) {
       expect(await edges(orderPage(page).locator(`${card} ion-card`))).toEqual([left, right]);
