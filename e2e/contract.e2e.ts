@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/backend';
 import { chosenSegmentContrast, expectAccessible, setDarkPalette } from './support/a11y';
+import { edges, labelBox } from './support/layout';
 import { fillInLogin, signIn } from './support/session';
 
 const today = () => DateTime.now().setZone('Europe/Berlin').setLocale('de').startOf('day');
@@ -194,6 +195,30 @@ test.describe('contract page', () => {
     await expect(page.getByTestId('service-pin-text')).toHaveCount(0);
     await expect(page.getByTestId('contact-rows')).toHaveCount(0);
     await expect(page.locator('app-contract app-skeleton-list-item-button-loader')).toHaveCount(0);
+  });
+
+  test('at 390 px its cards line up with the rows; the setup button keeps its label on one line, and wraps it legibly at 320 px', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openContract(page);
+    const row = await edges(page.locator('ion-item[data-cy="contract-holder"]'));
+    expect(await edges(page.locator('[data-cy="contract-card"] ion-card'))).toEqual(row);
+    expect(await edges(page.locator('app-install-card ion-card'))).toEqual(row);
+    const setup = page.locator('app-install-card ion-button');
+    await expect(setup).toHaveText('Einrichtungsassistent starten');
+    expect((await labelBox(setup)).lineTops).toHaveLength(1);
+    await expectAccessible(page, 'contract at 390 px');
+
+    await page.setViewportSize({ width: 320, height: 844 });
+    await expect.poll(async () => (await labelBox(setup)).lineTops.length).toBe(2);
+    const label = await labelBox(setup);
+    const pill = (await setup.boundingBox())!;
+    expect(label.lineTops[1] - label.lineTops[0]).toBeGreaterThanOrEqual(1.2 * label.fontSize);
+    expect(label.top - pill.y).toBeGreaterThan(4);
+    expect(pill.y + pill.height - label.bottom).toBeGreaterThan(4);
   });
 
   test('opens the cost dialog from the address once the products are there', async ({ page, backend }) => {

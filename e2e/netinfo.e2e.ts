@@ -20,7 +20,7 @@ test.describe('network information', () => {
     );
     await expect(page).toHaveTitle('Netzinfo | ZOVO VÄKO');
     await expect(item(page, 'affected-products-desc')).toHaveText(
-      'Internet und Telefon, Kabel-Internet (Bremen-Mitte,Bremen-Findorff)',
+      'Internet und Telefon, Kabel-Internet (Bremen-Mitte, Bremen-Findorff)',
     );
     await expect(item(page, 'timespan-title')).toHaveText('Zeitraum');
     await expect(item(page, 'timespan-desc')).toHaveText(

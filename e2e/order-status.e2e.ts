@@ -4,6 +4,7 @@ import { service_constants } from '../src/app/shared/constants/service.constants
 import { expectAccessible } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
+import { edges, labelBox } from './support/layout';
 import { fillInLogin, signIn } from './support/session';
 
 const STATUS_PATH = service_constants.getStatusCasesUsingGET.replace('{0}', '4711001');
@@ -122,6 +123,29 @@ test.describe('order status', () => {
     await opened.close();
     await expect.poll(() => dataLayerEvents(page, 'hardwareversand_track')).toHaveLength(1);
     await expectAccessible(page, 'order status after the carrier page');
+  });
+
+  test('at 390 px: the contract start, which opens a dialog, shows the chevron that no other row shows; the cards line up with the rows and the setup button keeps its label on one line', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    await page.goto('/konto/bestellung/status');
+    const start = orderPage(page).locator('ion-item[data-cy="order-status-contract-start"]');
+    await expect(start.locator('.item-detail-icon')).toBeVisible();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).locator('.item-detail-icon')).toHaveCount(1);
+
+    const [left, right] = await edges(orderPage(page).locator('app-case-list'));
+    for (const card of ['app-install-card', 'app-feedback-rating-card']) {
+      expect(await edges(orderPage(page).locator(`${card} ion-card`))).toEqual([left, right]);
+    }
+    const setup = orderPage(page).locator('app-install-card ion-button');
+    await expect(setup).toHaveText('Einrichtungsassistent starten');
+    expect((await labelBox(setup)).lineTops).toHaveLength(1);
+    await expectAccessible(page, 'order status at 390 px');
   });
 
   test('the contract start opens the ordered products, and so does ?modal=ordered-products', async ({

@@ -112,13 +112,18 @@ test.describe('password reset', () => {
       '/gateway/noproxy/sendPasswordcode/SMS/U-5520931',
     ]);
     expect(calls[2].headers()['authorization']).toBeUndefined();
-    await expect(page.getByTestId('confirmation-hints')).toContainText('Keinen Link erhalten?');
-    await expect(page.getByTestId('confirmation-hints')).toContainText('- Bitte prüfen Sie Ihren Spam-Ordner.');
+    const hints = page.getByRole('list', { name: 'Keinen Link erhalten?' });
+    await expect(hints.getByRole('listitem')).toHaveText([
+      'Manchmal kann der Versand ein paar Minuten dauern.',
+      'Bitte prüfen Sie Ihren Spam-Ordner.',
+      'Versuchen Sie es erneut.',
+      'Immer noch keinen Link erhalten? Unser Kundenservice hilft.',
+    ]);
     await expect(page.locator('app-sales-card, app-feedback-rating-card')).toHaveCount(0);
     await expectAccessible(page, 'password reset: confirmation');
     await expect(page.getByRole('heading', { name: 'Passwort vergessen?' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Unser Kundenservice hilft.' }).click();
+    await hints.getByRole('button', { name: 'Unser Kundenservice hilft.' }).click();
     await expect(page.locator('ion-modal app-hotline')).toBeVisible();
     await expectAccessible(page, 'password reset: hotline (dialog)');
   });

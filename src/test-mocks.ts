@@ -181,3 +181,22 @@ export function provideSignedInAuthUtil(): Provider {
     useValue: { isLoggedInValue: true, isLoggedInSub: of(true), initAuthUtil: () => Promise.resolve() },
   };
 }
+
+/**
+ * For a test that feeds markup the sanitizer must strip: takes the sanitizer's warning off the log, and fails
+ * the test when the sanitizer gave none (the markup then went through unchecked).
+ */
+export function expectSanitizerWarning(): void {
+  // eslint-disable-next-line no-console -- every other warning is passed on
+  const write = console.warn.bind(console);
+  const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!(typeof args[0] === 'string' && args[0].startsWith('WARNING: sanitizing'))) {
+      write(...args);
+    }
+  });
+  onTestFinished(() => {
+    const sanitized = warn.mock.calls.some(([message]) => String(message).startsWith('WARNING: sanitizing'));
+    warn.mockRestore();
+    expect(sanitized, 'the sanitizer stripped nothing').toBe(true);
+  });
+}

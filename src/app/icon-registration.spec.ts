@@ -94,6 +94,15 @@ interface IconUser {
   type: Type<unknown>;
   inputs?: Record<string, unknown>;
   draws?: string[];
+  /** What the page around it gives, set up before it renders. */
+  setUp?: () => void;
+}
+
+/** The navigation menu slides the app component's content, which it finds by id. */
+function pageContent(): void {
+  const content = document.body.appendChild(document.createElement('div'));
+  content.id = 'main-content';
+  onTestFinished(() => content.remove());
 }
 
 /** The fields the form components bind by name. */
@@ -194,7 +203,12 @@ const COMPONENTS: IconUser[] = [
     inputs: { formGroup: FORM, maxFilesCount: 3 },
     type: FileUploadComponent,
   },
-  { file: 'shared/components/commons/header/header.component.ts', type: HeaderComponent, draws: ['app.config.ts'] },
+  {
+    file: 'shared/components/commons/header/header.component.ts',
+    type: HeaderComponent,
+    draws: ['app.config.ts'],
+    setUp: pageContent,
+  },
   { file: 'shared/components/commons/install-card/install-card.component.ts', type: InstallCardComponent },
   {
     file: 'shared/components/commons/phone-button/phone-button.component.ts',
@@ -364,6 +378,7 @@ describe('icon registration', () => {
   it.each(COMPONENTS.map((user) => [user.file.split('/').pop()!, user] as const))(
     '%s registers what it draws',
     async (_, user) => {
+      user.setUp?.();
       const fixture = TestBed.createComponent(user.type);
       for (const [name, value] of Object.entries(user.inputs ?? {})) {
         fixture.componentRef.setInput(name, value);

@@ -7,7 +7,6 @@ import { ModalController } from '@shared/utils/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import { environment } from '../../../environments/environment';
@@ -64,9 +63,6 @@ describe('SetupAssistantPage', () => {
     fixture.detectChanges();
     return fixture.componentInstance;
   }
-
-  // jsdom cannot fetch icon files.
-  beforeAll(() => addIcons({ 'vako-smiley-bad-circle': 'data:image/svg+xml;utf8,<svg></svg>' }));
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -64,7 +64,7 @@ describe('TvUlfUtil', () => {
     const now = at('2026-03-10T09:00');
     expect(util.getTvUlfText(day(now, 0))).toBe(
       'Die automatische Bereitstellung Ihres Kabelfernsehvertrages über Ihre:n Vermieter:in endet zum 10.03.2026. ' +
-        'Damit Sie weiterhin fernsehen können, schließen Sie bitte einen eigenen Vertrag für VAKO TV Basis ab.',
+        'Damit Sie weiterhin fernsehen können, schließen Sie bitte einen eigenen Vertrag für VÄKO TV Basis ab.',
     );
   });
 

@@ -13,7 +13,7 @@ import { ModalUtil } from '@shared/utils/modal.util';
 import { ServiceCallError } from '@shared/utils/service-call.error';
 import { CaseDetailPage } from './case-detail.page';
 import { caseIndicator, childCaseIcon, notesLogIcon } from './case-detail.rules';
-import { provideSessionServiceMocks } from '../../../../test-mocks';
+import { provideSessionServiceMocks, expectSanitizerWarning } from '../../../../test-mocks';
 
 const failure = (status: number, text: string) => new ServiceCallError('/x', {}, status, null, text);
 const REPORT: Case = {
@@ -211,6 +211,7 @@ describe('CaseDetailPage', () => {
   });
 
   it('renders markup of a note and a message inert', async () => {
+    expectSanitizerWarning();
     const evil = '<img src="x" onerror="window.pwned=1">';
     cases$ = () =>
       of([

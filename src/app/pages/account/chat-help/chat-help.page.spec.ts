@@ -1,6 +1,5 @@
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../assets/i18n/de.json';
 import { environment } from '../../../../environments/environment';
@@ -37,8 +36,6 @@ describe('ChatHelpPage', () => {
       { provide: ErrorHandler, useValue: { handleError } },
     ]);
   }
-
-  beforeAll(() => addIcons({ 'vako-smiley-bad-circle': 'data:image/svg+xml;utf8,<svg></svg>' }));
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -13,7 +13,7 @@ import { PresentationService } from '@shared/services/presentation.service';
 import { ServiceCallError } from '@shared/utils/service-call.error';
 import { NetinfoPage } from './netinfo.page';
 import { affectedProducts, dateItems, disruptionImage, instructions, titleKey } from './netinfo.rules';
-import { provideSessionServiceMocks } from '../../../../test-mocks';
+import { provideSessionServiceMocks, expectSanitizerWarning } from '../../../../test-mocks';
 
 const failure = (status: number, text: string) => new ServiceCallError('/x', {}, status, null, text);
 const NOT_FOUND = { errorMessage: 'Die gesuchte Störung konnte leider nicht gefunden werden.', button: false };
@@ -35,7 +35,7 @@ describe('network information rules', () => {
     [
       'with service and stations',
       { affectedAlias: 'TV', serviceAlias: 'Kabel', stationList: ['A', 'B'] },
-      'TV, Kabel (A,B)',
+      'TV, Kabel (A, B)',
     ],
     [
       'with service and a station text',
@@ -152,6 +152,7 @@ describe('NetinfoPage', () => {
   });
 
   it('renders markup in an instruction and an alias inert', async () => {
+    expectSanitizerWarning();
     const evil = '<img src="x" onerror="window.pwned=1">';
     answer$ = () =>
       of({ payload: { tisInfoList: [{ ...NOTICE, instructionsCustomer: `${evil}\n${evil}`, affectedAlias: evil }] } });

@@ -40,7 +40,7 @@ export function affectedProducts(entry: ExtendedTroubleMessageDTO): string {
     result += `, ${entry.serviceAlias}`;
     const stations = entry.stationList;
     if (stations?.length) {
-      result += ` (${Array.isArray(stations) ? stations.join(',') : stations})`;
+      result += ` (${Array.isArray(stations) ? stations.join(', ') : stations})`;
     }
   }
   return result;

@@ -4,7 +4,6 @@ import { ModalController } from '@shared/utils/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { DateTime, Settings } from 'luxon';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import de from '../../../../assets/i18n/de.json';
@@ -88,10 +87,6 @@ describe('SmartCardActivationPage', () => {
   }
 
   beforeAll(() => {
-    addIcons({
-      'vako-spinner': 'data:image/svg+xml;utf8,<svg></svg>',
-      'vako-check-mark': 'data:image/svg+xml;utf8,<svg></svg>',
-    });
     // jsdom does not scroll.
     Element.prototype.scrollIntoView ??= () => undefined;
   });

@@ -1,7 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { Network } from '@capacitor/network';
-import { addIcons } from 'ionicons';
 import { Observable, of, throwError } from 'rxjs';
 import de from '../../../../assets/i18n/de.json';
 import { environment } from '../../../../environments/environment';
@@ -53,8 +52,6 @@ describe('SpeedtestPage', () => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-
-  beforeAll(() => addIcons({ 'vako-smiley-bad-circle': 'data:image/svg+xml;utf8,<svg></svg>' }));
 
   beforeEach(() => {
     vi.clearAllMocks();

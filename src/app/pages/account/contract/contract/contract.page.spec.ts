@@ -16,6 +16,8 @@ import { ServiceCallError } from '@shared/utils/service-call.error';
 import { ContractPage } from './contract.page';
 import { provideSessionServiceMocks, provideSignedInAuthUtil } from '../../../../../test-mocks';
 import { InfoboxService } from '@shared/services/infobox.service';
+import { vakoPhoneSettings } from '@shared/icons/vako-phone-settings.icon';
+import { addIcons } from 'ionicons';
 
 const SUMMARY: ResultsProductSummaryDTO = {
   payload: {
@@ -31,6 +33,9 @@ const CONTACT: ResultsMaincontactinformation = {
 const failure = (text: string) => new ServiceCallError('/x', {}, 500, null, text);
 
 describe('ContractPage', () => {
+  // SettingsData, replaced here, registers the icons of the entries it hands out.
+  beforeAll(() => addIcons({ vakoPhoneSettings }));
+
   let fixture: ComponentFixture<ContractPage>;
   let page: ContractPage;
   let summaries: Subject<ResultsProductSummaryDTO>;

@@ -22,6 +22,7 @@ import { untilDestroyed } from '@shared/utils/until-destroyed';
 @Component({
   selector: 'app-order-status-page',
   templateUrl: './order-status.page.html',
+  styleUrl: './order-status.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,

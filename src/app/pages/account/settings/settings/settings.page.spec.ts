@@ -22,6 +22,8 @@ import { ModalUtil } from '@shared/utils/modal.util';
 import { ServiceCallError } from '@shared/utils/service-call.error';
 import { SettingsPage } from './settings.page';
 import { provideSessionServiceMocks, provideSignedInAuthUtil } from '../../../../../test-mocks';
+import { vakoPhoneSettings } from '@shared/icons/vako-phone-settings.icon';
+import { addIcons } from 'ionicons';
 
 const { checkBiometry } = vi.hoisted(() => ({ checkBiometry: vi.fn() }));
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({
@@ -40,7 +42,7 @@ const entry = (cyName: string, title: string): NavItem => ({
   title: Promise.resolve(title),
   subTitle: Promise.resolve(''),
   type: 'clickEvent',
-  icon: 'vako-empty',
+  icon: 'vako-phone-settings',
   cyName,
 });
 const ALL_CONDITIONAL: NavItem[] = [
@@ -69,6 +71,9 @@ interface Setup {
 }
 
 describe('SettingsPage', () => {
+  // SettingsData, replaced here, registers the icons of the entries it hands out.
+  beforeAll(() => addIcons({ vakoPhoneSettings }));
+
   let fixture: ComponentFixture<SettingsPage>;
   let page: SettingsPage;
   let queryParams: BehaviorSubject<ParamMap>;

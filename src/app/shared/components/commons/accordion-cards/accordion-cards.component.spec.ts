@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AccordionCard, AccordionCardsComponent } from './accordion-cards.component';
+import { expectSanitizerWarning } from '../../../../../test-mocks';
 
 describe('AccordionCardsComponent', () => {
   const render = async (cards: AccordionCard[]) => {
@@ -26,6 +27,7 @@ describe('AccordionCardsComponent', () => {
   });
 
   it('renders markup in the content and drops script', async () => {
+    expectSanitizerWarning();
     const element = await render([{ title: 'Eins', content: '<b>fett</b><img src="x" onerror="alert(1)">' }]);
     const content = element.querySelector('[data-cy="card-accordion-0"] .card-content')!;
     expect(content.querySelector('b')?.textContent).toBe('fett');

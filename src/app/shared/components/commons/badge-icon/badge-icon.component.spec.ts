@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { BadgeIconComponent } from './badge-icon.component';
+import { vakoEmail } from '@shared/icons/vako-email.icon';
+import { addIcons } from 'ionicons';
 
 describe('BadgeIconComponent', () => {
+  // The caller that names an icon registers it.
+  beforeAll(() => addIcons({ vakoEmail }));
+
   async function render(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(BadgeIconComponent);
     for (const [name, value] of Object.entries(inputs)) {

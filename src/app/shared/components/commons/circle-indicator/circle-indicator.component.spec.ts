@@ -2,8 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { CircleIndicatorComponent, arcPath } from './circle-indicator.component';
+import { vakoEmail } from '@shared/icons/vako-email.icon';
+import { vakoCheckMark } from '@shared/icons/vako-check-mark.icon';
+import { addIcons } from 'ionicons';
 
 describe('CircleIndicatorComponent', () => {
+  // The caller that names an icon registers it.
+  beforeAll(() => addIcons({ vakoEmail, vakoCheckMark }));
+
   let dark: BehaviorSubject<boolean>;
 
   beforeEach(() => {

@@ -5,6 +5,7 @@ import { ButtonTypeEnum } from '@shared/enums/button-type.enum';
 import { AnalyticsService } from '@shared/services/analytics.service';
 import { ContentListCardComponent } from '../content-list-card/content-list-card.component';
 import { ContentCardButtonType, ContentCardComponent } from './content-card.component';
+import { expectSanitizerWarning } from '../../../../../test-mocks';
 
 @Component({
   template: `
@@ -81,6 +82,7 @@ describe('ContentCardComponent', () => {
   });
 
   it('renders markup of the subtitle, without scripts, and gives header texts and icon one colour', () => {
+    expectSanitizerWarning();
     render((host) => {
       host.subtitle.set('Am <b>Montag</b><img src="x" onerror="alert(1)"><script>alert(1)</script>');
       host.color.set('white');

@@ -2,7 +2,6 @@ import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Subject } from 'rxjs';
 import { PrivacyPolicy, PrivacyPolicyListResponse } from '../../../../openapi/privacy-policy';
 import { PrivacyPolicyTypeEnum } from '@shared/enums/privacy-policy-type.enum';
@@ -27,8 +26,6 @@ const policy = (attributes: Partial<PrivacyPolicy> = {}): PrivacyPolicyListRespo
 });
 
 describe('DataPrivacyComponent', () => {
-  // jsdom cannot fetch icon files.
-  beforeAll(() => addIcons({ 'vako-smiley-bad-circle': 'data:image/svg+xml;utf8,<svg></svg>' }));
   let answers: Subject<PrivacyPolicyListResponse>;
   const getDataPrivacy = vi.fn(() => answers);
   const handleError = vi.fn();

@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { DescriptionItemComponent } from './description-item.component';
+import { expectSanitizerWarning } from '../../../../../test-mocks';
+import { vakoEmail } from '@shared/icons/vako-email.icon';
+import { addIcons } from 'ionicons';
 
 describe('DescriptionItemComponent', () => {
+  // The caller that names an icon registers it.
+  beforeAll(() => addIcons({ vakoEmail }));
+
   function render(inputs: Record<string, unknown>) {
     const fixture = TestBed.createComponent(DescriptionItemComponent);
     fixture.componentRef.setInput('dataCy', 'fact');
@@ -14,6 +20,7 @@ describe('DescriptionItemComponent', () => {
   }
 
   it('shows the label as text and formats the value as sanitised markup', () => {
+    expectSanitizerWarning();
     const { marked } = render({
       title: '<b>Ursache</b>',
       desc: 'Arbeiten am <b>Netz</b><br>bis <a href="https://example.org">morgen</a><img src="x" onerror="alert(1)">',

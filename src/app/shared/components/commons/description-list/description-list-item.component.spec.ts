@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DescriptionListItemComponent } from './description-list-item.component';
+import { vakoEmail } from '@shared/icons/vako-email.icon';
+import { addIcons } from 'ionicons';
 
 @Component({
   template: `<app-description-list-item-2
@@ -20,6 +22,9 @@ class HostComponent {
 }
 
 describe('DescriptionListItemComponent', () => {
+  // The caller that names an icon registers it.
+  beforeAll(() => addIcons({ vakoEmail }));
+
   function render(iconName?: string) {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.iconName.set(iconName);

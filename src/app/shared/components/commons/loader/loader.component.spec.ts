@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { LoaderContentType, LoaderEvent } from '@shared/interfaces/loader-event.interface';
 import { AnalyticsService } from '@shared/services/analytics.service';
 import { ErrorComponent } from '../error/error.component';
 import { LoaderComponent } from './loader.component';
+import { expectSanitizerWarning } from '../../../../../test-mocks';
 
 type StatusListener = (status: { connected: boolean }) => void;
 
@@ -41,9 +41,6 @@ class HostComponent {
 }
 
 describe('LoaderComponent', () => {
-  // jsdom cannot fetch icon files.
-  beforeAll(() => addIcons({ 'vako-smiley-bad-circle': 'data:image/svg+xml;utf8,<svg></svg>' }));
-
   let fixture: ComponentFixture<HostComponent>;
   let reload: ReturnType<typeof vi.fn<() => void>>;
 
@@ -138,6 +135,7 @@ describe('LoaderComponent', () => {
   });
 
   it('renders markup of the text and drops scripts', async () => {
+    expectSanitizerWarning();
     await show('Bitte <b>später</b> <a href="https://www.vako.example">erneut</a><script>alert(1)</script>');
     const message = find('error-message')!;
     expect(message.querySelector('b')?.textContent).toBe('später');

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { TileButtonComponent } from './tile-button.component';
+import { expectSanitizerWarning } from '../../../../../test-mocks';
 
 @Component({
   template: `@if (shown()) {
@@ -70,6 +71,7 @@ describe('TileButtonComponent', () => {
   });
 
   it('renders markup in the label but drops script', async () => {
+    expectSanitizerWarning();
     const { element } = await render({ label: 'Smartcard <b>erneuern</b><script>alert(1)</script>' });
     const label = element.querySelector('[data-cy="tile-label"]')!;
     expect(label.querySelector('b')?.textContent).toBe('erneuern');

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonic } from '@shared/utils/ionic-providers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { DateTime } from 'luxon';
 import de from '../../../../../assets/i18n/de.json';
 import { StorageUtil } from '@shared/utils/storage.util';
@@ -34,8 +33,6 @@ describe('SmartCardActivationLoadingComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
   }
-
-  beforeAll(() => addIcons({ 'vako-spinner': 'data:image/svg+xml;utf8,<svg></svg>' }));
 
   beforeEach(() => {
     vi.useFakeTimers();
