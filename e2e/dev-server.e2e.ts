@@ -1,8 +1,8 @@
-import { ChildProcess, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test as base, workerPort } from './support/backend';
+import { expect, test as base, waitUntilUp, workerPort } from './support/backend';
 import { fillInLogin } from './support/session';
 
 /** The address the `local` environment builds its calls from, as `npm start` serves it. */
@@ -12,24 +12,6 @@ interface DevServer {
   origin: string;
   /** What `ng serve` has printed so far. */
   output(): string;
-}
-
-async function waitUntilServing(address: string, server: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) {
-      throw new Error(`ng serve ended with ${server.exitCode}:\n${output()}`);
-    }
-    try {
-      if ((await fetch(address)).ok) {
-        return;
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`ng serve did not answer at ${address}:\n${output()}`);
 }
 
 /**
@@ -68,13 +50,17 @@ const test = base.extend<object, { devServer: DevServer }>({
       server.stderr!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
       const origin = `http://localhost:${port}`;
       try {
-        await waitUntilServing(origin, server, () => printed);
+        await waitUntilUp(origin, server, 'ng serve', 120_000).catch((error: Error) => {
+          throw new Error(`${error.message}; it printed:\n${printed}`);
+        });
         await use({ origin, output: () => printed });
       } finally {
-        const ended = new Promise((resolve) => server.once('exit', resolve));
-        // Its own process group: the bundler's service processes end with it.
-        process.kill(-server.pid!);
-        await ended;
+        if (server.exitCode === null) {
+          const ended = new Promise((resolve) => server.once('exit', resolve));
+          // Its own process group: the bundler's service processes end with it.
+          process.kill(-server.pid!);
+          await ended;
+        }
       }
     },
     { scope: 'worker', timeout: 150_000 },
