@@ -102,7 +102,7 @@ export async function contrastOf(target: Locator, ink: 'color' | 'fill' = 'color
   return contrastRatio(target.page(), foreground, background);
 }
 
-async function contrastRatio(page: Page, foreground: string, background: string): Promise<number> {
+export async function contrastRatio(page: Page, foreground: string, background: string): Promise<number> {
   const [a, b] = [await relativeLuminance(page, foreground), await relativeLuminance(page, background)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
