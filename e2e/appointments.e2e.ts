@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/backend';
-import { contrastOf, expectAccessible, setDarkPalette } from './support/a11y';
+import { backgroundBehind, contrastOf, contrastRatio, expectAccessible, setDarkPalette } from './support/a11y';
 import { signIn } from './support/session';
 
 const ZONE = 'Europe/Berlin';
@@ -14,6 +14,21 @@ const reschedule = (page: Page) => page.locator('app-reschedule-appointment:not(
 const heading = (page: Page) => detail(page).getByRole('heading', { name: 'Technikertermin', level: 1 });
 const others = (page: Page) => detail(page).getByTestId('other-appointment');
 const action = (page: Page, name: string) => detail(page).getByTestId(name);
+
+const slotsOf = (page: Page, days: number) =>
+  reschedule(page)
+    .getByTestId('slot-day')
+    .filter({ hasText: weekdayDate(days) })
+    .getByTestId('slot');
+
+/** How a slot is drawn: its fill and the colour of the outermost ring around it, if any. */
+async function slotLook(slot: Locator): Promise<{ fill: string; ring?: string }> {
+  return slot.locator('ion-button').evaluate((button) => {
+    const native = getComputedStyle(button.shadowRoot!.querySelector('.button-native')!);
+    const rings = native.boxShadow.match(/rgba?\([^)]*\)/g);
+    return { fill: native.backgroundColor, ring: rings?.at(-1) };
+  });
+}
 
 /** Requests of one method whose path ends as given. */
 function countRequests(page: Page, method: string, pathEnd: string): { count: number } {
@@ -195,6 +210,43 @@ test.describe('technician appointment', () => {
     await moved.getByRole('button', { name: 'Termin verwalten' }).click();
     await expect(page).toHaveURL(/\/konto\/termine\/CL-8800101$/);
     await expect(detail(page).getByTestId('appointment-when')).toContainText(weekdayDate(6));
+  });
+
+  test('the chosen slot is announced as pressed and ringed beside its colour, light and dark', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signIn(page);
+    await page.goto('/konto/termine/CL-8800101/verschieben');
+    const slots = reschedule(page).getByTestId('slot');
+    await expect(reschedule(page).getByTestId('slot-day')).toHaveCount(7);
+    await expect(reschedule(page).getByRole('button', { pressed: true })).toHaveCount(0);
+    const [chosen, other] = [slotsOf(page, 6).first(), slotsOf(page, 4).first()];
+    await chosen.getByRole('button', { name: '8:00 - 12:00' }).click();
+    await expect(reschedule(page).getByRole('button', { pressed: true })).toHaveCount(1);
+    await expect(chosen.getByRole('button', { name: '8:00 - 12:00', pressed: true })).toBeVisible();
+    await expect(other.getByRole('button', { pressed: false })).toBeVisible();
+    // The slot colours stay: the chosen one lime, the others grey.
+    await expect(chosen.locator('ion-button')).toHaveClass(/ion-color-secondary/);
+    await expect(other.locator('ion-button')).toHaveClass(/ion-color-dark-gray/);
+    for (const dark of [false, true]) {
+      await setDarkPalette(page, dark);
+      const [look, otherLook] = [await slotLook(chosen), await slotLook(other)];
+      expect(otherLook.ring, `${dark ? 'dark' : 'light'}: no ring on the others`).toBeUndefined();
+      // What tells the chosen slot apart: its ring against the page, or failing that its fill against the others'.
+      const mark = look.ring
+        ? await contrastRatio(page, look.ring, await backgroundBehind(chosen))
+        : await contrastRatio(page, look.fill, otherLook.fill);
+      expect(mark, `${dark ? 'dark' : 'light'}: the chosen slot stands out`).toBeGreaterThanOrEqual(3);
+    }
+    await expectAccessible(page, 'reschedule page with a chosen slot');
+
+    await other.getByRole('button').click();
+    await expect(reschedule(page).getByRole('button', { pressed: true })).toHaveCount(1);
+    await expect(other.getByRole('button', { pressed: true })).toBeVisible();
+    expect((await slotLook(chosen)).ring).toBeUndefined();
+    await expect(slots.first().getByRole('button')).toBeDisabled();
   });
 
   test('a failed move shows its text above the button and keeps the choice', async ({ page, backend }) => {

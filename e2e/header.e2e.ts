@@ -1,9 +1,9 @@
-import { contrastOf, setDarkPalette } from './support/a11y';
+import { contrastOf, expectAccessible, setDarkPalette } from './support/a11y';
 import { expect, test } from './support/backend';
 import { signIn } from './support/session';
 
 test.describe('header and side menu', () => {
-  test('opens the visitor menu from the menu button on the login page', async ({ page, backend }) => {
+  test('opens the visitor menu, named in German, from the menu button on the login page', async ({ page, backend }) => {
     void backend;
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: 'Willkommen zurück' })).toBeVisible();
@@ -20,6 +20,8 @@ test.describe('header and side menu', () => {
       'Impressum',
       'Anmelden',
     ]);
+    await expect(page.getByRole('navigation', { name: 'Hauptmenü', exact: true })).toBeVisible();
+    await expectAccessible(page, 'visitor menu');
   });
 
   test('draws no bar and keeps the menu shut with header=false', async ({ page, backend }) => {

@@ -42,6 +42,12 @@ test.describe('invoice page', () => {
       'document-outline',
     );
     await expect(rows(page).nth(3).getByTestId('evn-info-button')).toBeVisible();
+    // Every row's buttons are named with its month, so a list of the page's buttons tells them apart.
+    for (const row of await rows(page).all()) {
+      const month = await row.getByTestId('invoice-month').textContent();
+      await expect(row.getByRole('button', { name: `Rechnung ${month}`, exact: true })).toBeVisible();
+      await expect(row.getByRole('button', { name: `EVN ${month}`, exact: true })).toBeVisible();
+    }
     await expect(page.getByTestId('invoice-help-link')).toHaveText('Hilfe zu Rechnungen und EVN');
     await expectAccessible(page, 'invoice page');
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
-import { contrastOf, expectAccessible, setDarkPalette } from './support/a11y';
+import { contrastOf, contrastRatio, expectAccessible, setDarkPalette } from './support/a11y';
 import { fillInLogin } from './support/session';
 
 const slides = (page: Page) => page.locator('[data-cy="swipe-slide"]');
@@ -18,11 +18,59 @@ function countSwipeCardRequests(page: Page): { count: number } {
   return counter;
 }
 
+const activeTitle = (page: Page) => page.locator('swiper-slide.swiper-slide-active [data-cy="swipe-slide-title"]');
+const autoplayToggle = (page: Page) => page.getByTestId('slider-autoplay-toggle');
+
+/** Shows a slide at once, through the slider's own call, as its bullet would. */
+async function showSlide(page: Page, index: number): Promise<void> {
+  await page.evaluate(
+    (to) =>
+      (
+        document.querySelector('swiper-container') as unknown as { swiper: { slideTo(i: number, ms: number): void } }
+      ).swiper.slideTo(to, 0),
+    index,
+  );
+  await expect(page.locator('swiper-slide').nth(index)).toHaveClass(/swiper-slide-active/);
+}
+
+/**
+ * What stands on the shown slide besides its content, each as the colour it paints (a bullet's
+ * opacity blended over the slide), with the slide's background: the bullets, the pause control and the frame.
+ */
+async function sliderInks(
+  page: Page,
+): Promise<{ slide: string; active: string; inactive: string[]; toggle: string; frame: string }> {
+  return page.evaluate(() => {
+    const slide = getComputedStyle(document.querySelector('swiper-slide.swiper-slide-active')!).backgroundColor;
+    const channels = (color: string) => color.match(/[\d.]+/g)!.map(Number);
+    const [br, bg, bb] = channels(slide);
+    const painted = (element: Element) => {
+      const style = getComputedStyle(element);
+      const [r, g, b, alpha = 1] = channels(style.backgroundColor);
+      const a = alpha * Number(style.opacity);
+      return `rgb(${r * a + br * (1 - a)}, ${g * a + bg * (1 - a)}, ${b * a + bb * (1 - a)})`;
+    };
+    const bullets = [
+      ...document.querySelector('swiper-container')!.shadowRoot!.querySelectorAll('.swiper-pagination-bullet'),
+    ];
+    const frame = getComputedStyle(document.querySelector('ion-card.swiper-frame')!);
+    return {
+      slide,
+      active: painted(bullets.find((bullet) => bullet.classList.contains('swiper-pagination-bullet-active'))!),
+      inactive: bullets.filter((bullet) => !bullet.classList.contains('swiper-pagination-bullet-active')).map(painted),
+      toggle: getComputedStyle(document.querySelector('[data-cy="slider-autoplay-toggle"] ion-icon')!).color,
+      frame: frame.borderTopWidth === '0px' ? slide : frame.borderTopColor,
+    };
+  });
+}
+
 async function signInAs(page: Page, user = 'max.mueller@vako.example', secret = 'Sommer2026!'): Promise<void> {
   await page.goto('/login');
   await fillInLogin(page, user, secret);
   await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
   await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+  // The slider opens where the sign-in button was, and a mouse resting on it holds it.
+  await page.mouse.move(0, 0);
 }
 
 test.describe('marketing content on the dashboard', () => {
@@ -73,10 +121,89 @@ test.describe('marketing content on the dashboard', () => {
     }
   });
 
+  test('its bullets, pause control and dark frame stand out on every slide, light and dark, with German names', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signInAs(page);
+    await expect(page.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(5);
+    const names = await page
+      .locator('swiper-container .swiper-pagination-bullet')
+      .evaluateAll((bullets) => bullets.map((bullet) => bullet.getAttribute('aria-label')));
+    expect(names).toEqual(['Karte 1 zeigen', 'Karte 2 zeigen', 'Karte 3 zeigen', 'Karte 4 zeigen', 'Karte 5 zeigen']);
+    await expect(autoplayToggle(page)).toHaveAccessibleName('Automatisches Weiterblättern anhalten');
+    for (const dark of [false, true]) {
+      await setDarkPalette(page, dark);
+      for (let index = 0; index < 5; index++) {
+        await showSlide(page, index);
+        const inks = await sliderInks(page);
+        const where = `slide ${index + 1} (${dark ? 'dark' : 'light'})`;
+        expect(await contrastRatio(page, inks.active, inks.slide), `${where}: shown bullet`).toBeGreaterThanOrEqual(3);
+        for (const inactive of inks.inactive) {
+          expect(await contrastRatio(page, inactive, inks.slide), `${where}: other bullets`).toBeGreaterThanOrEqual(3);
+        }
+        expect(await contrastRatio(page, inks.toggle, inks.slide), `${where}: pause control`).toBeGreaterThanOrEqual(3);
+        if (dark) {
+          expect(await contrastRatio(page, inks.frame, inks.slide), `${where}: the dark frame`).toBeGreaterThanOrEqual(
+            3,
+          );
+        }
+      }
+    }
+  });
+
+  test('pauses while keyboard focus or the mouse rests inside, and stops and starts with its control', async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await page.clock.install();
+    await signInAs(page);
+    const waitPastDelay = () => page.clock.fastForward(8_000);
+    await expect(activeTitle(page)).toContainText('Glasfaser');
+
+    // From the control, Tab goes on to the first slide's button.
+    await autoplayToggle(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('swiper-slide').first().getByRole('button', { name: 'Jetzt wechseln' })).toBeFocused();
+    await waitPastDelay();
+    await expect(activeTitle(page)).toContainText('Glasfaser');
+    await page.keyboard.press('Shift+Tab');
+    await expect(autoplayToggle(page)).toBeFocused();
+    await waitPastDelay();
+    await expect(activeTitle(page)).toContainText('WLAN-Router');
+
+    await page.locator('swiper-container').hover();
+    await waitPastDelay();
+    await expect(activeTitle(page)).toContainText('WLAN-Router');
+    await page.mouse.move(0, 0);
+    await waitPastDelay();
+    await expect(activeTitle(page)).toContainText('Joyn');
+
+    await autoplayToggle(page).press('Enter');
+    await expect(autoplayToggle(page)).toHaveAccessibleName('Automatisches Weiterblättern fortsetzen');
+    await waitPastDelay();
+    await waitPastDelay();
+    await expect(activeTitle(page)).toContainText('Joyn');
+    // A bullet still changes the slide, and the slider stays stopped after it.
+    await page.locator('swiper-container .swiper-pagination-bullet').nth(0).click();
+    await page.mouse.move(0, 0);
+    await expect(activeTitle(page)).toContainText('Glasfaser');
+    await waitPastDelay();
+    await expect(activeTitle(page)).toContainText('Glasfaser');
+    await autoplayToggle(page).click();
+    await expect(autoplayToggle(page)).toHaveAccessibleName('Automatisches Weiterblättern anhalten');
+    await page.mouse.move(0, 0);
+    await waitPastDelay();
+    await expect(activeTitle(page)).toContainText('WLAN-Router');
+    await expectAccessible(page, 'dashboard with the slider stopped and started');
+  });
+
   test('moves on by itself after seven seconds and by its bullets', async ({ page, backend }) => {
     void backend;
     await signInAs(page);
-    const active = page.locator('swiper-slide.swiper-slide-active [data-cy="swipe-slide-title"]');
+    const active = activeTitle(page);
     await expect(active).toContainText('Glasfaser');
     // The accessibility module labels each slide with its place.
     await expect(page.locator('swiper-slide').first()).toHaveAttribute('aria-label', /^1 \/ \d+$/);

@@ -79,12 +79,23 @@ async function relativeLuminance(page: Page, color: string): Promise<number> {
 }
 
 /**
- * Contrast ratio of an element's ink against what is drawn behind it: the first opaque background
- * up the composed tree (into shadow hosts, and the kit's toolbar background). `ink` names the CSS
- * property that colours it: `color` for text and icons, `fill` for SVG text.
+ * Contrast ratio of an element's ink against what is drawn behind it (`backgroundBehind`). `ink` names
+ * the CSS property that colours it: `color` for text and icons, `fill` for SVG text.
  */
 export async function contrastOf(target: Locator, ink: 'color' | 'fill' = 'color'): Promise<number> {
-  const [foreground, background] = await target.evaluate((element, property) => {
+  const foreground = await target.evaluate(
+    (element, property) => getComputedStyle(element).getPropertyValue(property),
+    ink,
+  );
+  return contrastRatio(target.page(), foreground, await backgroundBehind(target));
+}
+
+/**
+ * What is drawn behind an element: the first opaque background up the composed tree (into shadow hosts,
+ * and the kit's toolbar background), else the white canvas.
+ */
+export async function backgroundBehind(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
     const opaque = (value: string) => value !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(value);
     let node: Element | null = element;
     let behind = '';
@@ -99,12 +110,11 @@ export async function contrastOf(target: Locator, ink: 'color' | 'fill' = 'color
       const root = node.getRootNode();
       node = node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
     }
-    return [getComputedStyle(element).getPropertyValue(property), behind || 'rgb(255, 255, 255)'];
-  }, ink);
-  return contrastRatio(target.page(), foreground, background);
+    return behind || 'rgb(255, 255, 255)';
+  });
 }
 
-async function contrastRatio(page: Page, foreground: string, background: string): Promise<number> {
+export async function contrastRatio(page: Page, foreground: string, background: string): Promise<number> {
   const [a, b] = [await relativeLuminance(page, foreground), await relativeLuminance(page, background)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }

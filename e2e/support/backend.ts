@@ -35,11 +35,17 @@ export function workerPort(parallelIndex: number): number {
   return Number(process.env['E2E_PORT'] ?? 4300) + parallelIndex;
 }
 
-async function waitUntilUp(address: string, server: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
+/** Waits until a server this run started answers at `address`; fails at once when it ends first. */
+export async function waitUntilUp(
+  address: string,
+  server: ChildProcess,
+  what = 'Local back end',
+  timeoutMs = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) {
-      throw new Error(`Local back end ended with ${server.exitCode} before it answered`);
+      throw new Error(`${what} ended with ${server.exitCode} before it answered`);
     }
     try {
       if ((await fetch(address)).ok) {
@@ -50,7 +56,7 @@ async function waitUntilUp(address: string, server: ChildProcess): Promise<void>
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`Local back end did not answer at ${address}`);
+  throw new Error(`${what} did not answer at ${address}`);
 }
 
 export const test = base.extend<{ backend: Backend; policyViolations: string[] }, { serverOrigin: string }>({

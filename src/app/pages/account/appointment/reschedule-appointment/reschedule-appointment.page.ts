@@ -231,9 +231,12 @@ export class RescheduleAppointmentPage implements OnInit {
     return this.appointmentUtil.extractTimePeriod(appointment.startDate ?? '', appointment.endDate ?? '');
   }
 
+  protected isChosen(slot: TechnicianAppointmentSuggestion): boolean {
+    return this.currentSelectedSlot()?.id === slot.id;
+  }
+
   protected slotColor(slot: TechnicianAppointmentSuggestion): string {
-    const chosen = this.currentSelectedSlot();
-    return (chosen && chosen.id === slot.id) || slot.id === this.currentAppointmentIndex() ? 'secondary' : 'dark-gray';
+    return this.isChosen(slot) || slot.id === this.currentAppointmentIndex() ? 'secondary' : 'dark-gray';
   }
 
   private loadSlots(appointment: AppointmentAppDTO): void {

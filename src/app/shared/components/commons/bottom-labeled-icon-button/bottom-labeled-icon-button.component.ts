@@ -16,6 +16,8 @@ import { TrackingDirective } from '@shared/directives/tracking.directive';
 export class BottomLabeledIconButtonComponent {
   readonly iconName = input<string>();
   readonly label = input<string>();
+  /** Accessible name, where the short label alone would name several buttons alike; it starts with the label. */
+  readonly ariaLabel = input<string>();
   readonly color = input<string>('navy');
   /** Left out on purpose by some hosts: the directive then warns about the missing event. */
   readonly trackingEvent = input<TrackingEvent | TrackingEvent[]>();

@@ -25,6 +25,8 @@ export class SolidButtonComponent extends ActionButtonDirective {
   /** Accessible name; required with `iconOnly`, which draws no text. */
   readonly ariaLabel = input<string>();
   readonly whiteDarkModeTextColor = input(false, { transform: booleanAttribute });
+  /** Set for a button that stands for a choice: it is then a toggle, and the chosen one is ringed. */
+  readonly pressed = input<boolean>();
 
   protected readonly loadingText = injectA11yText('commons.loading');
   protected readonly inactive = computed(() => this.disabled() || this.isLoading());

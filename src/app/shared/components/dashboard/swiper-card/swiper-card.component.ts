@@ -7,6 +7,8 @@ import {
   OnInit,
   afterRenderEffect,
   booleanAttribute,
+  computed,
+  effect,
   inject,
   input,
   output,
@@ -16,6 +18,10 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
 import { NGXLogger } from 'ngx-logger';
 import { catchError, filter, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
@@ -77,7 +83,7 @@ const SCHEMES: Record<string, string> = {
 
 function buttonColorsFor(dark: boolean): Record<string, string> {
   return {
-    [SwipeCardBackgroundColorEnum.Dunkelblau]: dark ? 'black' : 'white',
+    [SwipeCardBackgroundColorEnum.Dunkelblau]: dark ? 'azure' : 'white',
     [SwipeCardBackgroundColorEnum.Violett]: dark ? 'black' : 'white2',
     [SwipeCardBackgroundColorEnum.Dunkelgruen]: dark ? 'black' : 'white',
     [SwipeCardBackgroundColorEnum.Weiss]: dark ? 'azure' : 'primary',
@@ -93,7 +99,7 @@ function buttonColorsFor(dark: boolean): Record<string, string> {
   styleUrl: './swiper-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonCard, SolidButtonComponent, SalesCardComponent],
+  imports: [IonCard, IonIcon, TranslatePipe, SolidButtonComponent, SalesCardComponent],
 })
 export class SwiperCardComponent implements OnInit {
   private readonly swipeCardService = inject(SwipeCardService);
@@ -120,11 +126,39 @@ export class SwiperCardComponent implements OnInit {
   protected readonly isDark = toSignal(this.darkModeUtil.isDarkModeSub, { initialValue: false });
   protected readonly buttonColors = signal(buttonColorsFor(false));
 
+  /** The slide on show: the bullets and the pause control take its colours. */
+  private readonly activeIndex = signal(0);
+  protected readonly activeScheme = computed(() =>
+    this.schemeClass(this.slides()?.[this.activeIndex()]?.entry.attributes ?? {}),
+  );
+  /** Stopped with the pause control; only the control starts it again. */
+  protected readonly stoppedByCustomer = signal(false);
+  private readonly keyboardFocusInside = signal(false);
+  private readonly mouseInside = signal(false);
+  private readonly autoplayWanted = computed(
+    () => !this.stoppedByCustomer() && !this.keyboardFocusInside() && !this.mouseInside(),
+  );
+  /** Set once the slider has started: its autoplay can be switched from then on. */
+  private readonly startedAutoplay = signal<SwiperContainer['swiper']['autoplay'] | undefined>(undefined);
+
   private storedChoices: ContentGroup[] = [];
   private startedSwiper?: SwiperContainer;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    addIcons({ pause, play });
+    // Stopped rather than paused: the slider's own transitions and tab switches resume a paused autoplay.
+    effect(() => {
+      const autoplay = this.startedAutoplay();
+      const wanted = this.autoplayWanted();
+      if (autoplay && wanted !== autoplay.running) {
+        if (wanted) {
+          autoplay.start();
+        } else {
+          autoplay.stop();
+        }
+      }
+    });
     // The element is new each time the view creates it (e.g. after the sales card stood in its place).
     afterRenderEffect(() => {
       const element = this.swiper()?.nativeElement;
@@ -309,6 +343,35 @@ export class SwiperCardComponent implements OnInit {
     };
   }
 
+  protected toggleAutoplay(): void {
+    this.stoppedByCustomer.update((stopped) => !stopped);
+  }
+
+  /** Focus by keyboard only: a tap or click on a bullet leaves the autoplay to the pointer rules. */
+  protected focusEntered(event: FocusEvent): void {
+    const focused = event.composedPath()[0];
+    this.keyboardFocusInside.set(focused instanceof Element && focused.matches(':focus-visible'));
+  }
+
+  protected focusLeft(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !(event.currentTarget as Element).contains(next)) {
+      this.keyboardFocusInside.set(false);
+    }
+  }
+
+  /** Touch pointers enter and leave with every tap: only a resting mouse pauses, as the slider's own option did. */
+  protected pointerMoved(event: PointerEvent, inside: boolean): void {
+    if (event.pointerType === 'mouse') {
+      this.mouseInside.set(inside);
+    }
+  }
+
+  protected slideChanged(event: Event): void {
+    const [swiper] = (event as CustomEvent<[SwiperContainer['swiper']]>).detail;
+    this.activeIndex.set(swiper.activeIndex);
+  }
+
   private async registeredFootnotes(): Promise<string[]> {
     return [...(await firstValueFrom(this.asteriskUtil.asterisksSub))];
   }
@@ -321,9 +384,14 @@ export class SwiperCardComponent implements OnInit {
         injectStyles,
         slidesPerView: 1,
         pagination: { clickable: true },
-        autoplay: { delay: AUTOPLAY_DELAY_MS, pauseOnMouseEnter: true, disableOnInteraction: false },
+        autoplay: { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false },
+        a11y: {
+          paginationBulletMessage: this.stringUtil.loadMessageInstant('commons.a11y.showSlide', { index: '{{index}}' }),
+        },
       });
       element.initialize();
+      this.activeIndex.set(element.swiper.activeIndex);
+      this.startedAutoplay.set(element.swiper.autoplay);
     } catch (error) {
       this.logger.error('slider could not start', error);
     }
