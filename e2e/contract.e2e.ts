@@ -153,6 +153,8 @@ test.describe('contract page', () => {
     await expect(total(page)).toHaveText(/^\s*54,98\s€\smtl\.\s*$/);
     // No discount: the total keeps the primary colour.
     await expect(total(page)).toHaveCSS('color', 'rgb(25, 51, 122)');
+    // The dashed order row reads as a placeholder and its label still reads, light and dark.
+    await expectAccessible(page, 'contract page with the order row');
     await page.getByTestId('order-products').click();
     await expect(dialog(page).getByTestId('modal-header')).toHaveText('Bestellhotline');
     await expect(dialog(page).getByTestId('phone-number-text')).toHaveText('0800 8256 400');
