@@ -224,6 +224,10 @@ function outputGraph(output, graph) {
   const result = new Map();
   const placeOf = new Map();
   for (const chunk of output) {
+    // A chunk's source map comes as an asset beside it (written with the chunk).
+    if (chunk.type === 'asset' && output.some((other) => other.sourcemapFileName === chunk.fileName)) {
+      continue;
+    }
     if (chunk.type !== 'chunk') {
       fail(`rolldown wrote ${chunk.fileName}, which is no chunk`);
     }
