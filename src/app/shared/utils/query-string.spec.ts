@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import qs from 'qs';
 import { DateUtil } from './date.util';
+import { toQueryString } from './query-string';
 
 const NOW = 1767000000000;
 const dateFilter = (): ReturnType<DateUtil['getStrapiDateFilter']> => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   return TestBed.inject(DateUtil).getStrapiDateFilter();
 };
 const FILTER =
@@ -14,7 +14,7 @@ const FILTER =
   '&filters[$and][1][$or][0][Enddate][$gte]=1767000000000&filters[$and][1][$or][1][Enddate][$null]=true';
 
 /** The content requests' queries as the content system has been sent them: the encoder must not change a byte. */
-const cases: [string, () => Record<string, unknown>, string][] = [
+const cases: [string, () => object, string][] = [
   [
     'swipe cards',
     () => ({
@@ -55,9 +55,13 @@ const cases: [string, () => Record<string, unknown>, string][] = [
 ];
 
 describe('content query strings', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
   afterEach(() => vi.restoreAllMocks());
 
   it.each(cases)('encodes the %s query as before', (_, record, query) => {
-    expect(qs.stringify(record(), { encodeValuesOnly: true })).toBe(query);
+    const value = record();
+    expect(toQueryString(value)).toBe(query);
+    // The back end parses with qs: the text is the one it has always been sent.
+    expect(qs.stringify(value, { encodeValuesOnly: true })).toBe(query);
   });
 });
