@@ -12,8 +12,8 @@ import { rolldown } from 'rolldown';
 /**
  * The starts. `source` is the module the router or a deferred block loads first for that start. What
  * an `everyStart` start uses goes to its file (every start loads it anyway); what the others share goes
- * to a file of those starts together, so that no start fetches another's own code. A file that a
- * `signedIn` start fetches leaves out what the main bundle loads on demand anyway, or a start on the
+ * to a file of those starts together, so that no start fetches another's own code. A file that only
+ * `signedIn` starts fetch leaves out what the main bundle loads on demand anyway, or a start on the
  * sign-in would fetch it whole.
  */
 export const STARTS = [
@@ -143,7 +143,7 @@ export function planStartGroups({ graph, ownerOf, main }, starts = STARTS) {
     const users = starts.filter((start) => reached.get(start).has(file));
     const everyStart = users.find((start) => start.everyStart);
     const group = everyStart ? [everyStart] : users;
-    if (!kept.has(file) && !(group.some((start) => start.signedIn) && onDemand.has(file))) {
+    if (!kept.has(file) && !(group.every((start) => start.signedIn) && onDemand.has(file))) {
       groupOf.set(file, group.map((start) => start.name).join(' + '));
     }
   }
