@@ -2,6 +2,7 @@ export interface Start {
   name: string;
   source: string;
   signedIn?: boolean;
+  everyStart?: boolean;
 }
 
 export interface OutputFile {

@@ -1,6 +1,6 @@
 // The start's code in few files. Angular's split leaves the code of the bars, the sign-in and the start
-// page in dozens of small chunks (one per set of areas using it); each of those three starts gets them
-// bundled again (with rolldown, as the build's own chunk step does) into one file of its own. The lazy
+// page in dozens of small chunks (one per set of areas using it); they are bundled again (with rolldown, as
+// the build's own chunk step does) into one file per set of starts using them (see STARTS). The lazy
 // areas keep the build's split one to one. Everything is read from the build's stats (outputs, their
 // imports and their source modules), never from the chunks' text, and the output is checked before it is
 // written: no source module in two files, no reference to a missing file, no warning of rolldown.
@@ -10,13 +10,15 @@ import { gzipSync } from 'node:zlib';
 import { rolldown } from 'rolldown';
 
 /**
- * The starts, in the order they take shared code: what two of them use goes to the earlier one's file.
- * `source` is the module the router or a deferred block loads first for that start; `signedIn` starts
- * leave out what the main bundle loads on demand anyway, or a start on the sign-in would fetch them whole.
+ * The starts. `source` is the module the router or a deferred block loads first for that start. What
+ * an `everyStart` start uses goes to its file (every start loads it anyway); what the others share goes
+ * to a file of those starts together, so that no start fetches another's own code. A file that only
+ * `signedIn` starts fetch leaves out what the main bundle loads on demand anyway, or a start on the
+ * sign-in would fetch it whole.
  */
 export const STARTS = [
   // The bars and the side menu, a deferred block that every start loads right after the set-up.
-  { name: 'bars', source: 'src/app/shared/components/commons/header/header.component.ts' },
+  { name: 'bars', source: 'src/app/shared/components/commons/header/header.component.ts', everyStart: true },
   { name: 'login', source: 'src/app/pages/login/login.routes.ts' },
   { name: 'konto/dashboard', source: 'src/app/pages/account/dashboard/dashboard.routes.ts', signedIn: true },
 ];
@@ -115,7 +117,8 @@ function chainTo(graph, file, main, what) {
 
 /**
  * Which file each of the start's shared chunks goes into. Per start: its chain (kept apart: the router
- * and the deferred block load them by their own file) and what the chain imports statically.
+ * and the deferred block load them by their own file) and what the chain imports statically, grouped by
+ * the starts that use it.
  */
 export function planStartGroups({ graph, ownerOf, main }, starts = STARTS) {
   const staticOf = (file) => graph.get(file).static;
@@ -134,12 +137,14 @@ export function planStartGroups({ graph, ownerOf, main }, starts = STARTS) {
     chains[start.name] = chainTo(graph, file, main, start.name);
   }
   const kept = new Set(Object.values(chains).flat());
+  const reached = new Map(starts.map((start) => [start, staticClosure(staticOf, chains[start.name], main)]));
   const groupOf = new Map();
-  for (const start of starts) {
-    for (const file of staticClosure(staticOf, chains[start.name], main)) {
-      if (!kept.has(file) && !groupOf.has(file) && !(start.signedIn && onDemand.has(file))) {
-        groupOf.set(file, start.name);
-      }
+  for (const file of new Set([...reached.values()].flatMap((files) => [...files]))) {
+    const users = starts.filter((start) => reached.get(start).has(file));
+    const everyStart = users.find((start) => start.everyStart);
+    const group = everyStart ? [everyStart] : users;
+    if (!kept.has(file) && !(group.every((start) => start.signedIn) && onDemand.has(file))) {
+      groupOf.set(file, group.map((start) => start.name).join(' + '));
     }
   }
   return { chains, groupOf };
@@ -224,6 +229,10 @@ function outputGraph(output, graph) {
   const result = new Map();
   const placeOf = new Map();
   for (const chunk of output) {
+    // A chunk's source map comes as an asset beside it (written with the chunk).
+    if (chunk.type === 'asset' && output.some((other) => other.sourcemapFileName === chunk.fileName)) {
+      continue;
+    }
     if (chunk.type !== 'chunk') {
       fail(`rolldown wrote ${chunk.fileName}, which is no chunk`);
     }

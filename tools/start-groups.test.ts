@@ -1,5 +1,5 @@
-// The start grouping on small made-up builds: each start's shared chunks become one file, the lazy areas
-// keep theirs, the output still runs, and anything unsound stops the build with its cause.
+// The start grouping on small made-up builds: each start's own chunks become one file, the code two starts
+// share one more, the lazy areas keep theirs, the output still runs, and anything unsound stops the build with its cause.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +15,7 @@ interface Output {
 }
 
 const STARTS: Start[] = [
-  { name: 'bars', source: 'src/bars.component.ts' },
+  { name: 'bars', source: 'src/bars.component.ts', everyStart: true },
   { name: 'login', source: 'src/login.routes.ts' },
   { name: 'dashboard', source: 'src/dashboard.routes.ts', signedIn: true },
 ];
@@ -116,21 +116,21 @@ describe('start grouping', () => {
     const result = await group(where, log);
     const { dist } = where;
 
-    const loginShared = fileWith(dist, 'const form=`');
-    expect(fileWith(dist, 'const shared=`')).toBe(loginShared);
-    const dashboardShared = fileWith(dist, 'const cards=`');
-    expect(dashboardShared).not.toBe(loginShared);
-    // What the main bundle loads on demand, and the lazy area, keep files of their own.
-    expect(new Set([fileWith(dist, 'const dates=`'), fileWith(dist, 'help+'), dashboardShared, loginShared]).size).toBe(
-      4,
-    );
-    expect(result.preloads['login'].sort()).toEqual([fileWith(dist, 'routes=form'), loginShared].sort());
+    const loginOwn = fileWith(dist, 'const form=`');
+    const shared = fileWith(dist, 'const shared=`');
+    const dashboardOwn = fileWith(dist, 'const cards=`');
+    // What the main bundle loads on demand, and the lazy area, keep files of their own; what the login and
+    // the dashboard share is in neither one's own file.
+    expect(
+      new Set([fileWith(dist, 'const dates=`'), fileWith(dist, 'help+'), loginOwn, shared, dashboardOwn]).size,
+    ).toBe(5);
+    expect(result.preloads['login'].sort()).toEqual([fileWith(dist, 'routes=form'), loginOwn, shared].sort());
     expect(result.preloads['dashboard'].sort()).toEqual(
       [
         fileWith(dist, 'routes=()=>import'),
         fileWith(dist, 'join('),
-        loginShared,
-        dashboardShared,
+        shared,
+        dashboardOwn,
         fileWith(dist, 'const dates=`'),
       ].sort(),
     );
@@ -145,7 +145,7 @@ describe('start grouping', () => {
     expect((await main.help()).routes).toBe('help+shared');
 
     // The log tells what the output is: files and bytes per start.
-    expect(log[0]).toMatch(new RegExp(`^/login: 3 files, [\\d.]+ kB \\([\\d.]+ kB gzip\\): ${result.main} `));
+    expect(log[0]).toMatch(new RegExp(`^/login: 4 files, [\\d.]+ kB \\([\\d.]+ kB gzip\\): ${result.main} `));
     expect(log[1]).toMatch(/^\/dashboard: 6 files/);
   });
 

@@ -101,8 +101,8 @@ describe('AppUpdateService', () => {
       ['2.3.0', '', false],
       ['2.3.0', undefined, false],
       ['kein-semver', '9.0.0', false],
-    ])('app %s, offered %s: newer is %s', (appVersion, version, newer) => {
-      expect(setUp(appVersion).isNewer(version)).toBe(newer);
+    ])('app %s, offered %s: newer is %s', async (appVersion, version, newer) => {
+      expect(await setUp(appVersion).isNewer(version)).toBe(newer);
     });
 
     const offered = entries(
@@ -114,25 +114,25 @@ describe('AppUpdateService', () => {
       { Platform: 'android', Version: '3.1.0' },
     );
 
-    it('forces an update only for a newer entry marked forced', () => {
+    it('forces an update only for a newer entry marked forced', async () => {
       const service = setUp('2.3.0');
-      expect(service.hasForcedUpdate(offered)).toBe(false);
+      expect(await service.hasForcedUpdate(offered)).toBe(false);
       const withForced = entries(...offered.data!.map((entry) => entry.attributes!), {
         Platform: 'android',
         Forced: true,
         Version: '2.3.1',
       });
-      expect(service.hasForcedUpdate(withForced)).toBe(true);
-      expect(service.hasForcedUpdate(undefined)).toBe(false);
+      expect(await service.hasForcedUpdate(withForced)).toBe(true);
+      expect(await service.hasForcedUpdate(undefined)).toBe(false);
     });
 
-    it('recommends the newer entries not forced, leaving out those without a Forced value', () => {
+    it('recommends the newer entries not forced, leaving out those without a Forced value', async () => {
       const service = setUp('2.3.0');
-      expect(service.recommendedUpdates(offered).map((entry) => entry.attributes?.Version)).toEqual([
+      expect((await service.recommendedUpdates(offered)).map((entry) => entry.attributes?.Version)).toEqual([
         '2.10.0',
         '2.4.0-beta',
       ]);
-      expect(service.recommendedUpdates({})).toEqual([]);
+      expect(await service.recommendedUpdates({})).toEqual([]);
     });
   });
 });

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, defer } from 'rxjs';
-import gt from 'semver/functions/gt';
-import valid from 'semver/functions/valid';
 import { environment } from '../../../environments/environment';
 import { AppUpdateEntry, AppUpdateListResponse } from '../../openapi/app-update';
 import { strapi_constants } from '../constants/strapi.constants';
@@ -31,21 +29,30 @@ export class AppUpdateService {
    * Greater than this build's version by semantic-version precedence. A version that does
    * not parse is never newer: a typo in the content system must not lock the app.
    */
-  isNewer(version: string | null | undefined): boolean {
-    return !!version && !!valid(version) && !!valid(this.appVersion) && gt(version, this.appVersion);
+  async isNewer(version: string | null | undefined): Promise<boolean> {
+    return (await this.newerThanApp())(version);
   }
 
   /** Whether an entry forces this build to update. */
-  hasForcedUpdate(record: AppUpdateListResponse | undefined): boolean {
-    return (record?.data ?? []).some(
-      (entry) => entry.attributes?.Forced === true && this.isNewer(entry.attributes.Version),
-    );
+  async hasForcedUpdate(record: AppUpdateListResponse | undefined): Promise<boolean> {
+    const isNewer = await this.newerThanApp();
+    return (record?.data ?? []).some((entry) => entry.attributes?.Forced === true && isNewer(entry.attributes.Version));
   }
 
   /** Newer versions offered without force; entries without a `Forced` value count for neither. */
-  recommendedUpdates(record: AppUpdateListResponse | undefined): AppUpdateEntry[] {
+  async recommendedUpdates(record: AppUpdateListResponse | undefined): Promise<AppUpdateEntry[]> {
+    const isNewer = await this.newerThanApp();
     return (record?.data ?? []).filter(
-      (entry) => entry.attributes?.Forced === false && this.isNewer(entry.attributes.Version),
+      (entry) => entry.attributes?.Forced === false && isNewer(entry.attributes.Version),
     );
+  }
+
+  /** The comparison with this build; the version library is fetched with the first answer to compare. */
+  private async newerThanApp(): Promise<(version: string | null | undefined) => boolean> {
+    const [{ default: gt }, { default: valid }] = await Promise.all([
+      import('semver/functions/gt'),
+      import('semver/functions/valid'),
+    ]);
+    return (version) => !!version && !!valid(version) && !!valid(this.appVersion) && gt(version, this.appVersion);
   }
 }

@@ -1,10 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, defer, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MaintenanceMode, MaintenanceModeResponse } from '../../openapi/maintenance-mode';
 import { strapi_constants } from '../constants/strapi.constants';
 import { DateUtil } from '../utils/date.util';
 import { HttpWrapperService } from './http-wrapper.service';
+import { toQueryString } from '../utils/query-string';
 
 /** The maintenance notice of the content system, asked once per start. */
 @Injectable({ providedIn: 'root' })
@@ -17,12 +18,11 @@ export class MaintenanceModeService {
    * cannot be reached must not keep anybody from using the app.
    */
   getMaintenanceMode(): Observable<MaintenanceMode | undefined> {
-    return defer(() => from(import('qs'))).pipe(
-      switchMap(({ default: qs }) => {
-        const query = qs.stringify({ filters: this.dateUtil.getStrapiDateFilter() }, { encodeValuesOnly: true });
-        const path = `${strapi_constants.maintenanceModeGET}?${query}`;
-        return this.http.get<MaintenanceModeResponse>(this.http.getOptions(path, environment.strapiCmsApiUrl), path);
-      }),
+    return defer(() => {
+      const query = toQueryString({ filters: this.dateUtil.getStrapiDateFilter() });
+      const path = `${strapi_constants.maintenanceModeGET}?${query}`;
+      return this.http.get<MaintenanceModeResponse>(this.http.getOptions(path, environment.strapiCmsApiUrl), path);
+    }).pipe(
       // A list is not the single entry this collection has: taken as no notice rather than guessed at.
       map((answer) => {
         const entry = answer?.data;

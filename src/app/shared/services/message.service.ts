@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { MessageListResponse } from '../../openapi/content';
 import { strapi_constants } from '../constants/strapi.constants';
 import { DateUtil } from '../utils/date.util';
 import { HttpWrapperService } from './http-wrapper.service';
+import { toQueryString } from '../utils/query-string';
 
 /** Content-system messages visible now; segments and content groups are the caller's. */
 @Injectable({ providedIn: 'root' })
@@ -16,18 +17,13 @@ export class MessageService {
   getAllMessages(): Observable<MessageListResponse> {
     // The query encoder loads with the first request: it is not needed to start the app. The
     // production build offers the CommonJS module only as its default export.
-    return defer(() => from(import('qs'))).pipe(
-      switchMap(({ default: qs }) => {
-        const query = qs.stringify(
-          {
-            populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'ContentGroup'],
-            filters: this.dateUtil.getStrapiDateFilter(),
-          },
-          { encodeValuesOnly: true },
-        );
-        const path = `${strapi_constants.messagesGET}?${query}`;
-        return this.http.get<MessageListResponse>(this.http.getOptions(path, environment.strapiCmsApiUrl), path);
-      }),
-    );
+    return defer(() => {
+      const query = toQueryString({
+        populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'ContentGroup'],
+        filters: this.dateUtil.getStrapiDateFilter(),
+      });
+      const path = `${strapi_constants.messagesGET}?${query}`;
+      return this.http.get<MessageListResponse>(this.http.getOptions(path, environment.strapiCmsApiUrl), path);
+    });
   }
 }

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SwipeCardListResponse } from '../../openapi/swipe-card';
 import { strapi_constants } from '../constants/strapi.constants';
 import { CacheUtil } from '../utils/cache.util';
 import { DateUtil } from '../utils/date.util';
 import { HttpWrapperService } from './http-wrapper.service';
+import { toQueryString } from '../utils/query-string';
 
 /**
  * The dashboard's swipe cards, current now, with their relations filled in; kept in the
@@ -19,22 +20,15 @@ export class SwipeCardService {
   private readonly dateUtil = inject(DateUtil);
 
   getSwipeCard(refetch = false): Observable<SwipeCardListResponse> {
-    const request$ = defer(() => from(import('qs'))).pipe(
-      switchMap((qs) => {
-        // A CommonJS package: the production build hands its functions over as the default export.
-        const { stringify } = qs.default ?? qs;
-        const query = stringify(
-          {
-            populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'Image', 'Phone', 'ContentGroup'],
-            filters: this.dateUtil.getStrapiDateFilter(),
-          },
-          { encodeValuesOnly: true },
-        );
-        const path = `${strapi_constants.swipeCardsGET}?${query}`;
-        const options = this.http.getOptions(path, environment.strapiCmsApiUrl);
-        return this.http.get<SwipeCardListResponse>(options, strapi_constants.swipeCardsGET, 'swipeCardsGET');
-      }),
-    );
+    const request$ = defer(() => {
+      const query = toQueryString({
+        populate: ['IncludeUserSegment', 'ExcludeUserSegment', 'Image', 'Phone', 'ContentGroup'],
+        filters: this.dateUtil.getStrapiDateFilter(),
+      });
+      const path = `${strapi_constants.swipeCardsGET}?${query}`;
+      const options = this.http.getOptions(path, environment.strapiCmsApiUrl);
+      return this.http.get<SwipeCardListResponse>(options, strapi_constants.swipeCardsGET, 'swipeCardsGET');
+    });
     return this.cache.cachedRead('swipeCardsGET', request$, refetch);
   }
 }

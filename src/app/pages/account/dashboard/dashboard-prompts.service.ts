@@ -1,10 +1,10 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger } from 'ngx-logger';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, Observable, Subscription, map } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, switchMap } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AppUpdateListResponse } from '../../../openapi/app-update';
 import { CampaignEntry } from '../../../openapi/campaign';
@@ -21,11 +21,8 @@ import { FeatureSwitchEnum } from '@shared/enums/feature-switch.enum';
 import { UserSegmentsEnum } from '@shared/enums/user-segments.enum';
 import type { ContactFormValue } from '@shared/interfaces/contact-form-value.interface';
 import { ContentGroup } from '@shared/interfaces/content-group.interface';
-import { TextModal, TextModalResult } from '@shared/modals/commons/text/text.modal';
-import {
-  ConnectionCheckAppointment,
-  ConnectionCheckModal,
-} from '@shared/modals/help/connection-check/connection-check.modal';
+import type { TextModalResult } from '@shared/modals/commons/text/text.modal';
+import type { ConnectionCheckAppointment } from '@shared/modals/help/connection-check/connection-check.modal';
 import { AnalyticsService } from '@shared/services/analytics.service';
 import { AppUpdateService } from '@shared/services/app-update.service';
 import { CampaignService } from '@shared/services/campaign.service';
@@ -36,7 +33,7 @@ import { BrowserUtil } from '@shared/utils/browser.util';
 import { ZONE } from '@shared/utils/clock';
 import { ContentGroupUtil } from '@shared/utils/content-group.util';
 import { FeatureSwitchesUtil } from '@shared/utils/feature-switches.util';
-import { ModalUtil } from '@shared/utils/modal.util';
+import type { ModalUtil } from '@shared/utils/modal.util';
 import { RunListeners } from '@shared/utils/run-listeners';
 import { StorageUtil } from '@shared/utils/storage.util';
 import { UserSegmentsUtil } from '@shared/utils/user-segments.util';
@@ -63,7 +60,7 @@ export class DashboardPromptsService {
   private readonly campaignService = inject(CampaignService);
   private readonly userSegmentsUtil = inject(UserSegmentsUtil);
   private readonly contentGroupUtil = inject(ContentGroupUtil);
-  private readonly modalUtil = inject(ModalUtil);
+  private readonly injector = inject(Injector);
   private readonly browserUtil = inject(BrowserUtil);
   private readonly contactsService = inject(ContactsService);
   private readonly customerNotificationService = inject(CustomerNotificationService);
@@ -153,7 +150,7 @@ export class DashboardPromptsService {
     const oldEmail = payload.contactInfo?.email;
     const oldPhone = payload.contactInfo?.phone;
     const submitData = new BehaviorSubject<ContactFormValue | null>(null);
-    void this.modalUtil.showPhoneAndEmail(submitData, oldEmail, oldPhone, this.userName);
+    void this.modals().then((modals) => modals.showPhoneAndEmail(submitData, oldEmail, oldPhone, this.userName));
     submitData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       if (value?.email && value.phone && (value.email !== oldEmail || value.phone !== oldPhone)) {
         this.contactDataAreCorrect(contractId, payload.customerPopups);
@@ -183,7 +180,7 @@ export class DashboardPromptsService {
     }
     this.resultAppUpdate$ = this.appUpdateService
       .getAppUpdates(isAndroid ? 'android' : 'ios', false)
-      .pipe(map((answer) => ({ ...answer, data: this.appUpdateService.recommendedUpdates(answer) })));
+      .pipe(switchMap(async (answer) => ({ ...answer, data: await this.appUpdateService.recommendedUpdates(answer) })));
   }
 
   /** Asks for the recommended updates; the caller ends the listener with its entry. */
@@ -228,7 +225,11 @@ export class DashboardPromptsService {
 
   async checkConnection(appointmentList: readonly ConnectionCheckAppointment[]): Promise<void> {
     this.analytics.trackEvent(DashboardTrackingEvents.connectionCardClickOnDashboard());
-    await this.modalUtil.createModal(
+    const [modals, { ConnectionCheckModal }] = await Promise.all([
+      this.modals(),
+      import('@shared/modals/help/connection-check/connection-check.modal'),
+    ]);
+    await modals.createModal(
       {
         component: ConnectionCheckModal,
         backdropDismiss: true,
@@ -236,6 +237,12 @@ export class DashboardPromptsService {
       },
       CommonTrackingEvents.ignore(),
     );
+  }
+
+  /** The dialogs open on a tap or an answer, after the first view: their code comes then. */
+  private async modals(): Promise<ModalUtil> {
+    const { ModalUtil } = await import('@shared/utils/modal.util');
+    return this.injector.get(ModalUtil);
   }
 
   private async checkCampaigns(campaigns: CampaignEntry[], storedGroups: ContentGroup[] | null): Promise<void> {
@@ -260,7 +267,11 @@ export class DashboardPromptsService {
     void this.storageUtil.set(LAST_CAMPAIGN_SHOWED_KEY, DateTime.now().setZone(ZONE).toISO());
     // Without a known button style there is no action, only the close control.
     const withAction = !!attributes.ButtonType && ACTION_BUTTON_TYPES.includes(attributes.ButtonType);
-    const result = await this.modalUtil.createModal<TextModalResult>({
+    const [modals, { TextModal }] = await Promise.all([
+      this.modals(),
+      import('@shared/modals/commons/text/text.modal'),
+    ]);
+    const result = await modals.createModal<TextModalResult>({
       component: TextModal,
       backdropDismiss: true,
       componentProps: {

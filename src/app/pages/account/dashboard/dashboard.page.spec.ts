@@ -482,8 +482,11 @@ describe('DashboardPage', () => {
     for (const note of notes) {
       await asterisks.appendAsterisk(`Angebot **${note}** <img src=x onerror="alert(1)">`);
     }
-    // The list grows in place; the view shows it on its next redraw.
+    // The list grows in place; the view shows it on its next redraw, but not before the slider is drawn.
     fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    await settle();
+    expect(el().querySelectorAll('.footnote')).toHaveLength(0);
+    page.swipeCardsFinished();
     await vi.waitFor(async () => {
       fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
       await settle();
@@ -732,6 +735,7 @@ describe('DashboardPage', () => {
       trackEvent.mockClear();
       click('contact-data-edit');
       expect(events()).toEqual(['kontaktdaten_edit', 'kontaktdatencheck_edit', 'kontaktdatencheck_edit']);
+      await vi.waitFor(() => expect(showPhoneAndEmail).toHaveBeenCalled());
       const [holder, ...rest] = showPhoneAndEmail.mock.calls[0] as unknown as [BehaviorSubject<unknown>, ...string[]];
       expect(rest).toEqual(['max@vako.example', '0421 123456', 'max.mueller']);
       holder.next(saved);
@@ -770,6 +774,7 @@ describe('DashboardPage', () => {
       trackEvent.mockClear();
       el().querySelector<HTMLElement>('[data-cy="connection-check-card"] app-clear-button')!.click();
       expect(events()).toEqual(['anschlusspruefung_click']);
+      await vi.waitFor(() => expect(createModal).toHaveBeenCalled());
       const [options, tracking] = createModal.mock.calls[0] as unknown as [
         { component: unknown; backdropDismiss: boolean; componentProps: { appointmentList: unknown[] } },
         { eventName: string },

@@ -2,8 +2,11 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ErrorHandler,
+  Injector,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -13,13 +16,12 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, refreshOutline } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { Observable, catchError, filter, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, filter, from, map, of, switchMap, tap, throwError } from 'rxjs';
 import { ResultsStatusListUnique } from '../../../openapi/status-case';
 import { ResultsStartpage, Startpage } from '../../../openapi/start-page';
 import { AppointmentInfoDTO } from '../../../openapi/technician-appointment';
@@ -51,13 +53,13 @@ import { ContractsService } from '@shared/services/contracts.service';
 import { ScreenSizeService } from '@shared/services/screen-size.service';
 import { StartPageService } from '@shared/services/start-page.service';
 import { TechniciansService } from '@shared/services/technicians.service';
-import { ToastService } from '@shared/services/toast.service';
 import { AppointmentUtil } from '@shared/utils/appointment.util';
+import type { CalendarUtil } from '@shared/utils/calendar.util';
 import { AsteriskUtil } from '@shared/utils/asterisk.util';
-import { CalendarUtil } from '@shared/utils/calendar.util';
 import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { FeatureSwitchesUtil } from '@shared/utils/feature-switches.util';
 import { drawnInTurn } from '@shared/utils/drawn-later';
+import { idleMoment } from '@shared/utils/first-screen';
 import { DEFAULT_GREETING_IMAGE, GreetingUtil } from '@shared/utils/greeting.util';
 import { provideMarkdown } from '@shared/utils/markdown.provider';
 import { RouteProvider } from '@shared/utils/route.provider';
@@ -169,13 +171,12 @@ export class DashboardPage implements AfterViewInit {
   private readonly greetingUtil = inject(GreetingUtil);
   private readonly tvUlfUtil = inject(TvUlfUtil);
   private readonly appointmentUtil = inject(AppointmentUtil);
-  private readonly calendarUtil = inject(CalendarUtil);
   private readonly asteriskUtil = inject(AsteriskUtil);
   private readonly storageUtil = inject(StorageUtil);
   private readonly stringUtil = inject(StringUtil);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly router = inject(Router);
@@ -204,6 +205,11 @@ export class DashboardPage implements AfterViewInit {
    * (2), contact data (3), contract (4), help (5), rating (6), footnotes (7).
    */
   protected readonly drawnUpTo = drawnInTurn(7, () => this.startPage() !== undefined);
+  /**
+   * The footnotes are markdown: its renderer is fetched for them, so they wait until the first view (the
+   * greeting and the slider, or the card in its place) has been drawn and the browser is idle.
+   */
+  protected readonly footnotesDue = signal(false);
   protected readonly orderCases = signal<ResultsStatusListUnique | undefined>(undefined);
   protected readonly tvUlfResult = signal<boolean | undefined>(undefined);
   /** The register's own list: it grows in place and shows on the next redraw. */
@@ -223,7 +229,9 @@ export class DashboardPage implements AfterViewInit {
     (this.appointmentList() ?? []).map((appointment) => ({
       ...appointment,
       weekdayDate: weekdayDate(appointment.date),
-      isStoredCalendarEvent$: this.calendarUtil.isStoredCalendarEvent$(appointment.commitLogObjId),
+      isStoredCalendarEvent$: from(this.calendar()).pipe(
+        switchMap((calendar) => calendar.isStoredCalendarEvent$(appointment.commitLogObjId)),
+      ),
     })),
   );
   protected readonly hasOrderCases = computed(() => !!this.orderCases()?.payload?.cases?.length);
@@ -270,6 +278,11 @@ export class DashboardPage implements AfterViewInit {
   private enteredWith: number | undefined;
 
   constructor() {
+    afterRenderEffect(() => {
+      if (!this.footnotesDue() && (this.swiperCardsFinished() || this.showTvUlfCard())) {
+        void idleMoment(this.document).then(() => this.footnotesDue.set(true));
+      }
+    });
     addIcons({
       vakoBestellung,
       vakoChevronForward,
@@ -446,7 +459,13 @@ export class DashboardPage implements AfterViewInit {
       return;
     }
     const message = await this.stringUtil.loadMessage('commons.loading');
-    const loading = await this.loadingController.create({ message });
+    // The calendar, the loading notice and the error toast come with the first tap on the button.
+    const [calendar, { LoadingController }, { ToastService }] = await Promise.all([
+      this.calendar(),
+      import('@ionic/angular/loading-controller'),
+      import('@shared/services/toast.service'),
+    ]);
+    const loading = await this.injector.get(LoadingController).create({ message });
     await loading.present();
     this.techniciansService
       .getAppointment(commitLogObjId)
@@ -456,12 +475,12 @@ export class DashboardPage implements AfterViewInit {
           void loading.dismiss();
           const appointment = answer?.payload?.appointment;
           if (appointment) {
-            void this.calendarUtil.addAppointmentToCalendar(appointment);
+            void calendar.addAppointmentToCalendar(appointment);
           }
         },
         error: () => {
           void loading.dismiss();
-          void this.toastService.showErrorToast();
+          void this.injector.get(ToastService).showErrorToast();
         },
       });
   }
@@ -544,6 +563,12 @@ export class DashboardPage implements AfterViewInit {
       this.resultsTvUlf$!.subscribe((value) => this.tvUlfResult.set(value)),
       this.prompts.listenToAppUpdate(),
     );
+  }
+
+  /** The calendar's code (and its plug-in) is fetched when the appointment cards are drawn, below the first view. */
+  private async calendar(): Promise<CalendarUtil> {
+    const { CalendarUtil } = await import('@shared/utils/calendar.util');
+    return this.injector.get(CalendarUtil);
   }
 
   private imagePath(kind: '' | 'loading-'): string {
