@@ -207,6 +207,42 @@ test.describe('dashboard prompts', () => {
     await expectAccessible(page, 'connection check, not ready');
   });
 
+  // The card needs the contract and the assembled segments, whichever answers last.
+  for (const delayMs of [1500, 4000]) {
+    test(`the connection-check card shows when the segments answer ${delayMs} ms late`, async ({ page, backend }) => {
+      await backend.reset('koch');
+      await backend.fault('getCustomerSegmentsUsingGET', { delayMs });
+      const segments = page.waitForResponse((response) => response.url().includes('/segments'));
+      await signInKoch(page);
+      await segments;
+      await expect(page.getByTestId('connection-check-card')).toContainText('Anschluss-Check');
+    });
+  }
+
+  test('the connection-check card shows again after a reload with the session kept', async ({ page, backend }) => {
+    await backend.reset('koch');
+    await signInKoch(page);
+    await expect(page.getByTestId('connection-check-card')).toContainText('Anschluss-Check');
+    await page.reload();
+    await expect(page.getByTestId('dashboard-greeting')).toHaveText('Hannah Koch');
+    await expect(page.getByTestId('connection-check-card')).toContainText('Anschluss-Check');
+  });
+
+  test('failing segments count as no new customer: no connection-check card', async ({ page, backend }) => {
+    await backend.reset('koch');
+    await backend.fault('getCustomerSegmentsUsingGET', { status: 500 });
+    const segments = page.waitForResponse((response) => response.url().includes('/segments'));
+    // The card is decided on the dashboard's contract answer, which follows the segments here.
+    const contractAfterSegments = segments.then(() =>
+      page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/auth/rest/contract')),
+    );
+    await signInKoch(page);
+    expect((await segments).status()).toBe(500);
+    await contractAfterSegments;
+    await expect(page.getByTestId('help-tiles')).toBeVisible();
+    await expect(page.getByTestId('connection-check-card')).toHaveCount(0);
+  });
+
   for (const [width, kind] of [
     [767, 'app-clear-button'],
     [768, 'app-outline-button'],

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { service_constants } from '../src/app/shared/constants/service.constants';
 import { expectAccessible } from './support/a11y';
 import { Backend, expect, test } from './support/backend';
+import { expectPageReleased, watchPageFaults } from './support/dialog-layers';
 import { fillInLogin } from './support/session';
 
 const PATCH_PATH = service_constants.updateDeliveryAddressUsingPATCH.replace('{0}', 'V-2201');
@@ -80,7 +81,7 @@ test.describe('delivery-address change from the order list', () => {
     );
   });
 
-  test('switch on: three layers, one look-up for "10115 Berlin", a failed and a good save', async ({
+  test('switch on: three layers, one look-up for "10115 Berlin", a failed save, and a good one that closes all cleanly', async ({
     page,
     backend,
   }) => {
@@ -130,8 +131,11 @@ test.describe('delivery-address change from the order list', () => {
     await expectAccessible(page, 'delivery-address address stage after a failed save');
 
     await page.request.delete('/__control/fault');
+    const faults = await watchPageFaults(page);
     await addressStage.getByRole('button', { name: 'Speichern' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectPageReleased(page);
+    await expect(changeButton(page)).toBeFocused();
+    expect(await faults()).toEqual({ errors: [], longTasks: [] });
     expect(changes.at(-1)).toEqual(
       expect.objectContaining({ deliveryFirstName: 'Erika', address: 'Invalidenstraße', streetNumber }),
     );

@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
+import { watchPageFaults } from './support/dialog-layers';
 import { signIn } from './support/session';
 
 const LIST_PATH = '/auth/contract/email-data';
@@ -27,6 +28,12 @@ async function openMailbox(page: Page, address: string): Promise<void> {
 const forwardState = (page: Page) =>
   page.getByTestId('email-account-detail-modal').getByTestId('email-forward-address-subline');
 const sheets = (page: Page) => page.locator('ion-modal');
+
+/** The two dialogs that stay open after a close of the layers above them are both there for screen readers. */
+async function expectOpenLayersReleased(page: Page): Promise<void> {
+  await expect(sheets(page).and(page.locator('[aria-hidden], [inert]'))).toHaveCount(0);
+  await expect(page.getByTestId('email-account-detail-modal').getByRole('heading').first()).toBeVisible();
+}
 
 /** Requests of the mailbox list sent from now on. */
 function listRequests(page: Page): Request[] {
@@ -217,10 +224,13 @@ test.describe('e-mail accounts', () => {
     await expect(field).toHaveValue('');
     await expectAccessible(page, 'forward-address change dialog');
     await field.fill('anna.neu@beispiel.example');
+    const faults = await watchPageFaults(page);
     await change.getByRole('button', { name: 'Ändern' }).click();
     await expect(sheets(page)).toHaveCount(2);
     await expect(forwardState(page)).toHaveText('Aktiv');
     expect(requests).toHaveLength(1);
+    await expectOpenLayersReleased(page);
+    expect(await faults()).toEqual({ errors: [], longTasks: [] });
   });
 
   test('a failed removal keeps both dialogs; the next one succeeds and the detail turns inactive', async ({
@@ -243,8 +253,11 @@ test.describe('e-mail accounts', () => {
     await expect(sheets(page)).toHaveCount(4);
     await expectAccessible(page, 'forward-address remove dialog after a failure');
 
+    const faults = await watchPageFaults(page);
     await remove.getByRole('button', { name: 'Entfernen' }).click();
     await expect(sheets(page)).toHaveCount(2);
     await expect(forwardState(page)).toHaveText('Nicht eingerichtet');
+    await expectOpenLayersReleased(page);
+    expect(await faults()).toEqual({ errors: [], longTasks: [] });
   });
 });

@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/backend';
+import { expectPageReleased, watchPageFaults } from './support/dialog-layers';
 import { fillInLogin, signIn } from './support/session';
 
 const GENERAL_ERROR = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es in Kürze erneut.';
@@ -120,8 +121,10 @@ test.describe('contract holder dialog', () => {
     await expect(name.getByTestId('name-setting-name-description')).toHaveText('Max Müller');
     await expect(name.locator('input')).toHaveCount(0);
     await expectAccessible(page, 'name dialog');
+    const faults = await watchPageFaults(page);
     await name.getByRole('link', { name: 'unser Kundenservice' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectPageReleased(page);
+    expect((await faults()).errors).toEqual([]);
 
     // The form, not the contact entry, although no topic list was asked for on the way.
     const form = /\/kontakt\/datenaenderung\/kontaktformular\?name=Daten%C3%A4nderung$/;

@@ -2,7 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expectAccessible } from './support/a11y';
 import { Backend, expect, test } from './support/backend';
-import { expectPrintedWithoutFrame } from './support/print';
+import { expectOnTop, expectPrintedWithoutFrame, printedSheets } from './support/print';
 import { fillInLogin } from './support/session';
 
 const ERIKA: [string, string] = ['erika.schmidt@vako.example', 'Herbst2026!'];
@@ -53,12 +53,12 @@ function caseInfo(request: Request): Record<string, unknown> {
   return JSON.parse(body.slice(start, body.indexOf('}', start) + 1)) as Record<string, unknown>;
 }
 
-async function walkToExecution(page: Page): Promise<void> {
+async function walkToExecution(page: Page, flatLocation = 'Seitenflügel 3. OG Links'): Promise<void> {
   await enterAddress(page, '7');
   await page.getByTestId('address-next').click();
   const location = step(page, 'app-movement-location');
   await expect(location).toBeVisible();
-  await location.locator('ion-input input').fill('Seitenflügel 3. OG Links');
+  await location.locator('ion-input input').fill(flatLocation);
   await page.getByTestId('location-next').click();
   const date = step(page, 'app-movement-date');
   await expect(date).toBeVisible();
@@ -77,12 +77,13 @@ test.describe('relocation', () => {
     });
   });
 
-  test('the printed confirmation holds title, notice and summary, without footer, logo and support text', async ({
+  test('the printed confirmation holds title, notice and summary, without frame, support text and rating', async ({
     page,
     backend,
   }) => {
     await openAsErika(page, backend);
-    await walkToExecution(page);
+    // A description of the flat long enough to take the summary past one sheet.
+    await walkToExecution(page, 'Hinterhaus, Aufgang B, dritte Etage links, Klingel Schmidt. '.repeat(40).trim());
     await page.getByTestId('movement-confirm').click();
     const title = page.getByRole('heading', { level: 1, name: 'Wir haben Ihre Umzugsmeldung erhalten.' });
     const summary = page
@@ -90,15 +91,22 @@ test.describe('relocation', () => {
       .filter({ hasText: 'Zusammenfassung Ihrer Umzugsmeldung' });
     await expect(summary).toBeVisible();
     await expect(page.getByTestId('movement-support')).toBeVisible();
+    await expect(page.getByTestId('feedback-card')).toBeVisible();
     await expect(page.locator('app-footer')).toBeVisible();
 
     await expectPrintedWithoutFrame(page);
-    await expect(title).toBeVisible();
+    await expectOnTop(title);
     await expect(page.locator('app-confirmation').getByText('Sie erhalten eine Bestätigung per Post.')).toBeVisible();
     await expect(summary.getByTestId('movement-summary-newAddress')).toBeVisible();
     await expect(page.getByTestId('movement-support')).toBeHidden();
     await expect(page.locator('app-movement-summary app-phone-button')).toBeHidden();
+    await expect(page.getByTestId('feedback-card')).toBeHidden();
     await expectAccessible(page, 'relocation confirmation, printed');
+    // As wide as the A4 sheet inside its margins, the summary ends below the sheet's 1123 px: it must go on.
+    await page.setViewportSize({ width: 715, height: 1123 });
+    const end = await summary.evaluate((card) => card.getBoundingClientRect().bottom);
+    expect(end).toBeGreaterThan(1123);
+    expect(await printedSheets(page)).toBeGreaterThanOrEqual(2);
   });
 
   test('Max, with an open relocation, gets the confirmation at once from the connection address', async ({

@@ -2,7 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { chosenSegmentContrast, expectAccessible, setDarkPalette } from './support/a11y';
 import { acceptAllConsents } from './support/analytics';
 import { expect, test } from './support/backend';
-import { expectPrintedWithoutFrame } from './support/print';
+import { expectOnTop, expectPrintedWithoutFrame } from './support/print';
 import { signIn } from './support/session';
 
 const PATH = '/kontakt/kuendigung/vertrag-kuendigen';
@@ -192,7 +192,7 @@ test.describe('contract termination', () => {
     await expect(page.locator('app-footer')).toBeVisible();
 
     await expectPrintedWithoutFrame(page);
-    await expect(title).toBeVisible();
+    await expectOnTop(title);
     await expect(page.getByText('Wir haben eine Zusammenfassung an Ihre E-Mail-Adresse geschickt.')).toBeVisible();
     const card = page.locator('app-termination-summary app-content-card');
     await expect(card.getByText('Zusammenfassung Ihrer Kündigung')).toBeVisible();

@@ -102,6 +102,33 @@ function plistArray(plist: string, key: string): string[] {
   return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value);
 }
 
+/** The file of the secure-storage plug-in's shared preferences, named as its Android source names it. */
+function secureStorePreferencesFile(): string {
+  const source = read(
+    'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+  );
+  const name = /SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(source)?.[1];
+  if (!name) {
+    throw new Error('The secure-storage plug-in names no shared preferences');
+  }
+  return `${name}.xml`;
+}
+
+/** The XML resource that an attribute of the app's <application> element points to. */
+function applicationXmlResource(attribute: string): string {
+  const application = /<application\b[^>]*>/.exec(appManifest)?.[0] ?? '';
+  const name = new RegExp(`android:${attribute}="@xml/([^"]+)"`).exec(application)?.[1];
+  if (!name) {
+    throw new Error(`<application> has no android:${attribute}`);
+  }
+  return read(`android/app/src/main/res/xml/${name}.xml`);
+}
+
+/** Whether the rules' part leaves the shared-preferences file out. */
+function excludesPreferences(rules: string, file: string): boolean {
+  return new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${file.replace(/\./g, '\\.')}"\\s*/>`).test(rules);
+}
+
 const appManifest = read('android/app/src/main/AndroidManifest.xml');
 const pwaHost = new URL(environment.pwaUrl).host;
 
@@ -171,6 +198,23 @@ describe('Android project', () => {
         [...body.matchAll(/<data android:scheme="https" android:host="([^"]+)"/g)].map(([, host]) => host),
       );
     expect(hosts).toEqual([pwaHost]);
+  });
+
+  // Its values are encrypted with a key that stays in the device's key store: a copy is useless elsewhere.
+  describe('leaves the secure store out of backups and device transfers', () => {
+    const file = secureStorePreferencesFile();
+
+    it('before Android 12, in the full-backup rules', () => {
+      const rules = applicationXmlResource('fullBackupContent');
+      expect(rules).toContain('<full-backup-content>');
+      expect(excludesPreferences(rules, file), file).toBe(true);
+    });
+
+    it.each(['cloud-backup', 'device-transfer'])('from Android 12, in the data-extraction rules for %s', (part) => {
+      const rules = applicationXmlResource('dataExtractionRules');
+      const section = new RegExp(`<${part}\\b[^>]*>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+      expect(excludesPreferences(section, file), `${file} in <${part}>`).toBe(true);
+    });
   });
 
   it("carries the deployment's app id and name", () => {

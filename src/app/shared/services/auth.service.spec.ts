@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { NGXLogger } from 'ngx-logger';
 import { ModalController } from '../utils/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -11,6 +13,11 @@ import { SecureStorageUtil } from '../utils/secure-storage.util';
 import { StorageUtil } from '../utils/storage.util';
 import { AuthService } from './auth.service';
 import { RuduService } from './rudu.service';
+
+const { secureStorage } = vi.hoisted(() => ({
+  secureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn() },
+}));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: secureStorage }));
 
 describe('AuthService on the web', () => {
   let service: AuthService;
@@ -145,5 +152,45 @@ describe('AuthService on the web', () => {
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.has('Authorization')).toBe(false);
     expect(request.request.body).toBeNull();
+  });
+});
+
+describe('AuthService on the installed app', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // A backup or a device transfer brings the store's entries without the key that decrypts them.
+  it('starts signed out when the secure store cannot be read, and stores the next sign-in', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const stored = new Map<string, string>();
+    secureStorage.getItem.mockImplementation(async (key: string) => {
+      if (!stored.has(key)) {
+        throw Object.assign(new Error('osError'), { code: 'osError' });
+      }
+      return stored.get(key);
+    });
+    secureStorage.setItem.mockImplementation(async (key: string, value: string) => void stored.set(key, value));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'de' }),
+        { provide: NGXLogger, useValue: { warn: vi.fn() } },
+        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: AuthUtil, useValue: { logout: vi.fn() } },
+        { provide: RuduService, useValue: { getRuDuProbe: vi.fn() } },
+        { provide: StorageUtil, useValue: { get: async () => null, set: async () => undefined } },
+      ],
+    });
+    const service = TestBed.inject(AuthService);
+    await service.initToken();
+    expect(service.tokenValue).toEqual({ token: null });
+
+    service.login('erika.schmidt@vako.example', 'Herbst2026!').subscribe();
+    TestBed.inject(HttpTestingController)
+      .expectOne(() => true)
+      .flush({ token: 'neu' });
+    await vi.waitFor(() => expect(stored.get('username')).toBe('erika.schmidt@vako.example'));
+    await service.initToken();
+    expect(service.tokenValue).toEqual({ token: 'neu' });
   });
 });

@@ -19,6 +19,9 @@ import { StringUtil } from './string.util';
 /** Full-height sheet that closes when dragged down to 0. */
 const SHEET_BREAKPOINTS = { initialBreakpoint: 1, breakpoints: [0, 1] };
 
+/** The kit's focus trap leaves a dialog with this class alone. */
+const KIT_NO_FOCUS_TRAP = 'ion-disable-focus-trap';
+
 /** Role with which a repeated leave question is closed; its opener gets no answer from it. */
 export const DUPLICATE_ROLE = 'duplicate';
 
@@ -74,9 +77,9 @@ export class ModalUtil {
     // The kit gives the page back to screen readers only when the last open dialog closes, and dialogs
     // closing side by side each see another one still open: when all close, the lowest goes last.
     const lowest = from === 0 ? closing.shift() : undefined;
-    const above = Promise.all(closing.map((modal) => modal.dismiss(data, role)));
+    const above = Promise.all(closing.map((modal) => this.dismissLayer(modal, data, role)));
     if (lowest) {
-      void above.then(() => lowest.dismiss(data, role));
+      void above.then(() => this.dismissLayer(lowest, data, role));
     }
     return Promise.resolve();
   }
@@ -209,6 +212,19 @@ export class ModalUtil {
         void duplicate.dismiss(undefined, DUPLICATE_ROLE);
       }
     }, 1);
+  }
+
+  /**
+   * A closing dialog stays the kit's top dialog until its leave animation ends, and the kit's focus trap
+   * pulls into it the focus that a dialog beneath, closed sooner, hands back to its opener; a dialog
+   * holding that opener pushes the focus on to its handle, and the two bounce until the stack overflows.
+   * So a dialog on its way out traps no focus; one that refuses to close traps it again.
+   */
+  private async dismissLayer(modal: HTMLIonModalElement, data: unknown, role: string | undefined): Promise<void> {
+    modal.classList.add(KIT_NO_FOCUS_TRAP);
+    if (!(await modal.dismiss(data, role))) {
+      modal.classList.remove(KIT_NO_FOCUS_TRAP);
+    }
   }
 
   private reportView(modal: HTMLIonModalElement, trackingEvent: TrackingEvent | undefined): void {

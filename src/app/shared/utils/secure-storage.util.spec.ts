@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NGXLogger } from 'ngx-logger';
 import { SecureStorageUtil } from './secure-storage.util';
 
 const { secureStorage, capacitor } = vi.hoisted(() => ({
@@ -17,8 +18,10 @@ vi.mock('@capacitor/core', () => ({ Capacitor: capacitor }));
 
 describe('SecureStorageUtil', () => {
   let util: SecureStorageUtil;
+  const warn = vi.fn();
 
   beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: NGXLogger, useValue: { warn } }] });
     util = TestBed.inject(SecureStorageUtil);
   });
 
@@ -53,9 +56,25 @@ describe('SecureStorageUtil', () => {
       expect(await util.keys()).toEqual([]);
     });
 
-    it('hands a failure of the plug-in to the caller', async () => {
+    it('hands a failed write of the plug-in to the caller', async () => {
       secureStorage.setItem.mockRejectedValueOnce(new Error('keychain locked'));
       await expect(util.set('token', 'abc')).rejects.toThrow('keychain locked');
+    });
+
+    // A store restored from a backup or moved to a new device holds values whose key stayed behind.
+    it.each<[string, Error]>([
+      ['a value whose key is gone', Object.assign(new Error('osError'), { code: 'osError' })],
+      ['a value that does not decrypt', Object.assign(new Error('Invalid data'), { code: 'invalidData' })],
+    ])('counts %s as empty, and the next write replaces it', async (_case, failure) => {
+      stored.set('password', 'ciphertext of another device');
+      secureStorage.getItem.mockRejectedValueOnce(failure);
+      secureStorage.keys.mockRejectedValueOnce(failure);
+      expect(await util.get('password')).toBeNull();
+      expect(await util.keys()).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('ciphertext');
+      await util.set('password', 'neu');
+      expect(await util.get('password')).toBe('neu');
     });
   });
 

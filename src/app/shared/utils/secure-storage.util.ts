@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
+import { NGXLogger } from 'ngx-logger';
 
 /** The password kept for biometric login: its presence means biometric login is on. */
 export const BIOMETRIC_PASSWORD_KEY = 'password';
@@ -11,9 +12,15 @@ export const BIOMETRIC_PASSWORD_KEY = 'password';
  * The plug-in's web fallback is plain localStorage, so in a browser nothing is written or
  * read there: writes are dropped and reads answer null. Removing still goes to the plug-in,
  * which wipes whatever an older build may have left behind.
+ *
+ * A store that cannot be read counts as empty: its values are encrypted with a key of the device's
+ * key store, which a restored or moved copy of the app's files does not bring along. The customer
+ * is then signed out and is offered the biometric login again; the next write replaces the entry.
  */
 @Injectable({ providedIn: 'root' })
 export class SecureStorageUtil {
+  private readonly logger = inject(NGXLogger);
+
   async set(key: string, value: string): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       return;
@@ -25,14 +32,24 @@ export class SecureStorageUtil {
     if (!Capacitor.isNativePlatform()) {
       return null;
     }
-    return SecureStorage.getItem(key);
+    try {
+      return await SecureStorage.getItem(key);
+    } catch (error) {
+      this.reportUnreadable(key, error);
+      return null;
+    }
   }
 
   async keys(): Promise<string[]> {
     if (!Capacitor.isNativePlatform()) {
       return [];
     }
-    return SecureStorage.keys();
+    try {
+      return await SecureStorage.keys();
+    } catch (error) {
+      this.reportUnreadable('keys', error);
+      return [];
+    }
   }
 
   async remove(key: string): Promise<void> {
@@ -41,5 +58,13 @@ export class SecureStorageUtil {
 
   async clear(): Promise<void> {
     await SecureStorage.clear();
+  }
+
+  /** Names what could not be read and why, never a value. */
+  private reportUnreadable(what: string, error: unknown): void {
+    this.logger.warn(
+      `secure store: ${what} unreadable, counted as empty`,
+      error instanceof Error ? error.message : error,
+    );
   }
 }

@@ -4,7 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Platform } from '@ionic/angular/platform';
 import { NGXLogger } from 'ngx-logger';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, Observable, Subscription, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, combineLatest, first, switchMap, take } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AppUpdateListResponse } from '../../../openapi/app-update';
 import { CampaignEntry } from '../../../openapi/campaign';
@@ -202,18 +202,21 @@ export class DashboardPromptsService {
     if (!(await this.featureSwitchesUtil.hasFeaturesVal([FeatureSwitchEnum.QARN1633]))) {
       return;
     }
-    this.contractsService
-      .getContracts()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    // The holder's empty list means not yet assembled; failed segment sources still assemble one, without them.
+    const assembledSegments = this.userSegmentsUtil.userSegmentsSub.pipe(
+      first((segments) => segments.segmentList.length > 0),
+    );
+    // Decided once, on whichever of the two answers last: after a reload the segments come after the contract.
+    combineLatest([this.contractsService.getContracts(), assembledSegments])
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: ([answer, { segmentList }]) => {
           const start = DateTime.fromISO(answer?.payload?.startDate ?? '');
-          const segments = this.userSegmentsUtil.userSegmentsValue.segmentList;
           if (
             start.isValid &&
             start > DateTime.now().minus({ days: CONNECTION_CHECK_DAYS }) &&
-            segments.includes(UserSegmentsEnum.NewCustomer) &&
-            !segments.includes(UserSegmentsEnum.ContractChanged)
+            segmentList.includes(UserSegmentsEnum.NewCustomer) &&
+            !segmentList.includes(UserSegmentsEnum.ContractChanged)
           ) {
             this.analytics.trackEvent(DashboardTrackingEvents.connectionCardVisibleOnDashboard());
             this.showConnectionCheckCard.set(true);

@@ -764,6 +764,26 @@ describe('DashboardPage', () => {
       expect(events().includes('anschlusspruefung_view')).toBe(shown);
     });
 
+    it.each<[string, string[][], boolean]>([
+      ['segments assembled after the contract answer', [['Alle-Kunden', 'NEUKUNDE']], true],
+      // Failed segment sources assemble a list without them; a later list does not decide again.
+      ['first list from failed sources, then a new customer', [['Alle-Kunden', 'Non-App-Nutzer'], ['NEUKUNDE']], false],
+    ])('waits for the assembled segments: %s', async (_case, lists, shown) => {
+      connectionSwitchOn = true;
+      contractStart = NOW.minus({ days: 10 }).toISO()!;
+      segments$.next({ segmentList: [] });
+      await enter();
+      await settle();
+      expect(getContracts).toHaveBeenCalledTimes(1);
+      expect(all('connection-check-card')).toHaveLength(0);
+      for (const segmentList of lists) {
+        segments$.next({ segmentList });
+        await settle();
+      }
+      expect(all('connection-check-card')).toHaveLength(shown ? 1 : 0);
+      expect(events().filter((name) => name === 'anschlusspruefung_view')).toHaveLength(shown ? 1 : 0);
+    });
+
     it('opens the dialog with the appointment cards, without a view event of its own', async () => {
       connectionSwitchOn = true;
       contractStart = NOW.minus({ days: 30 }).toISO()!;

@@ -4,11 +4,12 @@ import { FeedbackUtil } from '@shared/utils/feedback.util';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { FeedbackRatingComponent } from '../feedback-rating/feedback-rating.component';
 
-/** The rating in a card, shown only when the pause since the last rating is over. */
+/** The rating in a card, shown only when the pause since the last rating is over; never printed, as it is for tapping. */
 @Component({
   selector: 'app-feedback-rating-card',
   templateUrl: './feedback-rating-card.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'no-print' },
   imports: [ContentCardComponent, FeedbackRatingComponent, TranslatePipe],
 })
 export class FeedbackRatingCardComponent implements OnInit {
