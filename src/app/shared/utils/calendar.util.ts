@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { CalendarPermissionScope, CapacitorCalendar, CreateEventOptions } from '@ebarooni/capacitor-calendar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { DateTime } from 'luxon';
 import { NGXLogger } from 'ngx-logger';
@@ -75,7 +74,7 @@ export class CalendarUtil {
   private readonly storageUtil = inject(StorageUtil);
   private readonly stringUtil = inject(StringUtil);
   private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly analytics = inject(AnalyticsService);
   private readonly fileService = inject(FileService);
   private readonly logger = inject(NGXLogger);
@@ -418,7 +417,9 @@ export class CalendarUtil {
   }
 
   private async withLoading<T>(work: () => Promise<T>): Promise<T> {
-    const loading = await this.loadingController.create({ message: this.text('commons.loading') });
+    // The dashboard loads this class to draw its appointment cards; the indicator's code waits for a tap.
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create({ message: this.text('commons.loading') });
     await loading.present();
     try {
       return await work();

@@ -107,7 +107,8 @@ describe('FooterComponent', () => {
   ])('opens what "%s" names with a tap', async (text, check) => {
     const element = await render();
     link(element, text).click();
-    check();
+    // The privacy and terms openers come with their first tap.
+    await vi.waitFor(check);
     const opened = [openDataPrivacy, openAGB, openBrowser, showHotline].filter((spy) => spy.mock.calls.length);
     expect(opened).toHaveLength(1);
   });

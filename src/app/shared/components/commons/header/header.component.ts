@@ -40,6 +40,7 @@ import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { drawnInTurn } from '@shared/utils/drawn-later';
 import { EnvironmentUtil } from '@shared/utils/environment.util';
 import { HeaderBarUtil } from '@shared/utils/header-bar.util';
+import { openAGB, openDataPrivacy } from '@shared/utils/legal-openers';
 import { RouteProvider } from '@shared/utils/route.provider';
 import { RouteUtil } from '@shared/utils/route.util';
 import { StringUtil } from '@shared/utils/string.util';
@@ -114,12 +115,12 @@ export class HeaderComponent implements OnInit {
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.privacy'),
       type: 'clickEvent',
-      clickEvent: () => void this.openDataPrivacy(),
+      clickEvent: () => void openDataPrivacy(this.injector),
     },
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.terms'),
       type: 'clickEvent',
-      clickEvent: () => void this.openAGB(),
+      clickEvent: () => void openAGB(this.injector),
     },
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.imprint'),
@@ -252,15 +253,5 @@ export class HeaderComponent implements OnInit {
       type: 'clickEvent',
       clickEvent: () => void this.authUtil.logout(),
     };
-  }
-
-  private async openDataPrivacy(): Promise<void> {
-    const { DataPrivacyUtil } = await import('@shared/utils/data-privacy.util');
-    await this.injector.get(DataPrivacyUtil).openDataPrivacy();
-  }
-
-  private async openAGB(): Promise<void> {
-    const { AGBUtil } = await import('@shared/utils/agb.util');
-    await this.injector.get(AGBUtil).openAGB();
   }
 }
