@@ -12,7 +12,6 @@ import { AppointmentTrackingEvents } from '../data/tracking/appointment-tracking
 import { CalendarEventData } from '../interfaces/calendar-event-data.interface';
 import { StoredCalendarEvent } from '../interfaces/stored-calendar-event.interface';
 import { AnalyticsService } from '../services/analytics.service';
-import { FileService } from '../services/file.service';
 import { ToastService } from '../services/toast.service';
 import { RouteProvider } from './route.provider';
 import { StorageUtil } from './storage.util';
@@ -76,7 +75,6 @@ export class CalendarUtil {
   private readonly toastService = inject(ToastService);
   private readonly injector = inject(Injector);
   private readonly analytics = inject(AnalyticsService);
-  private readonly fileService = inject(FileService);
   private readonly logger = inject(NGXLogger);
   private readonly organizerMail = inject(CALENDAR_ORGANIZER_MAIL);
 
@@ -339,8 +337,10 @@ export class CalendarUtil {
 
   /** LF line ends and no folding: the files are read by the calendar apps as they are. */
   private async offerIcs(lines: string[], fileName: string): Promise<void> {
+    // The download's code (and the file plug-ins) comes with the first file, not with the appointment cards.
+    const { FileService } = await import('../services/file.service');
     // No type: the browser picks the calendar app by the file's ending.
-    await this.fileService.downloadAsFile(new Blob([lines.join('\n')]), fileName);
+    await this.injector.get(FileService).downloadAsFile(new Blob([lines.join('\n')]), fileName);
   }
 
   private addCreatedEventStorage(entry: StoredCalendarEvent | undefined): Promise<void> {
