@@ -107,8 +107,7 @@ describe('FooterComponent', () => {
   ])('opens what "%s" names with a tap', async (text, check) => {
     const element = await render();
     link(element, text).click();
-    // The privacy and terms openers come with their first tap.
-    await vi.waitFor(check);
+    check();
     const opened = [openDataPrivacy, openAGB, openBrowser, showHotline].filter((spy) => spy.mock.calls.length);
     expect(opened).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -13,7 +13,8 @@ import { ExternalUrlsEnum } from '@shared/enums/external-urls.enum';
 import { HotlineType } from '@shared/enums/hotline-type.enum';
 import { NavMenu } from '@shared/interfaces/nav-menu.interface';
 import { AnalyticsService } from '@shared/services/analytics.service';
-import { openAGB, openDataPrivacy } from '@shared/utils/legal-openers';
+import { AGBUtil } from '@shared/utils/agb.util';
+import { DataPrivacyUtil } from '@shared/utils/data-privacy.util';
 import { ModalUtil } from '@shared/utils/modal.util';
 import { RouteProvider } from '@shared/utils/route.provider';
 import { RouteUtil } from '@shared/utils/route.util';
@@ -30,7 +31,8 @@ import { StringUtil } from '@shared/utils/string.util';
 export class FooterComponent {
   private readonly stringUtil = inject(StringUtil);
   private readonly analytics = inject(AnalyticsService);
-  private readonly injector = inject(Injector);
+  private readonly dataPrivacyUtil = inject(DataPrivacyUtil);
+  private readonly agbUtil = inject(AGBUtil);
   private readonly modalUtil = inject(ModalUtil);
 
   readonly spacing = input(true);
@@ -42,12 +44,12 @@ export class FooterComponent {
     {
       title: this.text('components.footer.navMenu.privacy'),
       type: 'clickEvent',
-      clickEvent: () => void openDataPrivacy(this.injector),
+      clickEvent: () => void this.dataPrivacyUtil.openDataPrivacy(),
     },
     {
       title: this.text('components.footer.navMenu.terms'),
       type: 'clickEvent',
-      clickEvent: () => void openAGB(this.injector),
+      clickEvent: () => void this.agbUtil.openAGB(),
     },
     { title: this.text('components.footer.navMenu.imprint'), type: 'external', external: ExternalUrlsEnum.Impress },
     {

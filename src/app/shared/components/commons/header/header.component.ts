@@ -40,7 +40,6 @@ import { DarkModeUtil } from '@shared/utils/dark-mode.util';
 import { drawnInTurn } from '@shared/utils/drawn-later';
 import { EnvironmentUtil } from '@shared/utils/environment.util';
 import { HeaderBarUtil } from '@shared/utils/header-bar.util';
-import { openAGB, openDataPrivacy } from '@shared/utils/legal-openers';
 import { RouteProvider } from '@shared/utils/route.provider';
 import { RouteUtil } from '@shared/utils/route.util';
 import { StringUtil } from '@shared/utils/string.util';
@@ -115,12 +114,12 @@ export class HeaderComponent implements OnInit {
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.privacy'),
       type: 'clickEvent',
-      clickEvent: () => void openDataPrivacy(this.injector),
+      clickEvent: () => void this.openDataPrivacy(),
     },
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.terms'),
       type: 'clickEvent',
-      clickEvent: () => void openAGB(this.injector),
+      clickEvent: () => void this.openAGB(),
     },
     {
       title: this.stringUtil.loadMessage('components.header.navMenu.imprint'),
@@ -253,5 +252,15 @@ export class HeaderComponent implements OnInit {
       type: 'clickEvent',
       clickEvent: () => void this.authUtil.logout(),
     };
+  }
+
+  private async openDataPrivacy(): Promise<void> {
+    const { DataPrivacyUtil } = await import('@shared/utils/data-privacy.util');
+    await this.injector.get(DataPrivacyUtil).openDataPrivacy();
+  }
+
+  private async openAGB(): Promise<void> {
+    const { AGBUtil } = await import('@shared/utils/agb.util');
+    await this.injector.get(AGBUtil).openAGB();
   }
 }
