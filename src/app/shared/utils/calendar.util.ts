@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { CalendarPermissionScope, CapacitorCalendar, CreateEventOptions } from '@ebarooni/capacitor-calendar';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { DateTime } from 'luxon';
 import { NGXLogger } from 'ngx-logger';
@@ -12,6 +13,7 @@ import { AppointmentTrackingEvents } from '../data/tracking/appointment-tracking
 import { CalendarEventData } from '../interfaces/calendar-event-data.interface';
 import { StoredCalendarEvent } from '../interfaces/stored-calendar-event.interface';
 import { AnalyticsService } from '../services/analytics.service';
+import { FileService } from '../services/file.service';
 import { ToastService } from '../services/toast.service';
 import { RouteProvider } from './route.provider';
 import { StorageUtil } from './storage.util';
@@ -73,8 +75,9 @@ export class CalendarUtil {
   private readonly storageUtil = inject(StorageUtil);
   private readonly stringUtil = inject(StringUtil);
   private readonly toastService = inject(ToastService);
-  private readonly injector = inject(Injector);
+  private readonly loadingController = inject(LoadingController);
   private readonly analytics = inject(AnalyticsService);
+  private readonly fileService = inject(FileService);
   private readonly logger = inject(NGXLogger);
   private readonly organizerMail = inject(CALENDAR_ORGANIZER_MAIL);
 
@@ -337,10 +340,8 @@ export class CalendarUtil {
 
   /** LF line ends and no folding: the files are read by the calendar apps as they are. */
   private async offerIcs(lines: string[], fileName: string): Promise<void> {
-    // The download's code (and the file plug-ins) comes with the first file, not with the appointment cards.
-    const { FileService } = await import('../services/file.service');
     // No type: the browser picks the calendar app by the file's ending.
-    await this.injector.get(FileService).downloadAsFile(new Blob([lines.join('\n')]), fileName);
+    await this.fileService.downloadAsFile(new Blob([lines.join('\n')]), fileName);
   }
 
   private addCreatedEventStorage(entry: StoredCalendarEvent | undefined): Promise<void> {
@@ -417,9 +418,7 @@ export class CalendarUtil {
   }
 
   private async withLoading<T>(work: () => Promise<T>): Promise<T> {
-    // The dashboard loads this class to draw its appointment cards; the indicator's code waits for a tap.
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loading = await this.injector.get(LoadingController).create({ message: this.text('commons.loading') });
+    const loading = await this.loadingController.create({ message: this.text('commons.loading') });
     await loading.present();
     try {
       return await work();
