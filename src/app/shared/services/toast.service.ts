@@ -1,5 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { vakoCheckMark } from '../icons/vako-check-mark.icon';
 import { vakoMalfunction } from '../icons/vako-malfunction.icon';
@@ -15,7 +14,7 @@ const ICONS: Record<ToastType, string> = {
 /** The one place that shows toasts: short notices below the app header that close by themselves. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly stringUtil = inject(StringUtil);
   private readonly document = inject(DOCUMENT);
 
@@ -35,7 +34,9 @@ export class ToastService {
   /** Resolves once the toast is on screen; callers fire and forget, so a failure is only logged. */
   private async showToast(message: string, duration: number, type: ToastType): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      // The toast's code comes with the first toast, not with the start of every screen that may show one.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message,
         duration,
         icon: ICONS[type],
