@@ -204,7 +204,6 @@ test.describe('contract page', () => {
     backend,
   }) => {
     void backend;
-    await page.setViewportSize({ width: 390, height: 844 });
     await openContract(page);
     const row = await edges(page.locator('ion-item[data-cy="contract-holder"]'));
     expect(await edges(page.locator('[data-cy="contract-card"] ion-card'))).toEqual(row);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { contrastOf, expectAccessible, setDarkPalette } from './support/a11y';
+import { contrastOf, contrastRatio, expectAccessible, setDarkPalette } from './support/a11y';
 import { expect, test } from './support/backend';
 import { fillInLogin, signIn } from './support/session';
 
@@ -29,28 +29,6 @@ async function tabTo(target: Locator, most = 80): Promise<void> {
     }
   }
   throw new Error(`Tab did not reach ${target} in ${most} presses`);
-}
-
-/** Channels of a computed colour, `rgb(…)` or `rgba(…)`; an empty one (nothing opaque found) is the white canvas. */
-function channels(color: string): number[] {
-  const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? ['255', '255', '255']).map(Number);
-  return [r, g, b, a];
-}
-
-/** Contrast ratio of `ink` laid over the opaque `surface`, its own alpha and the element's opacity blended in. */
-function contrast(ink: string, surface: string, opacity = 1): number {
-  const [back, front] = [channels(surface), channels(ink)];
-  const alpha = front[3] * opacity;
-  const luminance = (rgb: number[]) => {
-    const [r, g, b] = rgb.map((channel) => {
-      const c = channel / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const blended = [0, 1, 2].map((i) => front[i] * alpha + back[i] * (1 - alpha));
-  const [x, y] = [luminance(blended), luminance(back.slice(0, 3))];
-  return Math.round(((Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)) * 100) / 100;
 }
 
 interface FocusRing {
@@ -116,7 +94,7 @@ async function focusRing(page: Page): Promise<FocusRing> {
       clippedBy,
     };
   });
-  return { ...ring, contrast: contrast(ring.color, ring.surface) };
+  return { ...ring, contrast: await contrastRatio(page, ring.color, ring.surface || 'rgb(255, 255, 255)') };
 }
 
 async function expectVisibleRing(page: Page, what: string): Promise<void> {
@@ -159,7 +137,7 @@ async function shadowInkContrast(host: Locator, selector: string, ink: 'color' |
     },
     [selector, ink] as const,
   );
-  return contrast(color, surface, opacity);
+  return contrastRatio(host.page(), color, surface || 'rgb(255, 255, 255)', opacity);
 }
 
 test.describe('keyboard focus', () => {

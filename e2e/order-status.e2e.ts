@@ -130,7 +130,6 @@ test.describe('order status', () => {
     backend,
   }) => {
     void backend;
-    await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page);
     await page.goto('/konto/bestellung/status');
     const start = orderPage(page).locator('ion-item[data-cy="order-status-contract-start"]');

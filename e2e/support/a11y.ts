@@ -65,17 +65,27 @@ async function pageBackground(page: Page): Promise<string> {
   return body === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : body;
 }
 
-async function relativeLuminance(page: Page, color: string): Promise<number> {
+/** A CSS colour as the page's canvas reads it: red, green and blue from 0 to 255, alpha from 0 to 1. */
+async function channelsOf(page: Page, color: string): Promise<number[]> {
   return page.evaluate((value) => {
     const canvas = document.createElement('canvas').getContext('2d')!;
     canvas.fillStyle = value;
     canvas.fillRect(0, 0, 1, 1);
-    const [r, g, b] = Array.from(canvas.getImageData(0, 0, 1, 1).data.slice(0, 3)).map((channel) => {
-      const c = channel / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    const [r, g, b, a] = canvas.getImageData(0, 0, 1, 1).data;
+    return [r, g, b, a / 255];
   }, color);
+}
+
+function luminanceOf([r, g, b]: number[]): number {
+  const [lr, lg, lb] = [r, g, b].map((channel) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+async function relativeLuminance(page: Page, color: string): Promise<number> {
+  return luminanceOf(await channelsOf(page, color));
 }
 
 /**
@@ -114,8 +124,15 @@ export async function backgroundBehind(target: Locator): Promise<string> {
   });
 }
 
-export async function contrastRatio(page: Page, foreground: string, background: string): Promise<number> {
-  const [a, b] = [await relativeLuminance(page, foreground), await relativeLuminance(page, background)];
+/**
+ * Contrast ratio of `foreground` laid over the opaque `background`: the foreground's own alpha and an
+ * element's `opacity` are blended in, as the screen shows it.
+ */
+export async function contrastRatio(page: Page, foreground: string, background: string, opacity = 1): Promise<number> {
+  const [front, back] = [await channelsOf(page, foreground), await channelsOf(page, background)];
+  const alpha = front[3] * opacity;
+  const shown = [0, 1, 2].map((index) => front[index] * alpha + back[index] * (1 - alpha));
+  const [a, b] = [luminanceOf(shown), luminanceOf(back)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
